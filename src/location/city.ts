@@ -1,0 +1,15 @@
+/** A place the schedule is computed for. */
+export interface City {
+  /** "jakarta" (catalogue), "osm-{place_id}" (online search) or "gps-{lat}-{lng}" (reverse geocoding). */
+  id: string;
+  name: string;
+  /** Indonesian country name, e.g. "Arab Saudi". */
+  country: string;
+  region?: string;
+  /** Decimal degrees, south negative. */
+  lat: number;
+  /** Decimal degrees, west negative. */
+  lng: number;
+  /** IANA zone name, e.g. "Asia/Jakarta". */
+  tz: string;
+}
