@@ -1,0 +1,84 @@
+// Shared helpers for the browser tests: find the system Chromium, start it with the flags a
+// closed network needs, and open pages that record what the app logs and requests.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CANDIDATES) {
+      const path = join(dir, name);
+      try {
+        accessSync(path, constants.X_OK);
+        return path;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser() {
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+    '--disable-quic',
+    '--disable-gpu',
+  ];
+  // Chromium refuses to start as root with its sandbox on; users never run it as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export const baseUrl = () => {
+  const url = process.env.RUVO_BASE_URL;
+  if (!url) throw new Error('RUVO_BASE_URL is not set; run the browser tests through e2e/run.mjs.');
+  return url;
+};
+
+/**
+ * A phone-sized page. Console errors, uncaught page errors and every request are recorded
+ * so a test can assert the app ran cleanly and stayed on the loopback address.
+ */
+export async function openPage(browser, { width = 390, height = 844, colorScheme = 'light', ...contextOptions } = {}) {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    colorScheme,
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  const problems = [];
+  const requests = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  context.on('request', (req) => requests.push(req.url()));
+  return { context, page, problems, requests };
+}
+
+/** Requests that left the loopback address (data: and blob: URLs never leave the device). */
+export function outsideRequests(requests, allowedHosts = []) {
+  return requests.filter((raw) => {
+    const url = new URL(raw);
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return false;
+    if (['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return false;
+    return !allowedHosts.includes(url.host);
+  });
+}
+
+export async function screenshot(page, name) {
+  await page.screenshot({ path: new URL(`./screenshots/${name}.png`, import.meta.url).pathname });
+}
