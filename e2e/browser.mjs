@@ -47,7 +47,10 @@ export const baseUrl = () => {
  * A phone-sized page. Console errors, uncaught page errors and every request are recorded
  * so a test can assert the app ran cleanly and stayed on the loopback address.
  */
-export async function openPage(browser, { width = 390, height = 844, colorScheme = 'light', ...contextOptions } = {}) {
+export async function openPage(
+  browser,
+  { width = 390, height = 844, colorScheme = 'light', ...contextOptions } = {},
+) {
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 2,
