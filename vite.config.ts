@@ -1,8 +1,68 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const DATA_CACHE_MAX_AGE_SECONDS = 90 * 24 * 60 * 60;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // An external registration script keeps the page free of inline code for the CSP.
+      injectRegister: 'script',
+      registerType: 'autoUpdate',
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        name: 'Ruvo — Waktu Salat & Wirid Harian',
+        short_name: 'Ruvo',
+        description:
+          'Aplikasi muslim Pure Utility: jadwal salat, Al-Qur’an, Khulashah, Kitab, dan Kiblat offline tanpa iklan.',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#F2EFE9',
+        theme_color: '#F2EFE9',
+        lang: 'en',
+        icons: [
+          {
+            src: '/icons/icon-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'any maskable',
+          },
+          {
+            src: '/icons/icon-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'any maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Fonts ship as woff2 only: every engine the app supports reads it, and the older
+        // woff copies would double the precache for nothing.
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}', 'data/**/*.json'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        clientsClaim: true,
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, request, sameOrigin }) =>
+              sameOrigin && request.method === 'GET' && url.pathname.startsWith('/data/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'ruvo-offline-data',
+              expiration: { maxEntries: 150, maxAgeSeconds: DATA_CACHE_MAX_AGE_SECONDS },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   build: { target: 'es2022', sourcemap: false },
   preview: { port: 4173, strictPort: true },
 });
