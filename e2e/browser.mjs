@@ -85,3 +85,16 @@ export function outsideRequests(requests, allowedHosts = []) {
 export async function screenshot(page, name) {
   await page.screenshot({ path: new URL(`./screenshots/${name}.png`, import.meta.url).pathname });
 }
+
+/**
+ * Ends a page opened with openPage: the app must have logged no error (a CSP violation is
+ * logged as one) and must not have called any host beyond loopback and the allowed ones.
+ */
+export async function closeChecked(session, { allowedHosts = [], allowProblems = [] } = {}) {
+  const { context, problems, requests } = session;
+  await context.close();
+  const unexpected = problems.filter((p) => !allowProblems.some((pattern) => pattern.test(p)));
+  if (unexpected.length) throw new Error(`The page reported problems:\n${unexpected.join('\n')}`);
+  const outside = outsideRequests(requests, allowedHosts);
+  if (outside.length) throw new Error(`Requests left the device:\n${outside.join('\n')}`);
+}

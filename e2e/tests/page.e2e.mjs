@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { baseUrl, launchBrowser, openPage } from '../browser.mjs';
+import { baseUrl, closeChecked, launchBrowser, openPage } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -11,10 +11,10 @@ after(async () => {
 });
 
 test('the page is titled and marked as Indonesian', async () => {
-  const { page, problems, context } = await openPage(browser);
+  const session = await openPage(browser);
+  const { page } = session;
   await page.goto(baseUrl());
   assert.equal(await page.title(), 'Ruvo — Waktu Salat & Wirid Harian');
   assert.equal(await page.getAttribute('html', 'lang'), 'id');
-  assert.deepEqual(problems, []);
-  await context.close();
+  await closeChecked(session);
 });
