@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createFakeHaptics, createFakeShell, fakePlatform } from '../platform/fakes';
+import { setPlatformServices } from '../platform/services';
+import { triggerHaptic } from './haptics';
+
+afterEach(() => setPlatformServices(null));
+
+function install(native: boolean, vibrationSupported = true) {
+  const haptics = createFakeHaptics(vibrationSupported);
+  setPlatformServices(fakePlatform({ shell: createFakeShell(native), haptics }));
+  return haptics;
+}
+
+describe('triggerHaptic', () => {
+  it('gives one light impact natively and does not also vibrate', () => {
+    const haptics = install(true);
+    triggerHaptic();
+    expect(haptics.impacts).toBe(1);
+    expect(haptics.vibrations).toEqual([]);
+  });
+
+  it('vibrates 15 ms on the web, and does nothing where vibration is missing', () => {
+    const haptics = install(false);
+    triggerHaptic();
+    expect(haptics.vibrations).toEqual([15]);
+    expect(haptics.impacts).toBe(0);
+
+    const silent = install(false, false);
+    triggerHaptic();
+    expect(silent.vibrations).toEqual([]);
+  });
+
+  it.each([true, false])('swallows a failing device (native %s)', async (native) => {
+    const haptics = install(native);
+    haptics.failing = true;
+    expect(() => triggerHaptic()).not.toThrow();
+    // A rejected impact must not surface as an unhandled rejection.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
