@@ -1,0 +1,109 @@
+/** Lengths in CSS pixels of the page's coordinate space. */
+export const TASBIH_SIZE = 52;
+export const TASBIH_EDGE_GAP = 12;
+/** Movement from the press point that turns a press into a drag. */
+export const TASBIH_DRAG_THRESHOLD = 10;
+export const TASBIH_MIN_TOP = 72;
+/** Kept free below the button's top so it never sits on the navigation bar. */
+export const TASBIH_BOTTOM_RESERVE = 136;
+export const TASBIH_START_OFFSET = 196;
+export const TASBIH_IDLE_FADE_MS = 3000;
+export const TASBIH_BUMP_MS = 110;
+
+export type TasbihSide = 'left' | 'right';
+
+export interface TasbihPosition {
+  left: number;
+  top: number;
+}
+
+export interface ViewportSize {
+  width: number;
+  height: number;
+}
+
+/** The press in progress. */
+export interface DragTracker {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  originX: number;
+  originY: number;
+  moved: boolean;
+}
+
+export function clampTasbihTop(y: number, windowHeight: number = window.innerHeight): number {
+  return Math.min(
+    Math.max(y, TASBIH_MIN_TOP),
+    Math.max(TASBIH_MIN_TOP, windowHeight - TASBIH_BOTTOM_RESERVE),
+  );
+}
+
+export function rightEdge(windowWidth: number): number {
+  return Math.max(TASBIH_EDGE_GAP, windowWidth - TASBIH_SIZE - TASBIH_EDGE_GAP);
+}
+
+export function edgeLeft(side: TasbihSide, windowWidth: number): number {
+  return side === 'left' ? TASBIH_EDGE_GAP : rightEdge(windowWidth);
+}
+
+export function initialTasbihPosition(viewport: ViewportSize): TasbihPosition {
+  return {
+    left: rightEdge(viewport.width),
+    top: clampTasbihTop(viewport.height - TASBIH_START_OFFSET, viewport.height),
+  };
+}
+
+function distance(dx: number, dy: number): number {
+  return Math.hypot(dx, dy);
+}
+
+/**
+ * One pointer move of the press. Returns the tracker (with `moved` set once the press has
+ * travelled the threshold) and, while dragging, the button's new position.
+ */
+export function dragMove(
+  tracker: DragTracker,
+  x: number,
+  y: number,
+  viewport: ViewportSize,
+): { tracker: DragTracker; position: TasbihPosition | null } {
+  const dx = x - tracker.startX;
+  const dy = y - tracker.startY;
+  const next =
+    !tracker.moved && distance(dx, dy) >= TASBIH_DRAG_THRESHOLD
+      ? { ...tracker, moved: true }
+      : tracker;
+  if (!next.moved) return { tracker: next, position: null };
+  const left = Math.min(Math.max(next.originX + dx, TASBIH_EDGE_GAP), rightEdge(viewport.width));
+  return {
+    tracker: next,
+    position: { left, top: clampTasbihTop(next.originY + dy, viewport.height) },
+  };
+}
+
+export type ReleaseOutcome =
+  { kind: 'tap' } | { kind: 'snap'; side: TasbihSide; position: TasbihPosition };
+
+/** The end of a press: a tap, or a drag that snaps to the side the button's centre lies on. */
+export function dragRelease(
+  tracker: DragTracker,
+  x: number,
+  y: number,
+  currentTop: number,
+  viewport: ViewportSize,
+): ReleaseOutcome {
+  const dx = x - tracker.startX;
+  const dy = y - tracker.startY;
+  if (!tracker.moved && distance(dx, dy) < TASBIH_DRAG_THRESHOLD) return { kind: 'tap' };
+  const centre = tracker.originX + dx + TASBIH_SIZE / 2;
+  const side: TasbihSide = centre >= viewport.width / 2 ? 'right' : 'left';
+  return {
+    kind: 'snap',
+    side,
+    position: {
+      left: edgeLeft(side, viewport.width),
+      top: clampTasbihTop(currentTop, viewport.height),
+    },
+  };
+}
