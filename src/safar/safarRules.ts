@@ -1,0 +1,54 @@
+import type { City } from '../location/city';
+import { greatCircleKm } from '../location/geo';
+import type { PrayerKey } from '../prayer/prayerTimes';
+
+export { safarGuide, type SafarGuideEntry, type SafarNiat } from './safarGuide';
+
+/** Two marhalah, the travel distance from which jamak and qashar are allowed. */
+export const safarThresholdKm = 85;
+
+export interface SafarStatus {
+  /** Home to active city in whole kilometres; null without a home city. */
+  distanceKm: number | null;
+  exceedsThreshold: boolean;
+  isSameCity: boolean;
+  isQasharLocked: boolean;
+}
+
+const markerLabels: Readonly<Record<PrayerKey, string | null>> = {
+  fajr: null,
+  sunrise: null,
+  dhuhr: 'Jamak Dzuhur–Ashar · Qashar 2',
+  asr: 'Jamak Dzuhur–Ashar · Qashar 2',
+  maghrib: 'Jamak Maghrib–Isya',
+  isha: 'Jamak Maghrib–Isya · Qashar 2',
+};
+
+export const safarConditions: readonly string[] = [
+  'Jarak perjalanan mencapai ±85 km (2 marhalah) dari batas kota asal.',
+  'Perjalanan bertujuan baik atau mubah (bukan untuk maksiat).',
+  'Salat yang boleh dijamak: Dzuhur dengan Ashar, dan Maghrib dengan Isya.',
+  'Salat yang boleh diqashar (4 → 2 rakaat): Dzuhur, Ashar, dan Isya. Subuh & Maghrib tetap.',
+];
+
+// A distance built to sit exactly on a half kilometre can come back from the trigonometry a
+// hair below it; a micrometre of slack keeps "84.5 km counts as 85" true in practice.
+const HALF_UP_SLACK_KM = 1e-9;
+
+export function safarStatus(homeCity: City | null | undefined, activeCity: City): SafarStatus {
+  if (homeCity == null) {
+    return { distanceKm: null, exceedsThreshold: false, isSameCity: false, isQasharLocked: false };
+  }
+  const isSameCity = homeCity.id === activeCity.id;
+  const distance = isSameCity
+    ? 0
+    : greatCircleKm(homeCity.lat, homeCity.lng, activeCity.lat, activeCity.lng);
+  const distanceKm = Math.floor(distance + 0.5 + HALF_UP_SLACK_KM);
+  const exceedsThreshold = distanceKm >= safarThresholdKm;
+  return { distanceKm, exceedsThreshold, isSameCity, isQasharLocked: !exceedsThreshold };
+}
+
+/** The line under a prayer's name on the Today screen while safar mode is on. */
+export function safarMarkerLabel(prayer: PrayerKey): string | null {
+  return markerLabels[prayer] ?? null;
+}
