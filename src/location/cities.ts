@@ -1,0 +1,684 @@
+import type { City } from './city';
+
+/**
+ * The built-in places, in their fixed order: row 1 is the default city, the first eight are the
+ * popular cities of the settings page, and nearest-city searches keep the earlier row on a tie.
+ */
+export type CityCatalogue = readonly Readonly<City>[];
+
+const rows: City[] = [
+  {
+    id: 'jakarta',
+    name: 'Jakarta',
+    country: 'Indonesia',
+    region: 'DKI Jakarta',
+    lat: -6.2088,
+    lng: 106.8456,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'bandung',
+    name: 'Bandung',
+    country: 'Indonesia',
+    region: 'Jawa Barat',
+    lat: -6.9175,
+    lng: 107.6191,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'bogor',
+    name: 'Bogor',
+    country: 'Indonesia',
+    region: 'Jawa Barat',
+    lat: -6.5971,
+    lng: 106.806,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'bekasi',
+    name: 'Bekasi',
+    country: 'Indonesia',
+    region: 'Jawa Barat',
+    lat: -6.2383,
+    lng: 106.9756,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'depok',
+    name: 'Depok',
+    country: 'Indonesia',
+    region: 'Jawa Barat',
+    lat: -6.4025,
+    lng: 106.7942,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'tangerang',
+    name: 'Tangerang',
+    country: 'Indonesia',
+    region: 'Banten',
+    lat: -6.1702,
+    lng: 106.6403,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'cirebon',
+    name: 'Cirebon',
+    country: 'Indonesia',
+    region: 'Jawa Barat',
+    lat: -6.732,
+    lng: 108.5523,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'semarang',
+    name: 'Semarang',
+    country: 'Indonesia',
+    region: 'Jawa Tengah',
+    lat: -6.9667,
+    lng: 110.4167,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'yogyakarta',
+    name: 'Yogyakarta',
+    country: 'Indonesia',
+    region: 'DI Yogyakarta',
+    lat: -7.7956,
+    lng: 110.3695,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'surakarta',
+    name: 'Surakarta (Solo)',
+    country: 'Indonesia',
+    region: 'Jawa Tengah',
+    lat: -7.5755,
+    lng: 110.8243,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'surabaya',
+    name: 'Surabaya',
+    country: 'Indonesia',
+    region: 'Jawa Timur',
+    lat: -7.2575,
+    lng: 112.7521,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'malang',
+    name: 'Malang',
+    country: 'Indonesia',
+    region: 'Jawa Timur',
+    lat: -7.9666,
+    lng: 112.6326,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'banda-aceh',
+    name: 'Banda Aceh',
+    country: 'Indonesia',
+    region: 'Aceh',
+    lat: 5.5483,
+    lng: 95.3238,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'medan',
+    name: 'Medan',
+    country: 'Indonesia',
+    region: 'Sumatera Utara',
+    lat: 3.5952,
+    lng: 98.6722,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'padang',
+    name: 'Padang',
+    country: 'Indonesia',
+    region: 'Sumatera Barat',
+    lat: -0.9471,
+    lng: 100.4172,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'pekanbaru',
+    name: 'Pekanbaru',
+    country: 'Indonesia',
+    region: 'Riau',
+    lat: 0.5071,
+    lng: 101.4478,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'batam',
+    name: 'Batam',
+    country: 'Indonesia',
+    region: 'Kepulauan Riau',
+    lat: 1.0456,
+    lng: 104.0305,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'palembang',
+    name: 'Palembang',
+    country: 'Indonesia',
+    region: 'Sumatera Selatan',
+    lat: -2.9761,
+    lng: 104.7754,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'bandar-lampung',
+    name: 'Bandar Lampung',
+    country: 'Indonesia',
+    region: 'Lampung',
+    lat: -5.4292,
+    lng: 105.261,
+    tz: 'Asia/Jakarta',
+  },
+  {
+    id: 'pontianak',
+    name: 'Pontianak',
+    country: 'Indonesia',
+    region: 'Kalimantan Barat',
+    lat: -0.0263,
+    lng: 109.3425,
+    tz: 'Asia/Pontianak',
+  },
+  {
+    id: 'denpasar',
+    name: 'Denpasar',
+    country: 'Indonesia',
+    region: 'Bali',
+    lat: -8.6705,
+    lng: 115.2126,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'mataram',
+    name: 'Mataram',
+    country: 'Indonesia',
+    region: 'Nusa Tenggara Barat',
+    lat: -8.5833,
+    lng: 116.1167,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'banjarmasin',
+    name: 'Banjarmasin',
+    country: 'Indonesia',
+    region: 'Kalimantan Selatan',
+    lat: -3.3194,
+    lng: 114.5908,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'balikpapan',
+    name: 'Balikpapan',
+    country: 'Indonesia',
+    region: 'Kalimantan Timur',
+    lat: -1.2379,
+    lng: 116.8529,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'samarinda',
+    name: 'Samarinda',
+    country: 'Indonesia',
+    region: 'Kalimantan Timur',
+    lat: -0.5022,
+    lng: 117.1536,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'makassar',
+    name: 'Makassar',
+    country: 'Indonesia',
+    region: 'Sulawesi Selatan',
+    lat: -5.1477,
+    lng: 119.4327,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'manado',
+    name: 'Manado',
+    country: 'Indonesia',
+    region: 'Sulawesi Utara',
+    lat: 1.4748,
+    lng: 124.8421,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'palu',
+    name: 'Palu',
+    country: 'Indonesia',
+    region: 'Sulawesi Tengah',
+    lat: -0.8917,
+    lng: 119.8707,
+    tz: 'Asia/Makassar',
+  },
+  {
+    id: 'ambon',
+    name: 'Ambon',
+    country: 'Indonesia',
+    region: 'Maluku',
+    lat: -3.6954,
+    lng: 128.1814,
+    tz: 'Asia/Jayapura',
+  },
+  {
+    id: 'jayapura',
+    name: 'Jayapura',
+    country: 'Indonesia',
+    region: 'Papua',
+    lat: -2.5916,
+    lng: 140.669,
+    tz: 'Asia/Jayapura',
+  },
+  {
+    id: 'sorong',
+    name: 'Sorong',
+    country: 'Indonesia',
+    region: 'Papua Barat Daya',
+    lat: -0.8762,
+    lng: 131.2558,
+    tz: 'Asia/Jayapura',
+  },
+  {
+    id: 'makkah',
+    name: 'Makkah',
+    country: 'Arab Saudi',
+    region: 'Makkah al-Mukarramah',
+    lat: 21.4225,
+    lng: 39.8262,
+    tz: 'Asia/Riyadh',
+  },
+  {
+    id: 'madinah',
+    name: 'Madinah',
+    country: 'Arab Saudi',
+    region: 'Al-Madinah al-Munawwarah',
+    lat: 24.4672,
+    lng: 39.6111,
+    tz: 'Asia/Riyadh',
+  },
+  {
+    id: 'riyadh',
+    name: 'Riyadh',
+    country: 'Arab Saudi',
+    lat: 24.7136,
+    lng: 46.6753,
+    tz: 'Asia/Riyadh',
+  },
+  {
+    id: 'jeddah',
+    name: 'Jeddah',
+    country: 'Arab Saudi',
+    lat: 21.4858,
+    lng: 39.1925,
+    tz: 'Asia/Riyadh',
+  },
+  {
+    id: 'tarim',
+    name: 'Tarim',
+    country: 'Yaman',
+    region: 'Hadhramaut',
+    lat: 16.0591,
+    lng: 49.0079,
+    tz: 'Asia/Aden',
+  },
+  { id: 'sanaa', name: 'Sana’a', country: 'Yaman', lat: 15.3694, lng: 44.191, tz: 'Asia/Aden' },
+  { id: 'kairo', name: 'Kairo', country: 'Mesir', lat: 30.0444, lng: 31.2357, tz: 'Africa/Cairo' },
+  {
+    id: 'alexandria',
+    name: 'Iskandariyah',
+    country: 'Mesir',
+    lat: 31.2001,
+    lng: 29.9187,
+    tz: 'Africa/Cairo',
+  },
+  {
+    id: 'al-quds',
+    name: 'Al-Quds (Yerusalem)',
+    country: 'Palestina',
+    lat: 31.7767,
+    lng: 35.2345,
+    tz: 'Asia/Jerusalem',
+  },
+  { id: 'amman', name: 'Amman', country: 'Yordania', lat: 31.9539, lng: 35.9106, tz: 'Asia/Amman' },
+  {
+    id: 'dubai',
+    name: 'Dubai',
+    country: 'Uni Emirat Arab',
+    lat: 25.2048,
+    lng: 55.2708,
+    tz: 'Asia/Dubai',
+  },
+  {
+    id: 'abu-dhabi',
+    name: 'Abu Dhabi',
+    country: 'Uni Emirat Arab',
+    lat: 24.4539,
+    lng: 54.3773,
+    tz: 'Asia/Dubai',
+  },
+  { id: 'doha', name: 'Doha', country: 'Qatar', lat: 25.2854, lng: 51.531, tz: 'Asia/Qatar' },
+  {
+    id: 'istanbul',
+    name: 'Istanbul',
+    country: 'Turki',
+    lat: 41.0082,
+    lng: 28.9784,
+    tz: 'Europe/Istanbul',
+  },
+  {
+    id: 'ankara',
+    name: 'Ankara',
+    country: 'Turki',
+    lat: 39.9334,
+    lng: 32.8597,
+    tz: 'Europe/Istanbul',
+  },
+  {
+    id: 'casablanca',
+    name: 'Casablanca',
+    country: 'Maroko',
+    lat: 33.5731,
+    lng: -7.5898,
+    tz: 'Africa/Casablanca',
+  },
+  {
+    id: 'fes',
+    name: 'Fes',
+    country: 'Maroko',
+    lat: 34.0181,
+    lng: -5.0078,
+    tz: 'Africa/Casablanca',
+  },
+  {
+    id: 'kuala-lumpur',
+    name: 'Kuala Lumpur',
+    country: 'Malaysia',
+    lat: 3.139,
+    lng: 101.6869,
+    tz: 'Asia/Kuala_Lumpur',
+  },
+  {
+    id: 'penang',
+    name: 'Penang',
+    country: 'Malaysia',
+    lat: 5.4164,
+    lng: 100.3327,
+    tz: 'Asia/Kuala_Lumpur',
+  },
+  {
+    id: 'johor-bahru',
+    name: 'Johor Bahru',
+    country: 'Malaysia',
+    lat: 1.4927,
+    lng: 103.7414,
+    tz: 'Asia/Kuala_Lumpur',
+  },
+  {
+    id: 'singapura',
+    name: 'Singapura',
+    country: 'Singapura',
+    lat: 1.3521,
+    lng: 103.8198,
+    tz: 'Asia/Singapore',
+  },
+  {
+    id: 'bandar-seri-begawan',
+    name: 'Bandar Seri Begawan',
+    country: 'Brunei Darussalam',
+    lat: 4.9031,
+    lng: 114.9398,
+    tz: 'Asia/Brunei',
+  },
+  {
+    id: 'bangkok',
+    name: 'Bangkok',
+    country: 'Thailand',
+    lat: 13.7563,
+    lng: 100.5018,
+    tz: 'Asia/Bangkok',
+  },
+  { id: 'tokyo', name: 'Tokyo', country: 'Jepang', lat: 35.6762, lng: 139.6503, tz: 'Asia/Tokyo' },
+  { id: 'osaka', name: 'Osaka', country: 'Jepang', lat: 34.6937, lng: 135.5023, tz: 'Asia/Tokyo' },
+  {
+    id: 'seoul',
+    name: 'Seoul',
+    country: 'Korea Selatan',
+    lat: 37.5665,
+    lng: 126.978,
+    tz: 'Asia/Seoul',
+  },
+  {
+    id: 'taipei',
+    name: 'Taipei',
+    country: 'Taiwan',
+    lat: 25.033,
+    lng: 121.5654,
+    tz: 'Asia/Taipei',
+  },
+  {
+    id: 'hong-kong',
+    name: 'Hong Kong',
+    country: 'Tiongkok',
+    lat: 22.3193,
+    lng: 114.1694,
+    tz: 'Asia/Hong_Kong',
+  },
+  {
+    id: 'dhaka',
+    name: 'Dhaka',
+    country: 'Bangladesh',
+    lat: 23.8103,
+    lng: 90.4125,
+    tz: 'Asia/Dhaka',
+  },
+  {
+    id: 'karachi',
+    name: 'Karachi',
+    country: 'Pakistan',
+    lat: 24.8607,
+    lng: 67.0011,
+    tz: 'Asia/Karachi',
+  },
+  {
+    id: 'new-delhi',
+    name: 'New Delhi',
+    country: 'India',
+    lat: 28.6139,
+    lng: 77.209,
+    tz: 'Asia/Kolkata',
+  },
+  {
+    id: 'tashkent',
+    name: 'Tashkent',
+    country: 'Uzbekistan',
+    lat: 41.2995,
+    lng: 69.2401,
+    tz: 'Asia/Tashkent',
+  },
+  {
+    id: 'london',
+    name: 'London',
+    country: 'Inggris',
+    lat: 51.5072,
+    lng: -0.1276,
+    tz: 'Europe/London',
+  },
+  { id: 'paris', name: 'Paris', country: 'Prancis', lat: 48.8566, lng: 2.3522, tz: 'Europe/Paris' },
+  { id: 'berlin', name: 'Berlin', country: 'Jerman', lat: 52.52, lng: 13.405, tz: 'Europe/Berlin' },
+  {
+    id: 'amsterdam',
+    name: 'Amsterdam',
+    country: 'Belanda',
+    lat: 52.3676,
+    lng: 4.9041,
+    tz: 'Europe/Amsterdam',
+  },
+  {
+    id: 'madrid',
+    name: 'Madrid',
+    country: 'Spanyol',
+    lat: 40.4168,
+    lng: -3.7038,
+    tz: 'Europe/Madrid',
+  },
+  { id: 'rome', name: 'Roma', country: 'Italia', lat: 41.9028, lng: 12.4964, tz: 'Europe/Rome' },
+  {
+    id: 'vienna',
+    name: 'Wina',
+    country: 'Austria',
+    lat: 48.2082,
+    lng: 16.3738,
+    tz: 'Europe/Vienna',
+  },
+  {
+    id: 'zurich',
+    name: 'Zurich',
+    country: 'Swiss',
+    lat: 47.3769,
+    lng: 8.5417,
+    tz: 'Europe/Zurich',
+  },
+  {
+    id: 'new-york',
+    name: 'New York',
+    country: 'Amerika Serikat',
+    lat: 40.7128,
+    lng: -74.006,
+    tz: 'America/New_York',
+  },
+  {
+    id: 'los-angeles',
+    name: 'Los Angeles',
+    country: 'Amerika Serikat',
+    lat: 34.0522,
+    lng: -118.2437,
+    tz: 'America/Los_Angeles',
+  },
+  {
+    id: 'chicago',
+    name: 'Chicago',
+    country: 'Amerika Serikat',
+    lat: 41.8781,
+    lng: -87.6298,
+    tz: 'America/Chicago',
+  },
+  {
+    id: 'toronto',
+    name: 'Toronto',
+    country: 'Kanada',
+    lat: 43.6532,
+    lng: -79.3832,
+    tz: 'America/Toronto',
+  },
+  {
+    id: 'sydney',
+    name: 'Sydney',
+    country: 'Australia',
+    lat: -33.8688,
+    lng: 151.2093,
+    tz: 'Australia/Sydney',
+  },
+  {
+    id: 'melbourne',
+    name: 'Melbourne',
+    country: 'Australia',
+    lat: -37.8136,
+    lng: 144.9631,
+    tz: 'Australia/Melbourne',
+  },
+  {
+    id: 'perth',
+    name: 'Perth',
+    country: 'Australia',
+    lat: -31.9505,
+    lng: 115.8605,
+    tz: 'Australia/Perth',
+  },
+  {
+    id: 'auckland',
+    name: 'Auckland',
+    country: 'Selandia Baru',
+    lat: -36.8509,
+    lng: 174.7645,
+    tz: 'Pacific/Auckland',
+  },
+];
+
+export const CityCatalogue: CityCatalogue = Object.freeze(rows.map((row) => Object.freeze(row)));
+
+export const defaultCity: Readonly<City> = CityCatalogue[0] as Readonly<City>;
+
+/** The first catalogue city with exactly this id (case-sensitive). */
+export function cityById(id: string): Readonly<City> | undefined {
+  return CityCatalogue.find((city) => city.id === id);
+}
+
+/** Whether a value read back from the store is a usable city; `region` is not examined. */
+export function isValidCity(value: unknown): value is City {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.id === 'string' &&
+    typeof record.name === 'string' &&
+    typeof record.country === 'string' &&
+    typeof record.tz === 'string' &&
+    typeof record.lat === 'number' &&
+    typeof record.lng === 'number'
+  );
+}
+
+/** Lower-case, strip diacritics (NFD, then drop U+0300–U+036F), trim. */
+export function normalizeSearchText(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .trim();
+}
+
+interface SearchRow {
+  city: Readonly<City>;
+  name: string;
+  country: string;
+  region: string;
+}
+
+// The catalogue never changes, so its normalised texts are worked out once.
+const searchRows: readonly SearchRow[] = CityCatalogue.map((city) => ({
+  city,
+  name: normalizeSearchText(city.name),
+  country: normalizeSearchText(city.country),
+  region: normalizeSearchText(city.region ?? ''),
+}));
+
+const nameCollator = new Intl.Collator('id-ID');
+
+function scoreOf(row: SearchRow, query: string): number {
+  if (row.name === query) return 100;
+  if (row.name.startsWith(query)) return 80;
+  if (row.name.includes(query)) return 60;
+  if (row.region.startsWith(query) || row.country.startsWith(query)) return 45;
+  if (row.region.includes(query) || row.country.includes(query)) return 30;
+  return 0;
+}
+
+/** Catalogue cities matching a typed query, best first; the leading rows for an empty query. */
+export function searchCitiesOffline(query: string, limit: number = 10): City[] {
+  const count = Number.isNaN(limit) ? 10 : Math.max(0, Math.floor(limit));
+  const needle = normalizeSearchText(typeof query === 'string' ? query : '');
+  if (needle === '') return CityCatalogue.slice(0, count);
+  return searchRows
+    .map((row) => ({ row, score: scoreOf(row, needle) }))
+    .filter(({ score }) => score > 0)
+    .sort((a, b) => b.score - a.score || nameCollator.compare(a.row.city.name, b.row.city.name))
+    .slice(0, count)
+    .map(({ row }) => row.city);
+}
