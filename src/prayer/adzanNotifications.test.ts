@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { City } from '../location/city';
+import { cityById } from '../location/cities';
+import {
+  createFakeNotifications,
+  createFakeShell,
+  fakePlatform,
+  foreignNotice,
+  type FakeNotifications,
+} from '../platform/fakes';
+import { setPlatformServices } from '../platform/services';
+import {
+  adzanNotificationsSupported,
+  cancelAdzanNotifications,
+  scheduleAdzanNotifications,
+} from './adzanNotifications';
+import { formatClockTime, zonedCalendarDate } from './timeFormat';
+
+const jakarta = cityById('jakarta') as City;
+const makkah = cityById('makkah') as City;
+
+// 20:00 in Jakarta (UTC+7), after that day's Isya; 16:00 in Makkah, before its Maghrib.
+const EVENING_IN_JAKARTA = Date.UTC(2025, 2, 10, 13, 0);
+
+function install(native: boolean, init?: Parameters<typeof createFakeNotifications>[0]) {
+  const notifications = createFakeNotifications(init);
+  setPlatformServices(fakePlatform({ shell: createFakeShell(native), notifications }));
+  return notifications;
+}
+
+const pendingOwn = (fake: FakeNotifications) =>
+  [...fake.pending.values()].filter((n) => n.id >= 1000 && n.id < 1500).sort((a, b) => a.id - b.id);
+
+const cityDate = (at: Date, tz: string) => {
+  const { year, month, day } = zonedCalendarDate(at, tz);
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(EVENING_IN_JAKARTA);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatformServices(null);
+});
+
+describe('scheduleAdzanNotifications', () => {
+  it('at 20:00 after Isya schedules 30 reminders from tomorrow’s Subuh to the sixth day’s Isya', async () => {
+    const fake = install(true);
+    expect(await scheduleAdzanNotifications(jakarta, 'auto', 0, true)).toEqual({
+      scheduledCount: 30,
+      status: 'scheduled',
+    });
+    expect(fake.scheduledBatches).toHaveLength(1);
+    const batch = fake.scheduledBatches[0] ?? [];
+    expect(batch.map((n) => n.id)).toEqual(Array.from({ length: 30 }, (_, i) => 1000 + i));
+
+    const names = ['Subuh', 'Dzuhur', 'Ashar', 'Maghrib', 'Isya'];
+    batch.forEach((notice, index) => {
+      const name = names[index % 5];
+      expect(notice.title).toBe(`Waktu ${name} · Jakarta`);
+      expect(notice.body).toBe(
+        `Telah masuk waktu salat ${name} (${formatClockTime(notice.at, 'Asia/Jakarta')}).`,
+      );
+    });
+    const days = batch.map((n) => cityDate(n.at, 'Asia/Jakarta'));
+    expect([...new Set(days)]).toEqual([
+      '2025-03-11',
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-14',
+      '2025-03-15',
+      '2025-03-16',
+    ]);
+    expect(batch[0]?.body).toMatch(/^Telah masuk waktu salat Subuh \(04:\d\d\)\.$/);
+  });
+
+  it('counts days on the city’s calendar across a daylight-saving change of the device zone', async () => {
+    // 23:30 in Jakarta on 30 October; the test device (Los Angeles) falls back on 2 November.
+    vi.setSystemTime(Date.UTC(2025, 9, 30, 16, 30));
+    const fake = install(true);
+    await scheduleAdzanNotifications(jakarta, 'auto', 0, true);
+    const days = (fake.scheduledBatches[0] ?? []).map((n) => cityDate(n.at, 'Asia/Jakarta'));
+    expect(days).toHaveLength(30);
+    expect([...new Set(days)]).toEqual([
+      '2025-10-31',
+      '2025-11-01',
+      '2025-11-02',
+      '2025-11-03',
+      '2025-11-04',
+      '2025-11-05',
+    ]);
+  });
+
+  it('leaves out today’s prayers up to and including the present instant', async () => {
+    const fake = install(true);
+    // 16:00 in Makkah: Maghrib and Isya of today are still ahead.
+    const answer = await scheduleAdzanNotifications(makkah, 'auto', 0, true);
+    expect(answer).toEqual({ scheduledCount: 32, status: 'scheduled' });
+    const first = fake.scheduledBatches[0]?.[0];
+    expect(first?.title).toBe('Waktu Maghrib · Makkah');
+    expect(first?.at.getTime()).toBeGreaterThan(EVENING_IN_JAKARTA);
+  });
+
+  it('replaces the earlier reminders when the city changes, ids starting again at 1000', async () => {
+    const fake = install(true);
+    await scheduleAdzanNotifications(makkah, 'auto', 0, true);
+    await scheduleAdzanNotifications(jakarta, 'auto', 0, true);
+    const own = pendingOwn(fake);
+    expect(own).toHaveLength(30);
+    expect(own[0]?.id).toBe(1000);
+    expect(own.every((n) => n.title.endsWith('· Jakarta'))).toBe(true);
+  });
+
+  it('cancels exactly the ids 1000–1499 when switched off', async () => {
+    const ids = [42, 999, 1000, 1234, 1499, 1500, 2000];
+    const fake = install(true, { pending: ids.map(foreignNotice) });
+    expect(await scheduleAdzanNotifications(jakarta, 'auto', 0, false)).toEqual({
+      scheduledCount: 0,
+      status: 'disabled',
+    });
+    expect(fake.cancelledBatches).toEqual([[1000, 1234, 1499]]);
+    expect([...fake.pending.keys()].sort((a, b) => a - b)).toEqual([42, 999, 1500, 2000]);
+    expect(fake.calls).not.toContain('requestPermission');
+  });
+
+  it('keeps foreign notifications when replacing its own', async () => {
+    const fake = install(true, { pending: [foreignNotice(7), foreignNotice(1003)] });
+    await scheduleAdzanNotifications(jakarta, 'auto', 0, true);
+    expect(fake.pending.has(7)).toBe(true);
+    expect(fake.pending.get(1003)?.title).toMatch(/· Jakarta$/);
+  });
+
+  it('does nothing in a web build', async () => {
+    const fake = install(false);
+    expect(adzanNotificationsSupported()).toBe(false);
+    expect(await scheduleAdzanNotifications(jakarta, 'auto', 0, true)).toEqual({
+      scheduledCount: 0,
+      status: 'web-skipped',
+    });
+    await cancelAdzanNotifications();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('neither cancels nor schedules when permission is refused', async () => {
+    const fake = install(true, { granted: false, pending: [foreignNotice(1000)] });
+    expect(await scheduleAdzanNotifications(jakarta, 'auto', 0, true)).toEqual({
+      scheduledCount: 0,
+      status: 'denied',
+    });
+    expect(fake.calls).toEqual(['requestPermission']);
+    expect(fake.pending.has(1000)).toBe(true);
+  });
+
+  it.each(['requestPermission', 'pendingIds', 'cancel', 'schedule'] as const)(
+    'reports "error" when %s fails',
+    async (call) => {
+      const fake = install(true, { pending: [foreignNotice(1001)] });
+      fake.failing.add(call);
+      expect(await scheduleAdzanNotifications(jakarta, 'auto', 0, true)).toEqual({
+        scheduledCount: 0,
+        status: 'error',
+      });
+    },
+  );
+
+  it('swallows a failing service when switched off', async () => {
+    const fake = install(true, { pending: [foreignNotice(1001)] });
+    fake.failing.add('cancel');
+    expect((await scheduleAdzanNotifications(jakarta, 'auto', 0, false)).status).toBe('disabled');
+    await expect(cancelAdzanNotifications()).resolves.toBeUndefined();
+  });
+});
+
+describe('overlapping schedulings', () => {
+  it('leave exactly the reminders of the last call when it overtakes one already running', async () => {
+    const fake = install(true);
+    const first = scheduleAdzanNotifications(makkah, 'auto', 0, true);
+    // Let the first call reach the service before the second one starts.
+    for (let i = 0; i < 4; i += 1) await Promise.resolve();
+    expect(fake.calls).toContain('requestPermission');
+    const second = scheduleAdzanNotifications(jakarta, 'auto', 0, true);
+    await Promise.all([first, second]);
+    const own = pendingOwn(fake);
+    expect(own).toHaveLength(30);
+    expect(own.every((n) => n.title.endsWith('· Jakarta'))).toBe(true);
+  });
+
+  it('leave nothing pending when the switch is turned off while scheduling runs', async () => {
+    const fake = install(true);
+    const on = scheduleAdzanNotifications(jakarta, 'auto', 0, true);
+    for (let i = 0; i < 4; i += 1) await Promise.resolve();
+    const off = scheduleAdzanNotifications(jakarta, 'auto', 0, false);
+    expect((await on).status).toBe('scheduled');
+    expect(await off).toEqual({ scheduledCount: 0, status: 'disabled' });
+    expect(pendingOwn(fake)).toEqual([]);
+  });
+
+  it('skip the work of a call overtaken before its turn, which answers with the newer result', async () => {
+    const fake = install(true);
+    const calls = [
+      scheduleAdzanNotifications(makkah, 'auto', 0, true),
+      scheduleAdzanNotifications(makkah, 'mwl', 2, true),
+      scheduleAdzanNotifications(jakarta, 'auto', 0, true),
+    ];
+    const answers = await Promise.all(calls);
+    expect(fake.scheduledBatches).toHaveLength(1);
+    expect(answers).toEqual(Array(3).fill({ scheduledCount: 30, status: 'scheduled' }));
+    expect(pendingOwn(fake).every((n) => n.title.endsWith('· Jakarta'))).toBe(true);
+  });
+});
