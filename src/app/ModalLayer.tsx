@@ -9,6 +9,7 @@ interface ModalLayerProps {
   onBackdropPress: () => void;
   onEscape?: () => void;
   initialFocusRef?: RefObject<HTMLElement | null>;
+  returnFocusRef?: RefObject<HTMLElement | null>;
   /** Extra class for the layer, which sets its stacking level and panel placement. */
   className: string;
   panelClassName: string;
@@ -21,6 +22,7 @@ export function ModalLayer({
   onBackdropPress,
   onEscape,
   initialFocusRef,
+  returnFocusRef,
   className,
   panelClassName,
   children,
@@ -29,7 +31,7 @@ export function ModalLayer({
   // A text selection dragged out of the panel ends with a click on the backdrop; only a
   // press that did not begin inside the panel counts as a press on the backdrop.
   const pressBeganInPanel = useRef(false);
-  useModalDialog({ open: true, layerRef, initialFocusRef, onEscape });
+  useModalDialog({ open: true, layerRef, initialFocusRef, returnFocusRef, onEscape });
 
   return createPortal(
     <div

@@ -30,6 +30,8 @@ interface ModalDialogOptions {
   layerRef: RefObject<HTMLElement | null>;
   /** Where focus goes on opening; the layer's first [data-autofocus] or the panel otherwise. */
   initialFocusRef?: RefObject<HTMLElement | null>;
+  /** Where focus goes back on closing; the element focused before opening otherwise. */
+  returnFocusRef?: RefObject<HTMLElement | null>;
   /** Called for Escape while this dialog is the top one; omit where Escape must not close. */
   onEscape?: () => void;
 }
@@ -38,6 +40,7 @@ export function useModalDialog({
   open,
   layerRef,
   initialFocusRef,
+  returnFocusRef,
   onEscape,
 }: ModalDialogOptions): void {
   const escapeRef = useRef(onEscape);
@@ -49,6 +52,7 @@ export function useModalDialog({
     const layer = layerRef.current;
     if (!open || !layer) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const back = returnFocusRef?.current ?? previous;
     openLayers.push(layer);
     refreshInert();
 
@@ -70,9 +74,7 @@ export function useModalDialog({
       const index = openLayers.lastIndexOf(layer);
       if (index >= 0) openLayers.splice(index, 1);
       refreshInert();
-      if (previous?.isConnected && !previous.closest('[inert]')) {
-        previous.focus({ preventScroll: true });
-      }
+      if (back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
     };
-  }, [open, layerRef, initialFocusRef]);
+  }, [open, layerRef, initialFocusRef, returnFocusRef]);
 }

@@ -1,4 +1,6 @@
-export type TasbihTarget = 33 | 99 | 100 | 'free';
+import type { TasbihState, TasbihStateTarget } from '../app/prefs/preferences';
+
+export type TasbihTarget = TasbihStateTarget;
 
 export const tasbihTargetOptions = [
   { value: 33, label: '33' },
@@ -7,10 +9,7 @@ export const tasbihTargetOptions = [
   { value: 'free', label: 'Bebas' },
 ] as const satisfies readonly { value: TasbihTarget; label: string }[];
 
-export interface TasbihCounter {
-  count: number;
-  target: TasbihTarget;
-}
+export type TasbihCounter = TasbihState;
 
 export function isTargetReached({ count, target }: TasbihCounter): boolean {
   return target !== 'free' && count >= target;

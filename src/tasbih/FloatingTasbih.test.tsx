@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { raiseBackButtonEvent } from '../app/backButtonEvent';
+import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { FloatingTasbih } from './FloatingTasbih';
+import { triggerHaptic } from './haptics';
+
+vi.mock('./haptics', () => ({ triggerHaptic: vi.fn() }));
+
+// jsdom has no PointerEvent; a MouseEvent that carries a pointer id is all the tasbih reads.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+
+const KEY = 'ruvo:floating-tasbih';
+let store: MemoryStore;
+
+function setWindow(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+function renderTasbih(stored?: unknown) {
+  store = createMemoryStore(stored === undefined ? {} : { [KEY]: JSON.stringify(stored) });
+  setAppStore(store);
+  render(<FloatingTasbih enabled />);
+  return screen.getByRole('button', { name: /^Buka Tasbih Digital/ });
+}
+
+/** A press at (100, 400) released dx, dy away. */
+function press(button: HTMLElement, dx: number, dy = 0) {
+  fireEvent.pointerDown(button, { pointerId: 1, clientX: 100, clientY: 400 });
+  if (dx || dy) {
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 100 + dx, clientY: 400 + dy });
+  }
+  fireEvent.pointerUp(button, { pointerId: 1, clientX: 100 + dx, clientY: 400 + dy });
+}
+
+const stored = () => JSON.parse(store.snapshot()[KEY] ?? 'null');
+const panel = () => screen.queryByRole('dialog', { name: 'Tasbih' });
+const tapArea = () => screen.getByRole('button', { name: /hitungan tasbih, saat ini|tercapai$/ });
+
+beforeEach(() => {
+  vi.stubGlobal('PointerEvent', TestPointerEvent);
+  setWindow(390, 844);
+  vi.mocked(triggerHaptic).mockClear();
+});
+
+describe('pressing the button', () => {
+  it('opens the panel with one haptic tap when the press moved 9 px', () => {
+    const button = renderTasbih();
+    press(button, 9);
+    expect(panel()).toBeInTheDocument();
+    expect(triggerHaptic).toHaveBeenCalledTimes(1);
+    expect(button).not.toBeVisible();
+  });
+
+  it.each([
+    ['released right of the middle', 10, 'right', '326px'],
+    // The button starts at left 326; moving it 160 px left puts its centre at 192 < 195.
+    ['dragged left past the middle', -160, 'left', '12px'],
+    ['with its centre exactly on the middle', -157, 'right', '326px'],
+  ])('snaps to an edge when %s', (_title, dx, _side, left) => {
+    const button = renderTasbih();
+    press(button, dx, 30);
+    expect(panel()).not.toBeInTheDocument();
+    expect(triggerHaptic).not.toHaveBeenCalled();
+    expect(button.style.left).toBe(left);
+    expect(button.style.top).toBe('678px');
+  });
+
+  it('follows a drag and stays in place when the platform cancels it', () => {
+    const button = renderTasbih();
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: 100, clientY: 400 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 50, clientY: 300 });
+    expect(button.style.left).toBe('276px');
+    expect(button.style.top).toBe('548px');
+    fireEvent.pointerMove(button, { pointerId: 2, clientX: 0, clientY: 0 });
+    expect(button.style.left).toBe('276px');
+    fireEvent.pointerCancel(button, { pointerId: 1 });
+    expect(button.style.left).toBe('276px');
+    expect(panel()).not.toBeInTheDocument();
+  });
+
+  it('keeps the side on resize and starts again on the right when rebuilt', () => {
+    const button = renderTasbih({ count: 5, target: 33 });
+    press(button, -200);
+    expect(button.style.left).toBe('12px');
+    setWindow(600, 500);
+    fireEvent(window, new Event('resize'));
+    expect(button.style).toMatchObject({ left: '12px', top: '364px' });
+  });
+});
+
+describe('counting', () => {
+  it('stops at the target: the 33rd tap counts, the 34th does nothing', async () => {
+    const user = userEvent.setup();
+    press(renderTasbih({ count: 31, target: 33 }), 0);
+    vi.mocked(triggerHaptic).mockClear();
+    await user.click(tapArea());
+    await user.click(tapArea());
+    expect(screen.getByRole('button', { name: 'Target 33 tercapai' })).toBeInTheDocument();
+    expect(screen.getByText('Target tercapai · Ketuk reset untuk mengulang')).toBeInTheDocument();
+    await user.click(tapArea());
+    expect(triggerHaptic).toHaveBeenCalledTimes(2);
+    expect(stored()).toEqual({ count: 33, target: 33 });
+    expect(screen.getByRole('progressbar', { name: 'Progres hitungan tasbih' })).toHaveAttribute(
+      'aria-valuenow',
+      '33',
+    );
+  });
+
+  it('counts with Space and Enter but not for a press that slid 10 px', async () => {
+    const user = userEvent.setup();
+    press(renderTasbih(), 0);
+    tapArea().focus();
+    await user.keyboard(' ');
+    await user.keyboard('{Enter}');
+    const area = tapArea();
+    fireEvent.pointerDown(area, { pointerId: 3, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(area, { pointerId: 3, clientX: 10, clientY: 20 });
+    expect(tapArea()).toHaveAccessibleName('Ketuk untuk menambah hitungan tasbih, saat ini 2');
+  });
+
+  it.each([
+    ['33 reached, switching to 99, keeps counting', { count: 33, target: 33 }, '99', 33, false],
+    ['150 free, switching to 100, clears', { count: 150, target: 'free' }, '100', 0, false],
+    ['100, switching to 100, stays reached', { count: 100, target: 100 }, '100', 100, true],
+    ['20, switching to Bebas, keeps', { count: 20, target: 99 }, 'Bebas', 20, false],
+  ])('target change: %s', async (_title, state, option, count, reached) => {
+    press(renderTasbih(state), 0);
+    await userEvent.click(screen.getByRole('radio', { name: option }));
+    expect(screen.getByRole('radio', { name: option })).toBeChecked();
+    expect(stored().count).toBe(count);
+    expect(screen.queryByText('Target tercapai · Ketuk reset untuk mengulang') !== null).toBe(
+      reached,
+    );
+  });
+
+  it('runs freely under "Bebas" with an empty progress bar', async () => {
+    press(renderTasbih({ count: 1000, target: 'free' }), 0);
+    expect(screen.getByText('Tanpa batas target')).toBeInTheDocument();
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAttribute('aria-valuenow', '0');
+    expect(bar).toHaveAttribute('aria-valuemax', '100');
+    await userEvent.click(tapArea());
+    expect(within(tapArea()).getByText('1001')).toBeInTheDocument();
+  });
+
+  it('resets the count and keeps the target', async () => {
+    press(renderTasbih({ count: 7, target: 99 }), 0);
+    await userEvent.click(screen.getByRole('button', { name: 'Reset hitungan tasbih' }));
+    expect(stored()).toEqual({ count: 0, target: 99 });
+    expect(screen.getByRole('button', { name: 'Reset hitungan tasbih' })).toBeDisabled();
+    expect(screen.getByText('Target 99×')).toBeInTheDocument();
+  });
+});
+
+describe('the stored state', () => {
+  it.each([
+    ['an unknown target', { count: 4, target: 50 }, { count: 4, target: 33 }],
+    ['a negative count', { count: -3, target: 99 }, { count: 0, target: 99 }],
+    ['a count stored as text', { count: '7', target: 100 }, { count: 0, target: 100 }],
+    ['a fractional count', { count: 12.9, target: 'free' }, { count: 12, target: 'free' }],
+    ['a count above its target', { count: 50, target: 33 }, { count: 50, target: 33 }],
+  ])('loads %s and writes it back normalised', (_title, state, expected) => {
+    const button = renderTasbih(state);
+    expect(button).toHaveAccessibleName(`Buka Tasbih Digital, hitungan saat ini ${expected.count}`);
+    expect(stored()).toEqual(expected);
+  });
+
+  it('shows 999+ on the button and the full count in the panel', () => {
+    const button = renderTasbih({ count: 1000, target: 33 });
+    expect(button).toHaveTextContent('999+');
+    press(button, 0);
+    expect(within(screen.getByRole('dialog')).getByText('1000')).toBeInTheDocument();
+  });
+
+  it('falls back to 0 of 33 when the store fails', () => {
+    store = createMemoryStore();
+    store.failing = true;
+    setAppStore(store);
+    render(<FloatingTasbih enabled />);
+    expect(
+      screen.getByRole('button', { name: 'Buka Tasbih Digital, hitungan saat ini 0' }),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('closing the panel', () => {
+  it.each([
+    [
+      'Kecilkan',
+      async () => userEvent.click(screen.getByRole('button', { name: 'Kecilkan tasbih' })),
+    ],
+    ['Escape', async () => userEvent.keyboard('{Escape}')],
+    [
+      'the backdrop',
+      async () => userEvent.click(screen.getByRole('dialog').parentElement as HTMLElement),
+    ],
+  ])('closes with %s and shows the button again', async (_title, close) => {
+    const button = renderTasbih();
+    press(button, 0);
+    expect(tapArea()).toHaveFocus();
+    await userEvent.click(screen.getByText('Tasbih'));
+    expect(panel()).toBeInTheDocument();
+    await close();
+    expect(panel()).not.toBeInTheDocument();
+    expect(button).toBeVisible();
+    expect(button).toHaveFocus();
+  });
+
+  it('takes the back button for itself while open, and only then', () => {
+    const button = renderTasbih();
+    expect(raiseBackButtonEvent()).toBe(false);
+    press(button, 0);
+    let used = false;
+    act(() => {
+      used = raiseBackButtonEvent();
+    });
+    expect(used).toBe(true);
+    expect(panel()).not.toBeInTheDocument();
+    expect(raiseBackButtonEvent()).toBe(false);
+  });
+
+  it('keeps the count while disabled', () => {
+    store = createMemoryStore({ [KEY]: '{"count":3,"target":33}' });
+    setAppStore(store);
+    const { rerender } = render(<FloatingTasbih enabled={false} />);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    rerender(<FloatingTasbih enabled />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      'Buka Tasbih Digital, hitungan saat ini 3',
+    );
+  });
+});
