@@ -1,0 +1,303 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cityById, defaultCity } from '../location/cities';
+import type { City } from '../location/city';
+import { LocationError, locateDevice } from '../location/positioning';
+import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { computePrayerDay } from '../prayer/prayerDay';
+import { TodayScreen, type TodayScreenProps } from './TodayScreen';
+
+vi.mock('../location/positioning', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../location/positioning')>()),
+  locateDevice: vi.fn(),
+}));
+
+const jakarta = defaultCity;
+/** An instant given as Jakarta wall-clock time (UTC+7, no daylight saving). */
+const wib = (iso: string) => new Date(`${iso}+07:00`);
+
+let store: MemoryStore;
+beforeEach(() => {
+  // A returning user: the active city is stored, so no first-run prompt.
+  store = createMemoryStore({ 'ruvo:active-city-v2': JSON.stringify(jakarta) });
+  setAppStore(store);
+});
+
+function renderToday(overrides: Partial<TodayScreenProps> = {}) {
+  const props: TodayScreenProps = {
+    now: wib('2026-03-10T12:30:00'),
+    city: jakarta,
+    calculationMethod: 'auto',
+    prayerMinuteOffset: 0,
+    safarMode: false,
+    isDark: false,
+    themePreference: 'auto',
+    hijriOffset: 0,
+    lastRead: { surahNumber: 18, surahName: 'Al-Kahf', ayahNumber: 10 },
+    onToggleTheme: vi.fn(),
+    onSelectCity: vi.fn(),
+    onOpenSettings: vi.fn(),
+    onOpenHijriCalendar: vi.fn(),
+    onOpenSafarTab: vi.fn(),
+    onContinueQuran: vi.fn(),
+    onOpenWirid: vi.fn(),
+    onOpenBlessedMonth: vi.fn(),
+    ...overrides,
+  };
+  const view = render(<TodayScreen {...props} />);
+  return { props, ...view };
+}
+
+const schedule = () => screen.getByRole('region', { name: 'Jadwal salat hari ini' });
+
+/** Each prayer row as "name mark", e.g. "Subuh Berikutnya", "Isya Sekarang", "Ashar past". */
+function marks(): string[] {
+  return within(schedule())
+    .getAllByRole('listitem')
+    .map((row) => {
+      const name = row.querySelector('.prayer-row__name')?.firstChild?.textContent ?? '';
+      const tag = row.querySelector('.prayer-row__tag')?.textContent;
+      return `${name} ${tag ?? row.getAttribute('data-mark')}`;
+    });
+}
+
+const day = computePrayerDay(wib('2026-03-10T12:00:00'), jakarta);
+const timeOf = (index: number) => day.prayers[index]!.time;
+
+describe('the schedule card at the boundaries of the day', () => {
+  it.each([
+    [
+      'before Subuh',
+      wib('2026-03-10T03:00:00'),
+      'Menuju Subuh',
+      ['Subuh Berikutnya', 'Dzuhur other', 'Ashar other', 'Maghrib other', 'Isya Sekarang'],
+    ],
+    [
+      'between sunrise and Dzuhur',
+      wib('2026-03-10T07:00:00'),
+      'Menuju Dzuhur',
+      ['Subuh Sekarang', 'Dzuhur Berikutnya', 'Ashar other', 'Maghrib other', 'Isya other'],
+    ],
+    [
+      'exactly at Maghrib',
+      timeOf(3),
+      'Menuju Isya',
+      ['Subuh past', 'Dzuhur past', 'Ashar past', 'Maghrib Sekarang', 'Isya Berikutnya'],
+    ],
+    [
+      'after Isya',
+      wib('2026-03-10T21:00:00'),
+      'Menuju Subuh (Besok)',
+      ['Subuh past', 'Dzuhur past', 'Ashar past', 'Maghrib past', 'Isya Sekarang'],
+    ],
+  ])('%s', (_title, now, heading, expected) => {
+    renderToday({ now });
+    expect(within(schedule()).getByText(/^Menuju/).parentElement).toHaveTextContent(heading);
+    expect(marks()).toEqual(expected);
+  });
+
+  it('after Isya shows tomorrow’s Subuh time, in the city’s zone', () => {
+    const now = wib('2026-03-10T21:00:00');
+    const tomorrow = computePrayerDay(now, jakarta).nextPrayer;
+    renderToday({ now });
+    const hhmm = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Jakarta',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(tomorrow.time);
+    expect(within(schedule()).getByText(`${hhmm} WIB`)).toBeInTheDocument();
+    expect(tomorrow.time.getTime()).toBeGreaterThan(wib('2026-03-11T00:00:00').getTime());
+  });
+
+  it('shows the method label, Syuruq and Dhuha 20 minutes apart, and no safar marks', () => {
+    renderToday();
+    const strip = within(schedule());
+    expect(strip.getByText(day.methodLabel)).toBeInTheDocument();
+    const [h, m] = strip.getByText('Syuruq').nextSibling!.textContent!.split(':').map(Number);
+    const dhuha = strip.getByText('Dhuha').nextSibling!.textContent!;
+    const minutes = h! * 60 + m! + 20;
+    expect(dhuha).toBe(
+      `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+    );
+    expect(screen.queryByRole('button', { name: /Mode Safar/ })).not.toBeInTheDocument();
+    expect(screen.queryByText(/Jamak/)).not.toBeInTheDocument();
+  });
+
+  it('labels the safar prayers while safar mode is on, whatever the distance', async () => {
+    const { props } = renderToday({ safarMode: true });
+    const labels = within(schedule())
+      .getAllByRole('listitem')
+      .map((row) => row.querySelector('.prayer-row__safar')?.textContent ?? null);
+    expect(labels).toEqual([
+      null,
+      'Jamak Dzuhur–Ashar · Qashar 2',
+      'Jamak Dzuhur–Ashar · Qashar 2',
+      'Jamak Maghrib–Isya',
+      'Jamak Maghrib–Isya · Qashar 2',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: /Mode Safar/ }));
+    expect(props.onOpenSafarTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a city in another zone', () => {
+    const makassar = cityById('makassar') as City;
+    renderToday({ city: makassar });
+    expect(
+      screen.getByRole('button', { name: 'Ubah lokasi, saat ini Makassar' }),
+    ).toHaveTextContent('WITA');
+  });
+});
+
+describe('the header', () => {
+  it('names the Hijri date and shows only the first marker of the day', async () => {
+    // 15 Sya’ban 1447, a Tuesday: Nisfu Sya’ban and Ayyamul Bidh.
+    const { props } = renderToday({ now: wib('2026-02-03T09:00:00') });
+    const hijri = screen.getByRole('button', {
+      name: 'Buka kalender Hijriah, hari ini 15 Sya’ban 1447 H',
+    });
+    expect(hijri).toHaveTextContent('15 Sya’ban 1447 H·Nisfu Sya’ban');
+    expect(hijri).not.toHaveTextContent('Ayyamul Bidh');
+    await userEvent.click(hijri);
+    expect(props.onOpenHijriCalendar).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies the Hijri offset to the date shown', () => {
+    renderToday({ now: wib('2026-02-03T09:00:00'), hijriOffset: -1 });
+    expect(screen.getByRole('button', { name: /hari ini 14 Sya’ban 1447 H$/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'auto',
+      true,
+      'Beralih ke tema terang (Swiss Utility)',
+      'Tema otomatis (Tarim Clay) — klik untuk ubah',
+    ],
+    [
+      'auto',
+      false,
+      'Beralih ke tema gelap (Tarim Clay)',
+      'Tema otomatis (Swiss Utility) — klik untuk ubah',
+    ],
+    [
+      'dark',
+      true,
+      'Beralih ke tema terang (Swiss Utility)',
+      'Tarim Clay — klik untuk Swiss Utility',
+    ],
+    [
+      'system',
+      false,
+      'Beralih ke tema gelap (Tarim Clay)',
+      'Swiss Utility — klik untuk Tarim Clay',
+    ],
+  ] as const)(
+    'theme button under "%s" while dark is %s',
+    (themePreference, isDark, label, tooltip) => {
+      renderToday({ themePreference, isDark });
+      expect(screen.getByRole('button', { name: label })).toHaveAttribute('title', tooltip);
+    },
+  );
+});
+
+describe('the cards', () => {
+  it('offers the blessed month of the Hijri month and continues the Qur’an', async () => {
+    const { props } = renderToday(); // 21 Ramadhan 1447
+    await userEvent.click(screen.getByRole('button', { name: /Doa Bulan Ramadhan/ }));
+    expect(props.onOpenBlessedMonth).toHaveBeenCalledWith('ramadhan');
+    const cont = screen.getByRole('button', { name: /Lanjut Baca Al-Qur'an/ });
+    expect(cont).toHaveTextContent('Terakhir dibaca · QS. Al-Kahf, Ayat 10');
+    await userEvent.click(cont);
+    expect(props.onContinueQuran).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no blessed-month card in an ordinary month', () => {
+    renderToday({ now: wib('2026-08-20T09:00:00') }); // Rabiul Awal
+    expect(screen.queryByRole('button', { name: /^Doa / })).not.toBeInTheDocument();
+  });
+
+  it('counts the morning wirid once to "Selesai" and resets it', async () => {
+    const { props } = renderToday({ now: wib('2026-03-10T07:00:00') });
+    const card = within(screen.getByRole('region', { name: 'Wirid kontekstual saat ini' }));
+    expect(card.getByText('Wirdul Latif Pagi')).toBeInTheDocument();
+    expect(card.queryByRole('button', { name: 'Ulangi hitungan wirid' })).not.toBeInTheDocument();
+    await userEvent.click(card.getByRole('button', { name: 'Catat 0/1' }));
+    expect(card.getByRole('button', { name: 'Selesai' })).toBeDisabled();
+    await userEvent.click(card.getByRole('button', { name: 'Ulangi hitungan wirid' }));
+    expect(card.getByRole('button', { name: 'Catat 0/1' })).toBeEnabled();
+    await userEvent.click(card.getByRole('button', { name: /Buka di Khulashah/ }));
+    expect(props.onOpenWirid).toHaveBeenCalledWith('wirdul-latif-pagi');
+    const arabic = card.getByText((_, el) => el?.getAttribute('lang') === 'ar');
+    expect(arabic).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('starts the count again when the period changes at Maghrib', async () => {
+    const beforeMaghrib = new Date(timeOf(3).getTime() - 1000);
+    const { rerender, props } = renderToday({ now: beforeMaghrib });
+    const card = () => within(screen.getByRole('region', { name: 'Wirid kontekstual saat ini' }));
+    await userEvent.click(card().getByRole('button', { name: 'Catat 0/7' }));
+    expect(card().getByRole('button', { name: 'Catat 1/7' })).toBeInTheDocument();
+    rerender(<TodayScreen {...props} now={timeOf(3)} />);
+    expect(card().getByText('Ba’da Maghrib · Memasuki Malam')).toBeInTheDocument();
+    expect(card().getByRole('button', { name: 'Catat 0/3' })).toBeInTheDocument();
+  });
+});
+
+describe('the first-run location prompt', () => {
+  const prompt = () => screen.queryByRole('region', { name: 'Deteksi lokasi otomatis' });
+  beforeEach(() => {
+    store = createMemoryStore();
+    setAppStore(store);
+    vi.mocked(locateDevice).mockReset();
+  });
+
+  it('is not offered to a returning user', () => {
+    setAppStore(createMemoryStore({ 'ruvo:active-city-v2': JSON.stringify(jakarta) }));
+    renderToday();
+    expect(prompt()).not.toBeInTheDocument();
+  });
+
+  it('selects the city found by GPS and is done', async () => {
+    const found: City = { ...jakarta, id: 'gps-1-2', name: 'Depok' };
+    let answer!: (city: City) => void;
+    vi.mocked(locateDevice).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { props } = renderToday();
+    expect(prompt()).toHaveTextContent(
+      'Saat ini memakai default Jakarta. Izinkan GPS atau pilih kota manual.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Deteksi GPS' }));
+    expect(screen.getByRole('button', { name: 'Meminta izin GPS...' })).toBeDisabled();
+    answer(found);
+    await vi.waitFor(() => expect(prompt()).not.toBeInTheDocument());
+    expect(props.onSelectCity).toHaveBeenCalledWith(found);
+    expect(store.snapshot()['ruvo:location-prompt-done']).toBe('true');
+  });
+
+  it.each([
+    ['its own message', new LocationError('Izin lokasi ditolak.'), 'Izin lokasi ditolak.'],
+    [
+      'the fallback text',
+      new Error(''),
+      'Gagal mendeteksi lokasi GPS. Pilih kota manual di Pengaturan.',
+    ],
+  ])('shows a GPS failure with %s and stays open', async (_title, failure, message) => {
+    vi.mocked(locateDevice).mockRejectedValue(failure);
+    const { props } = renderToday();
+    await userEvent.click(screen.getByRole('button', { name: 'Deteksi GPS' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Deteksi GPS' })).toBeEnabled();
+    expect(props.onSelectCity).not.toHaveBeenCalled();
+    expect(store.snapshot()['ruvo:location-prompt-done']).toBeUndefined();
+  });
+
+  it.each([
+    ['closed', 'Tutup saran lokasi', false],
+    ['answered with a manual city', 'Pilih Kota Manual', true],
+  ])('is marked done when %s', async (_title, button, opensSettings) => {
+    const { props } = renderToday();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(prompt()).not.toBeInTheDocument();
+    expect(store.snapshot()['ruvo:location-prompt-done']).toBe('true');
+    expect(vi.mocked(props.onOpenSettings).mock.calls.length).toBe(opensSettings ? 1 : 0);
+  });
+});
