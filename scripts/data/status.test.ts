@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { format } from 'prettier';
 import { describe, expect, it } from 'vitest';
 import { readStatus, renderStatus, type StatusEntry } from './status';
 import { problemsOf } from './testing';
@@ -83,5 +84,18 @@ describe('renderStatus', () => {
     expect(text).toContain('- Corrected on import: 2:72');
     expect(text).toContain('only in word division (1): 15:7');
     expect(text.endsWith('\n')).toBe(true);
+  });
+
+  it('escapes Markdown in author texts so the report reads as written and Prettier keeps it', async () => {
+    const marked: StatusEntry = {
+      ...written,
+      status: {
+        edition: 'Majmu_Syarif *cetakan* [lama]',
+        missing: [{ at: 'dt-4', what: '__Takbir__', why: 'lihat <catatan> `x`' }],
+      },
+    };
+    const text = renderStatus(quran, [marked], []);
+    expect(text).toContain('- Edition: Majmu\\_Syarif \\*cetakan\\* \\[lama\\]');
+    expect(await format(text, { parser: 'markdown' })).toBe(text);
   });
 });

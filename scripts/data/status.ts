@@ -73,7 +73,7 @@ export interface QuranSummary {
 }
 
 function entryLines(entry: StatusEntry, position: number): string[] {
-  const lines = [`### ${position}. ${entry.title} (\`${entry.id}\`)`, ''];
+  const lines = [`### ${position}. ${oneLine(entry.title)} (\`${entry.id}\`)`, ''];
   lines.push(`- Source file: \`${entry.sourceFile}\``);
   if (entry.present === undefined) {
     lines.push('- Status: not yet written', `- Expected: ${entry.required} ${entry.unit}`);
@@ -100,8 +100,9 @@ function entryLines(entry: StatusEntry, position: number): string[] {
   return lines;
 }
 
+/** Author text as one line of Markdown that shows as written (and that Prettier leaves alone). */
 function oneLine(text: string): string {
-  return text.replace(/\s*\n\s*/gu, ' ');
+  return text.replace(/\s*\n\s*/gu, ' ').replace(/[\\`*_[\]<>]/gu, (char) => `\\${char}`);
 }
 
 function capitalise(text: string): string {
