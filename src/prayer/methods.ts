@@ -1,0 +1,175 @@
+import { CalculationMethod, CalculationParameters, Madhab } from 'adhan';
+import type { City } from '../location/city';
+
+export const calculationMethodOptions = [
+  {
+    id: 'auto',
+    label: 'Otomatis (Sesuai Wilayah)',
+    description: 'Kemenag RI/MABIMS, Umm al-Qura, MWL, atau ISNA otomatis',
+  },
+  {
+    id: 'kemenag',
+    label: 'Kemenag RI / MABIMS',
+    description: 'Subuh 20° · Isya 18° · Syafi’i · Ikhtiyat +2/−2 mnt',
+  },
+  {
+    id: 'umm-al-qura',
+    label: 'Umm al-Qura',
+    description: 'Standar Arab Saudi & Semenanjung Arab',
+  },
+  {
+    id: 'mwl',
+    label: 'Muslim World League (MWL)',
+    description: 'Standar Eropa, Asia Timur, dan Australia',
+  },
+  {
+    id: 'isna',
+    label: 'ISNA',
+    description: 'Standar Amerika Serikat & Kanada',
+  },
+  {
+    id: 'egyptian',
+    label: 'Egyptian General Authority',
+    description: 'Standar Mesir, Syam, dan Afrika Utara',
+  },
+] as const;
+
+export type CalculationMethodId = (typeof calculationMethodOptions)[number]['id'];
+export type ConcreteMethodId = Exclude<CalculationMethodId, 'auto'>;
+
+export const CALCULATION_METHOD_IDS: readonly CalculationMethodId[] = calculationMethodOptions.map(
+  (option) => option.id,
+);
+
+export const CONCRETE_METHOD_IDS: readonly ConcreteMethodId[] = CALCULATION_METHOD_IDS.filter(
+  (id): id is ConcreteMethodId => id !== 'auto',
+);
+
+export function isCalculationMethodId(value: unknown): value is CalculationMethodId {
+  return typeof value === 'string' && (CALCULATION_METHOD_IDS as readonly string[]).includes(value);
+}
+
+const shortLabels: Readonly<Record<ConcreteMethodId, string>> = {
+  kemenag: 'Kemenag RI',
+  'umm-al-qura': 'Umm al-Qura',
+  mwl: 'MWL',
+  isna: 'ISNA',
+  egyptian: 'Mesir',
+};
+
+/**
+ * The one-word name of a concrete method. Callable, and indexable like the table it wraps
+ * (`methodShortLabel.mwl`), so screens can use whichever reads better.
+ */
+export const methodShortLabel: ((method: ConcreteMethodId) => string) &
+  Readonly<Record<ConcreteMethodId, string>> = Object.assign(
+  (method: ConcreteMethodId): string => shortLabels[method] ?? shortLabels.mwl,
+  shortLabels,
+);
+
+export const MIN_MINUTE_OFFSET = -5;
+export const MAX_MINUTE_OFFSET = 5;
+
+/** Nearest whole minute (halves towards +∞: 2.5 → 3, −2.5 → −2), kept within −5…5. */
+export function clampMinuteOffset(value: number): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
+  const clamped = Math.min(MAX_MINUTE_OFFSET, Math.max(MIN_MINUTE_OFFSET, Math.round(value)));
+  // Math.round(-0.4) is -0, which would print as "0" but fail an Object.is comparison.
+  return clamped === 0 ? 0 : clamped;
+}
+
+const regionRules: readonly {
+  method: ConcreteMethodId;
+  countryWords: readonly string[];
+  zones: readonly string[];
+  zonePrefix?: string;
+}[] = [
+  {
+    method: 'kemenag',
+    countryWords: ['indonesia', 'malaysia', 'singapura', 'brunei'],
+    zones: ['asia/jakarta', 'asia/makassar', 'asia/jayapura', 'asia/pontianak'],
+  },
+  {
+    method: 'umm-al-qura',
+    countryWords: ['arab saudi', 'saudi', 'emirat', 'qatar', 'kuwait', 'oman', 'yaman'],
+    zones: ['asia/riyadh', 'asia/aden'],
+  },
+  {
+    method: 'egyptian',
+    countryWords: ['mesir', 'egypt', 'maroko', 'yordania', 'palestina'],
+    zones: ['africa/cairo'],
+  },
+  {
+    method: 'isna',
+    countryWords: ['amerika', 'kanada', 'united states', 'canada'],
+    zones: [],
+    zonePrefix: 'america/',
+  },
+];
+
+/** The concrete method for a city: an explicit choice as it is, "auto" by the city's region. */
+export function resolveCalculationMethod(
+  method: CalculationMethodId,
+  city: Pick<City, 'country' | 'tz'>,
+): ConcreteMethodId {
+  if (method !== 'auto' && isCalculationMethodId(method)) return method;
+  const country = String(city.country ?? '').toLowerCase();
+  const zone = String(city.tz ?? '').toLowerCase();
+  const rule = regionRules.find(
+    ({ countryWords, zones, zonePrefix }) =>
+      countryWords.some((word) => country.includes(word)) ||
+      zones.includes(zone) ||
+      (zonePrefix !== undefined && zone.startsWith(zonePrefix)),
+  );
+  return rule?.method ?? 'mwl';
+}
+
+const presets: Readonly<Record<Exclude<ConcreteMethodId, 'kemenag'>, () => CalculationParameters>> =
+  {
+    'umm-al-qura': CalculationMethod.UmmAlQura,
+    mwl: CalculationMethod.MuslimWorldLeague,
+    isna: CalculationMethod.NorthAmerica,
+    egyptian: CalculationMethod.Egyptian,
+  };
+
+// Kemenag's precaution (ikhtiyat): every prayer two minutes later, sunrise two minutes earlier.
+const KEMENAG_IKHTIYAT = { fajr: 2, sunrise: -2, dhuhr: 2, asr: 2, maghrib: 2, isha: 2 } as const;
+
+/**
+ * The calculator's parameters for a concrete method, always with the Shafi'i Asr and the user's
+ * minute offset added to all six times. A fresh object on every call, safe to adjust further.
+ */
+export function calculationParameters(
+  method: ConcreteMethodId,
+  minuteOffset: number = 0,
+): CalculationParameters {
+  const d = clampMinuteOffset(minuteOffset);
+  if (method === 'kemenag') {
+    const params = new CalculationParameters('Other', 20, 18);
+    params.madhab = Madhab.Shafi;
+    params.adjustments = {
+      fajr: KEMENAG_IKHTIYAT.fajr + d,
+      sunrise: KEMENAG_IKHTIYAT.sunrise + d,
+      dhuhr: KEMENAG_IKHTIYAT.dhuhr + d,
+      asr: KEMENAG_IKHTIYAT.asr + d,
+      maghrib: KEMENAG_IKHTIYAT.maghrib + d,
+      isha: KEMENAG_IKHTIYAT.isha + d,
+    };
+    return params;
+  }
+  const params = (presets[method] ?? presets.mwl)();
+  params.madhab = Madhab.Shafi;
+  if (d !== 0) {
+    // The presets keep their own corrections in methodAdjustments, which the calculator adds
+    // to these; so the offset lands on top of the preset's correction.
+    params.adjustments = {
+      fajr: params.adjustments.fajr + d,
+      sunrise: params.adjustments.sunrise + d,
+      dhuhr: params.adjustments.dhuhr + d,
+      asr: params.adjustments.asr + d,
+      maghrib: params.adjustments.maghrib + d,
+      isha: params.adjustments.isha + d,
+    };
+  }
+  return params;
+}
