@@ -1,0 +1,119 @@
+import type { City } from '../location/city';
+import { defaultCity } from '../location/cities';
+import { nowMs } from '../platform/clock';
+import type { CalculationMethodId } from './methods';
+import { computePrayerTimes, type PrayerKey } from './prayerTimes';
+import { zonedCalendarDate, type Instant } from './timeFormat';
+
+export interface ContextualWirid {
+  /** The id of the Khulashah set this suggestion opens. */
+  id: string;
+  windowLabel: string;
+  /** The title of that Khulashah set. */
+  title: string;
+  arabic: string;
+  transliteration: string;
+  translation: string;
+  repeatLabel: string;
+  targetCount: number;
+}
+
+/** The title the Khulashah data gives the set "ratib-al-melvoz". */
+export const RATIB_AL_HADDAD_TITLE = 'Ratib al-Haddad';
+
+const morning: ContextualWirid = {
+  id: 'wirdul-latif-pagi',
+  windowLabel: 'Subuh – Pagi · Khulashah',
+  title: 'Wirdul Latif Pagi',
+  arabic:
+    'أَصْبَحْنَا وَأَصْبَحَ الْمُلْكُ لِلَّهِ، وَالْحَمْدُ لِلَّهِ، لَا إِلٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ، وَهُوَ عَلَىٰ كُلِّ شَيْءٍ قَدِيرٌ',
+  transliteration:
+    'Aṣbaḥnā wa aṣbaḥal-mulku lillāh, wal-ḥamdu lillāh, lā ilāha illallāhu waḥdahū lā syarīka lah, lahul-mulku wa lahul-ḥamdu, wa huwa ‘alā kulli syai’in qadīr.',
+  translation:
+    'Kami memasuki waktu pagi dan kerajaan pun milik Allah, segala puji bagi Allah. Tiada tuhan selain Allah semata, tiada sekutu bagi-Nya; milik-Nya kerajaan dan milik-Nya segala puji, dan Dia Maha Kuasa atas segala sesuatu.',
+  repeatLabel: 'Dibaca 1× di pagi hari',
+  targetCount: 1,
+};
+
+const midday: ContextualWirid = {
+  id: 'dzikir-bakda-salat',
+  windowLabel: 'Ba’da Dzuhur · Tengah Hari',
+  title: 'Dzikir Ba’da Salat',
+  arabic: 'أَسْتَغْفِرُ اللَّهَ الْعَظِيمَ الَّذِي لَا إِلٰهَ إِلَّا هُوَ الْحَيُّ الْقَيُّومُ وَأَتُوبُ إِلَيْهِ',
+  transliteration:
+    'Astaghfirullāhal-‘aẓīmal-ladzī lā ilāha illā huwal-ḥayyul-qayyūmu wa atūbu ilaih.',
+  translation:
+    'Aku memohon ampun kepada Allah Yang Maha Agung, yang tiada tuhan selain Dia, Yang Maha Hidup lagi terus-menerus mengurus makhluk-Nya, dan aku bertobat kepada-Nya.',
+  repeatLabel: 'Dibaca 3× ba’da salat',
+  targetCount: 3,
+};
+
+const evening: ContextualWirid = {
+  id: 'wirdul-latif-petang',
+  windowLabel: 'Ba’da Ashar · Waktu Petang',
+  title: 'Wirdul Latif Petang',
+  arabic: 'حَسْبِيَ اللَّهُ لَا إِلٰهَ إِلَّا هُوَ، عَلَيْهِ تَوَكَّلْتُ، وَهُوَ رَبُّ الْعَرْشِ الْعَظِيمِ',
+  transliteration:
+    'Ḥasbiyallāhu lā ilāha illā huwa, ‘alaihi tawakkaltu, wa huwa rabbul-‘arsyil-‘aẓīm.',
+  translation:
+    'Cukuplah Allah bagiku, tiada tuhan selain Dia. Kepada-Nya aku bertawakal, dan Dia adalah Tuhan pemilik ‘Arsy yang agung.',
+  repeatLabel: 'Dibaca 7× di waktu petang',
+  targetCount: 7,
+};
+
+const afterMaghrib: ContextualWirid = {
+  id: 'ratib-al-melvoz',
+  windowLabel: 'Ba’da Maghrib · Memasuki Malam',
+  title: RATIB_AL_HADDAD_TITLE,
+  arabic: 'لَا إِلٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ، يُحْيِي وَيُمِيتُ، وَهُوَ عَلَىٰ كُلِّ شَيْءٍ قَدِيرٌ',
+  transliteration:
+    'Lā ilāha illallāhu waḥdahū lā syarīka lah, lahul-mulku wa lahul-ḥamdu, yuḥyī wa yumītu, wa huwa ‘alā kulli syai’in qadīr.',
+  translation:
+    'Tiada tuhan selain Allah semata, tiada sekutu bagi-Nya. Milik-Nya kerajaan dan milik-Nya segala puji; Dia menghidupkan dan mematikan, dan Dia Maha Kuasa atas segala sesuatu.',
+  repeatLabel: 'Dibaca 3× ba’da Maghrib',
+  targetCount: 3,
+};
+
+const night: ContextualWirid = {
+  id: 'dzikir-tidur',
+  windowLabel: 'Ba’da Isya · Menjelang Istirahat',
+  title: 'Dzikir Sebelum Tidur',
+  arabic: 'بِاسْمِكَ اللَّهُمَّ أَمُوتُ وَأَحْيَا، اللَّهُمَّ قِنِي عَذَابَكَ يَوْمَ تَبْعَثُ عِبَادَكَ',
+  transliteration:
+    'Bismikallāhumma amūtu wa aḥyā. Allāhumma qinī ‘adzābaka yauma tab‘atsu ‘ibādak.',
+  translation:
+    'Dengan nama-Mu, ya Allah, aku mati dan aku hidup. Ya Allah, lindungilah aku dari azab-Mu pada hari Engkau membangkitkan hamba-hamba-Mu.',
+  repeatLabel: 'Dibaca 3× sebelum tidur',
+  targetCount: 3,
+};
+
+/** The five suggestions, in the order of the day from Subuh. */
+export const CONTEXTUAL_WIRIDS: readonly ContextualWirid[] = Object.freeze(
+  [morning, midday, evening, afterMaghrib, night].map((entry) => Object.freeze(entry)),
+);
+
+// Each period runs from its prayer (inclusive) to the next (exclusive); sunrise is no boundary.
+const DAY_PERIODS: readonly { from: PrayerKey; until: PrayerKey; wirid: ContextualWirid }[] = [
+  { from: 'fajr', until: 'dhuhr', wirid: morning },
+  { from: 'dhuhr', until: 'asr', wirid: midday },
+  { from: 'asr', until: 'maghrib', wirid: evening },
+  { from: 'maghrib', until: 'isha', wirid: afterMaghrib },
+];
+
+/**
+ * The wirid that suits the instant's part of the day, judged by the city's prayer times of its
+ * local date; before Subuh and from Isya on it is the remembrance before sleep.
+ */
+export function contextualWiridOf(
+  instant: Instant = nowMs(),
+  city: City = defaultCity,
+  method: CalculationMethodId = 'auto',
+  minuteOffset: number = 0,
+): ContextualWirid {
+  const at = instant instanceof Date ? instant.getTime() : Number(instant);
+  const times = computePrayerTimes(zonedCalendarDate(instant, city.tz), city, method, minuteOffset);
+  const period = DAY_PERIODS.find(
+    ({ from, until }) => times[from].getTime() <= at && at < times[until].getTime(),
+  );
+  return period?.wirid ?? night;
+}
