@@ -5,10 +5,10 @@ import type { City } from './city';
 import { CityCatalogue, searchCitiesOffline } from './cities';
 import { toFixedPoint } from './fixedPoint';
 import { greatCircleKm } from './geo';
+import { NOMINATIM_BASE_URL } from './nominatim';
 import { inferTimeZone } from './timeZone';
 
-/** The Nominatim instance asked for place search and reverse geocoding. */
-export const NOMINATIM_BASE_URL = 'https://nominatim.openstreetmap.org';
+export { NOMINATIM_BASE_URL };
 
 export interface PlaceSearchResult {
   results: City[];
