@@ -220,6 +220,25 @@ describe('checkBook: maulid books', () => {
     expect(check(maulid()).problems).toEqual([]);
   });
 
+  it('counts a left-out section, but not text left out inside a section that is there', () => {
+    const book = edit(maulid, (b) => {
+      b.sections.pop();
+      b._status = {
+        missing: [
+          { at: 'sd-7', what: 'Doa penutup', why: 'belum diperiksa' },
+          { at: 'sd-2', what: 'bait 3–9', why: 'belum diperiksa' },
+        ],
+      };
+    });
+    expect(check(book).problems).toEqual([]);
+    const extra = edit(maulid, (b) => {
+      b._status = { missing: [{ at: 'sd-8', what: 'x', why: 'y' }] };
+    });
+    expect(check(extra).problems).toEqual([
+      expect.stringContaining('has 7 sections and 1 listed in _status.missing'),
+    ]);
+  });
+
   it('accepts a section that is only a heading so far, and reports it', () => {
     const { result, problems } = check(edit(maulid, (b) => delete b.sections[2]!.blocks));
     expect(problems).toEqual([]);
@@ -331,6 +350,11 @@ describe('checkBook: the two poems', () => {
       'a missing entry that names no section',
       (b: Book) => (b._status = { missing: [{ at: 'bait 40', what: 'x', why: 'y' }] }),
       '_status.missing: “bait 40” names no section of this poem',
+    ],
+    [
+      'a closing verse named in a section without closing verses',
+      (b: Book) => (b._status = { missing: [{ at: 'bd-3 closing', what: 'x', why: 'y' }] }),
+      '_status.missing: “bd-3 closing” names no section of this poem',
     ],
   ])('rejects %s', (_, change, problem) => {
     expect(check(edit(burdah, change)).problems).toContainEqual(

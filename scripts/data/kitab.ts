@@ -330,7 +330,9 @@ function checkGeneric(book: GenericKitabBook, status: ContentStatus, scope: Scop
   checkArabicOnly(book, rule.arabicOnly === true, scope);
   const sections = book.sections ?? [];
   const poem = rule.verses !== undefined;
-  const sectionMissing = poem ? [] : status.missing;
+  // An entry naming a section that is there records text left out inside it, not a lost section.
+  const present = new Set(sections.map((section) => section.id));
+  const sectionMissing = poem ? [] : status.missing.filter((entry) => !present.has(entry.at));
   const numbering = checkNumbering(
     sections.map((section) => section.id ?? ''),
     { unit: 'sections', required: rule.sections, prefix: rule.prefix, missing: sectionMissing },
@@ -381,10 +383,11 @@ function checkGeneric(book: GenericKitabBook, status: ContentStatus, scope: Scop
 
     if (rule.refrain) {
       const first = sections[0]?.refrain;
-      if (section.refrain === undefined)
+      if (section.refrain === undefined) {
         at.child('refrain').fail('every section of this book has the refrain');
-      else if (section.refrain !== first)
+      } else if (section.refrain !== first) {
         at.child('refrain').fail('differs from the first section’s refrain');
+      }
     }
 
     const closingHere = rule.closing?.section === n;
@@ -433,7 +436,9 @@ function checkGeneric(book: GenericKitabBook, status: ContentStatus, scope: Scop
   });
 
   if (poem) {
-    const known = new Set(sections.flatMap((section) => [section.id, `${section.id} closing`]));
+    const closing = sections.find((_, index) => numbers[index] === rule.closing?.section);
+    const known = new Set(sections.map((section) => section.id));
+    if (closing) known.add(`${closing.id} closing`);
     for (const entry of status.missing) {
       if (!known.has(entry.at)) {
         scope
