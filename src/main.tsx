@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { InterimToday } from './app/InterimToday';
+import { AppRoot } from './app/AppRoot';
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <InterimToday />
+      <AppRoot />
     </StrictMode>,
   );
 }

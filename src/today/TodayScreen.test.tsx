@@ -142,6 +142,7 @@ describe('the schedule card at the boundaries of the day', () => {
   it('follows a city in another zone', () => {
     const makassar = cityById('makassar') as City;
     renderToday({ city: makassar });
+    expect(screen.getByRole('heading', { level: 1, name: 'Makassar' })).toBeInTheDocument();
     expect(
       screen.getByRole('button', { name: 'Ubah lokasi, saat ini Makassar' }),
     ).toHaveTextContent('WITA');

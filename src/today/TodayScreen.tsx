@@ -74,7 +74,7 @@ export function TodayScreen(props: TodayScreenProps) {
     <div className="today">
       <header className="today-header">
         <div className="today-header__main">
-          <h1 className="today-header__city">
+          <h1 className="today-header__city" aria-label={city.name}>
             <button
               type="button"
               className="location-btn"

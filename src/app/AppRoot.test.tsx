@@ -1,0 +1,372 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { defaultCity } from '../location/cities';
+import type { City } from '../location/city';
+import { createFakeShell, fakePlatform, type FakeShell } from '../platform/fakes';
+import { setPlatformServices } from '../platform/services';
+import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { computePrayerDay } from '../prayer/prayerDay';
+import { AppRoot, type AppServices } from './AppRoot';
+import { listenToBackButton } from './backButtonEvent';
+import type { ColorSchemeSource } from './systemColorScheme';
+import type { ReadingScreenProps, SafarQiblaScreenProps, SettingsScreenProps } from './pageProps';
+import { PREF_KEYS } from './prefs/preferences';
+
+const wib = (iso: string) => new Date(`${iso}+07:00`);
+const bandung: City = {
+  id: 'bandung',
+  name: 'Bandung',
+  country: 'Indonesia',
+  lat: -6.9175,
+  lng: 107.6191,
+  tz: 'Asia/Jakarta',
+};
+
+interface Setup {
+  stored?: Record<string, string>;
+  at?: Date;
+  native?: boolean;
+  prefersDark?: boolean;
+}
+
+function setup({
+  stored,
+  at = wib('2026-03-10T12:30:00'),
+  native = false,
+  prefersDark = false,
+}: Setup = {}) {
+  vi.useFakeTimers();
+  vi.setSystemTime(at);
+  const store: MemoryStore = createMemoryStore(
+    stored ?? { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity) },
+  );
+  setAppStore(store);
+  const shell: FakeShell = createFakeShell(native);
+  setPlatformServices(fakePlatform({ shell }));
+  let schemeListener: (dark: boolean) => void = () => {};
+  const colorScheme: ColorSchemeSource = {
+    prefersDark: () => prefersDark,
+    subscribe: (listener) => {
+      schemeListener = listener;
+      return () => {};
+    },
+  };
+  const services: Partial<AppServices> = {
+    shell,
+    colorScheme,
+    scheduleNotifications: vi.fn(async () => ({ status: 'web-skipped' }) as never),
+    scrollToTop: vi.fn(),
+  };
+  const Reading = vi.fn((_: ReadingScreenProps) => <h1>Bacaan</h1>);
+  const SafarQibla = vi.fn((_: SafarQiblaScreenProps) => <h1>Safar & Kiblat</h1>);
+  const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
+  render(<AppRoot services={services} pages={{ Reading, SafarQibla, Settings }} />);
+  const last = <P,>(page: { mock: { lastCall?: [P, ...unknown[]] } }) => {
+    const call = page.mock.lastCall;
+    if (!call) throw new Error('page not shown');
+    return call[0];
+  };
+  return {
+    store,
+    shell,
+    services,
+    reading: () => last<ReadingScreenProps>(Reading),
+    safar: () => last<SafarQiblaScreenProps>(SafarQibla),
+    settings: () => last<SettingsScreenProps>(Settings),
+    setSystemDark: (dark: boolean) => act(() => schemeListener(dark)),
+    tick: (ms = 1000) => act(() => vi.advanceTimersByTime(ms)),
+    /** Runs a root callback handed to a page, as the page would on a user action. */
+    run: (fn: () => void) => act(fn),
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatformServices(null);
+});
+
+const theme = () => document.documentElement.dataset.theme;
+const tab = (name: string) => screen.getByRole('button', { name, hidden: true });
+const nav = () => screen.getByRole('navigation', { name: 'Navigasi utama', hidden: true });
+
+describe('start-up and persistence', () => {
+  it('writes every preference back normalised after the first build', () => {
+    const { store } = setup({
+      stored: {
+        [PREF_KEYS.theme]: 'Dark',
+        [PREF_KEYS.calcMethod]: 'MWL',
+        [PREF_KEYS.prayerMinuteOffset]: '2.5',
+        [PREF_KEYS.hijriOffset]: '+1',
+        [PREF_KEYS.floatingTasbihEnabled]: 'no',
+        [PREF_KEYS.safarMode]: 'TRUE',
+        [PREF_KEYS.homeCity]: '{"id":"x"',
+        [PREF_KEYS.lastReadQuran]: '{"surahNumber":0}',
+      },
+    });
+    expect(store.snapshot()).toMatchObject({
+      [PREF_KEYS.theme]: 'auto',
+      [PREF_KEYS.calcMethod]: 'auto',
+      [PREF_KEYS.prayerMinuteOffset]: '3',
+      [PREF_KEYS.hijriOffset]: '0',
+      [PREF_KEYS.floatingTasbihEnabled]: 'true',
+      [PREF_KEYS.safarMode]: 'false',
+      [PREF_KEYS.adzanNotificationsEnabled]: 'false',
+      [PREF_KEYS.activeCity]: JSON.stringify(defaultCity),
+      // The last-read position is written only when the reader saves one.
+      [PREF_KEYS.lastReadQuran]: '{"surahNumber":0}',
+    });
+    expect(store.snapshot()[PREF_KEYS.homeCity]).toBeUndefined();
+  });
+
+  it('offers the location prompt on a first run, before the active city is written', () => {
+    const { store } = setup({ stored: {} });
+    expect(screen.getByRole('region', { name: 'Deteksi lokasi otomatis' })).toBeInTheDocument();
+    expect(store.snapshot()[PREF_KEYS.activeCity]).toBe(JSON.stringify(defaultCity));
+  });
+
+  it('schedules notifications at start and again only when their inputs change', () => {
+    const { services, settings, run } = setup();
+    const schedule = vi.mocked(services.scheduleNotifications!);
+    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false);
+    const calls = schedule.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
+    run(() => settings().onChangeThemePreference('dark'));
+    run(() => settings().onToggleFloatingTasbih());
+    expect(schedule).toHaveBeenCalledTimes(calls);
+    run(() => settings().onChangeCalculationMethod('mwl'));
+    run(() => settings().onChangePrayerMinuteOffset(-2));
+    run(() => settings().onSelectCurrentCity(bandung));
+    run(() => settings().onToggleAdzanNotifications());
+    expect(schedule.mock.calls.slice(calls)).toEqual([
+      [defaultCity, 'mwl', 0, false],
+      [defaultCity, 'mwl', -2, false],
+      [bandung, 'mwl', -2, false],
+      [bandung, 'mwl', -2, true],
+    ]);
+  });
+});
+
+describe('theme', () => {
+  const day = computePrayerDay(wib('2026-03-10T12:00:00'), defaultCity);
+  const maghrib = day.prayers[3]!.time.getTime();
+  const sunrise = day.syuruq.getTime();
+
+  it.each([
+    ['dark within a second after Maghrib', maghrib, 'light', 'dark'],
+    ['light within a second after sunrise', sunrise, 'dark', 'light'],
+  ])('turns %s under "auto"', (_title, boundary, before, after) => {
+    const { tick } = setup({ at: new Date(boundary - 400) });
+    expect(theme()).toBe(before);
+    tick();
+    expect(theme()).toBe(after);
+  });
+
+  it('moves the change with the minute offset', () => {
+    const { tick } = setup({
+      at: new Date(maghrib + 60_000),
+      stored: { [PREF_KEYS.prayerMinuteOffset]: '2' },
+    });
+    expect(theme()).toBe('light');
+    tick(60_000);
+    expect(theme()).toBe('dark');
+  });
+
+  it.each([
+    ['"auto" showing dark', 'auto', wib('2026-03-10T21:00:00'), false, 'light'],
+    ['"system" showing light', 'system', wib('2026-03-10T21:00:00'), false, 'dark'],
+    ['"system" showing dark', 'system', wib('2026-03-10T12:00:00'), true, 'light'],
+  ] as const)('the toggle from %s stores the explicit opposite', (_t, pref, at, dark, stored) => {
+    const { store } = setup({ at, prefersDark: dark, stored: { [PREF_KEYS.theme]: pref } });
+    fireEvent.click(screen.getByRole('button', { name: /^Beralih ke tema/ }));
+    expect(store.snapshot()[PREF_KEYS.theme]).toBe(stored);
+    expect(theme()).toBe(stored);
+  });
+
+  it('follows the system setting under "system", with the page colour and native status bar', () => {
+    const { setSystemDark, shell } = setup({
+      native: true,
+      stored: { [PREF_KEYS.theme]: 'system' },
+    });
+    const meta = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    expect([theme(), meta()]).toEqual(['light', '#F2EFE9']);
+    setSystemDark(true);
+    expect([theme(), meta()]).toEqual(['dark', '#1C1917']);
+    expect(shell.statusBarCalls.at(-1)).toEqual({
+      overlay: false,
+      backgroundColor: '#1C1917',
+      content: 'light',
+    });
+    expect(shell.statusBarCalls[0]).toEqual({
+      overlay: false,
+      backgroundColor: '#F2EFE9',
+      content: 'dark',
+    });
+  });
+});
+
+describe('navigation and tokens', () => {
+  it('continues the Qur’an with a fresh token each time', () => {
+    const { reading, services } = setup();
+    const scroll = vi.mocked(services.scrollToTop!);
+    fireEvent.click(screen.getByRole('button', { name: /Lanjut Baca/ }));
+    expect(reading()).toMatchObject({ subTab: 'quran', jumpToLastReadToken: 1 });
+    expect(scroll).not.toHaveBeenCalled();
+    fireEvent.click(tab('Hari Ini'));
+    fireEvent.click(screen.getByRole('button', { name: /Lanjut Baca/ }));
+    expect(reading()).toMatchObject({ subTab: 'quran', jumpToLastReadToken: 2 });
+  });
+
+  it('opens the wirid and the blessed month on their sections', () => {
+    const { reading, services } = setup(); // 21 Ramadhan, after Dzuhur
+    fireEvent.click(screen.getByRole('button', { name: /Buka di Khulashah/ }));
+    expect(reading()).toMatchObject({
+      subTab: 'khulashah',
+      selectedWiridId: 'dzikir-bakda-salat',
+      contextualWiridId: 'dzikir-bakda-salat',
+      openWiridToken: 1,
+    });
+    fireEvent.click(tab('Hari Ini'));
+    fireEvent.click(screen.getByRole('button', { name: /Doa Bulan Ramadhan/ }));
+    expect(reading()).toMatchObject({
+      subTab: 'kitab',
+      openBlessedMonthId: 'ramadhan',
+      openBlessedMonthToken: 1,
+      openWiridToken: 1,
+    });
+    expect(services.scrollToTop).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts with the wirid of the plain schedule, whatever method is stored', () => {
+    // One second after the plain Dzuhur; the stored +5 minutes put the real Dzuhur later.
+    const dhuhr = computePrayerDay(wib('2026-03-10T12:00:00'), defaultCity, 'auto', 0).prayers[1]!;
+    const { reading } = setup({
+      at: new Date(dhuhr.time.getTime() + 1000),
+      stored: { [PREF_KEYS.prayerMinuteOffset]: '5' },
+    });
+    fireEvent.click(tab('Bacaan'));
+    expect(reading()).toMatchObject({
+      selectedWiridId: 'dzikir-bakda-salat',
+      contextualWiridId: 'wirdul-latif-pagi',
+    });
+  });
+
+  it('hides the navigation while reading in focus, never on the khulashah section', () => {
+    const { reading, run } = setup();
+    fireEvent.click(tab('Bacaan'));
+    run(() => reading().onSetChromeHidden(true));
+    expect(nav()).toHaveAttribute('inert');
+    expect(reading().chromeHidden).toBe(true);
+    run(() => reading().onChangeSubTab('khulashah'));
+    expect(nav()).not.toHaveAttribute('inert');
+    run(() => reading().onSetChromeHidden(true));
+    expect(reading().chromeHidden).toBe(false);
+    run(() => reading().onChangeSubTab('kitab'));
+    run(() => reading().onSetChromeHidden(true));
+    expect(nav()).toHaveAttribute('inert');
+    run(() => reading().onOpenSettings());
+    expect(nav()).toHaveAttribute('inert');
+  });
+
+  it('replaces the tab and the tasbih with the settings page, and restores both', () => {
+    const { settings, safar, run } = setup();
+    fireEvent.click(tab('Safar & Kiblat'));
+    run(() => safar().onOpenSettings());
+    expect(screen.queryByRole('heading', { name: 'Safar & Kiblat' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Buka Tasbih Digital/ })).not.toBeInTheDocument();
+    expect(nav()).toHaveAttribute('inert');
+    run(() => settings().onBack());
+    expect(screen.getByRole('heading', { name: 'Safar & Kiblat' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Buka Tasbih Digital/ })).toBeInTheDocument();
+    expect(nav()).not.toHaveAttribute('inert');
+  });
+
+  it('keeps the memorised hadiths in marking order and saves the last-read verse at once', () => {
+    const { reading, store, run } = setup();
+    fireEvent.click(tab('Bacaan'));
+    run(() => reading().onToggleMemorizedHadith('mh-3'));
+    run(() => reading().onToggleMemorizedHadith('mh-1'));
+    run(() => reading().onToggleMemorizedHadith('mh-3'));
+    run(() => reading().onToggleMemorizedHadith('mh-7'));
+    expect(reading().memorizedHadiths).toEqual(['mh-1', 'mh-7']);
+    expect(JSON.parse(store.snapshot()[PREF_KEYS.memorizedHadiths] ?? '[]')).toEqual([
+      'mh-1',
+      'mh-7',
+    ]);
+    const verse = { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 255 };
+    run(() => reading().onSaveLastRead(verse));
+    expect(JSON.parse(store.snapshot()[PREF_KEYS.lastReadQuran]!)).toEqual(verse);
+    expect(reading().lastRead).toEqual(verse);
+  });
+});
+
+describe('the back button', () => {
+  it('is not handled outside the native shell', () => {
+    const { shell } = setup({ native: false });
+    expect(shell.backListenerCount()).toBe(0);
+  });
+
+  it('opens the exit dialog on Today and closes it on the next press; "Keluar" ends the app', () => {
+    const { shell, run } = setup({ native: true });
+    run(() => shell.pressBack());
+    expect(screen.getByRole('dialog', { name: 'Keluar dari Ruvo?' })).toBeInTheDocument();
+    run(() => shell.pressBack());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    run(() => shell.pressBack());
+    fireEvent.click(screen.getByRole('button', { name: 'Keluar' }));
+    expect(shell.exitCount).toBe(1);
+  });
+
+  it('closes the calendar first, then the settings page, then returns to Today', () => {
+    const { shell, run, services, safar } = setup({ native: true });
+    fireEvent.click(tab('Safar & Kiblat'));
+    run(() => safar().onOpenSettings());
+    expect(screen.getByRole('heading', { name: 'Pengaturan' })).toBeInTheDocument();
+    run(() => shell.pressBack());
+    expect(screen.getByRole('heading', { name: 'Safar & Kiblat' })).toBeInTheDocument();
+    run(() => shell.pressBack());
+    expect(screen.getByRole('heading', { level: 1, name: 'Jakarta' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /^Buka kalender Hijriah/ }));
+    expect(screen.getByRole('dialog', { name: 'Kalender Hijriah' })).toBeInTheDocument();
+    run(() => shell.pressBack());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(services.scrollToTop).toHaveBeenCalled();
+  });
+
+  it('lets an open tasbih panel or a reading drawer take the press', () => {
+    const { shell, run } = setup({ native: true });
+    fireEvent.click(tab('Bacaan'));
+    const stopListening = listenToBackButton(() => true);
+    run(() => shell.pressBack());
+    expect(screen.getByRole('heading', { name: 'Bacaan' })).toBeInTheDocument();
+    stopListening();
+    fireEvent.click(tab('Safar & Kiblat'));
+    const fab = screen.getByRole('button', { name: /^Buka Tasbih Digital/ });
+    fireEvent.click(fab); // a keyboard-style click opens the panel
+    expect(screen.getByRole('dialog', { name: 'Tasbih' })).toBeInTheDocument();
+    run(() => shell.pressBack());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: 'Safar & Kiblat', hidden: true }),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('restoring a backup', () => {
+  it('reloads every preference, keeps the settings page open and reschedules', () => {
+    const { settings, store, services, run } = setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
+    store.write(PREF_KEYS.activeCity, JSON.stringify(bandung));
+    store.write(PREF_KEYS.calcMethod, 'kemenag');
+    store.write(PREF_KEYS.theme, 'dark');
+    store.write(PREF_KEYS.memorizedHadiths, JSON.stringify(['mh-2']));
+    run(() => settings().onDataRestored());
+    expect(settings()).toMatchObject({
+      currentCity: bandung,
+      calculationMethod: 'kemenag',
+      themePreference: 'dark',
+      memorizedHadithsCount: 1,
+    });
+    expect(screen.getByRole('heading', { name: 'Pengaturan' })).toBeInTheDocument();
+    expect(theme()).toBe('dark');
+    expect(services.scheduleNotifications).toHaveBeenLastCalledWith(bandung, 'kemenag', 0, false);
+  });
+});

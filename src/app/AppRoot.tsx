@@ -1,0 +1,456 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import '../styles/index.css';
+import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
+import type { HijriOffset } from '../hijri/hijriDate';
+import type { City } from '../location/city';
+import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import { contextualWiridOf } from '../prayer/contextualWirid';
+import type { CalculationMethodId } from '../prayer/methods';
+import { isNightByPrayerTimes } from '../prayer/prayerDay';
+import { nowMs } from '../platform/clock';
+import type { NativeShell } from '../platform/nativeShell';
+import { platformServices } from '../platform/services';
+import { FloatingTasbih } from '../tasbih/FloatingTasbih';
+import { TodayScreen } from '../today/TodayScreen';
+import { raiseBackButtonEvent } from './backButtonEvent';
+import { BottomNav, type AppTab } from './BottomNav';
+import { ExitDialog } from './ExitDialog';
+import { interimPages, type RootPages } from './interimPages';
+import type {
+  ReadingScreenProps,
+  ReadingSubTab,
+  SafarQiblaScreenProps,
+  SettingsScreenProps,
+} from './pageProps';
+import {
+  loadActiveCity,
+  loadAdzanNotificationsEnabled,
+  loadCalculationMethod,
+  loadFloatingTasbihEnabled,
+  loadHijriOffset,
+  loadHomeCity,
+  loadLastRead,
+  loadMemorizedHadiths,
+  loadPrayerMinuteOffset,
+  loadSafarMode,
+  loadThemePreference,
+  saveActiveCity,
+  saveAdzanNotificationsEnabled,
+  saveCalculationMethod,
+  saveFloatingTasbihEnabled,
+  saveHijriOffset,
+  saveHomeCity,
+  saveLastRead,
+  saveMemorizedHadiths,
+  savePrayerMinuteOffset,
+  saveSafarMode,
+  saveThemePreference,
+  type LastRead,
+  type ThemePreference,
+} from './prefs/preferences';
+import { SplashOverlay } from './SplashOverlay';
+import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
+import { applyPageTheme, themeColorOf } from './themeApplication';
+
+/** Services the root reaches the platform through; tests pass fakes. */
+export interface AppServices {
+  now: () => number;
+  shell: NativeShell;
+  colorScheme: ColorSchemeSource;
+  scheduleNotifications: typeof scheduleAdzanNotifications;
+  scrollToTop: () => void;
+}
+
+function defaultServices(): AppServices {
+  return {
+    now: nowMs,
+    shell: platformServices().shell,
+    colorScheme: systemColorScheme,
+    scheduleNotifications: scheduleAdzanNotifications,
+    scrollToTop: () => {
+      try {
+        window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+      } catch {
+        // Engines without scrolling (tests) have nothing to scroll.
+      }
+    },
+  };
+}
+
+interface Preferences {
+  currentCity: City;
+  homeCity: City | null;
+  calculationMethod: CalculationMethodId;
+  prayerMinuteOffset: number;
+  safarMode: boolean;
+  themePreference: ThemePreference;
+  floatingTasbihEnabled: boolean;
+  adzanNotificationsEnabled: boolean;
+  hijriOffset: HijriOffset;
+  lastRead: LastRead;
+  memorizedHadiths: string[];
+}
+
+function loadPreferences(): Preferences {
+  return {
+    currentCity: loadActiveCity(),
+    homeCity: loadHomeCity(),
+    calculationMethod: loadCalculationMethod(),
+    prayerMinuteOffset: loadPrayerMinuteOffset(),
+    safarMode: loadSafarMode(),
+    themePreference: loadThemePreference(),
+    floatingTasbihEnabled: loadFloatingTasbihEnabled(),
+    adzanNotificationsEnabled: loadAdzanNotificationsEnabled(),
+    hijriOffset: loadHijriOffset(),
+    lastRead: loadLastRead(),
+    memorizedHadiths: loadMemorizedHadiths(),
+  };
+}
+
+interface Navigation {
+  activeTab: AppTab;
+  settingsOpen: boolean;
+  calendarOpen: boolean;
+  exitModalOpen: boolean;
+  subTab: ReadingSubTab;
+  selectedWiridId: string;
+  openWiridToken: number;
+  jumpToLastReadToken: number;
+  openBlessedMonthId: string | null;
+  openBlessedMonthToken: number;
+  chromeHidden: boolean;
+}
+
+function usePersisted<T>(value: T, save: (value: T) => void): void {
+  useEffect(() => {
+    save(value);
+  }, [value, save]);
+}
+
+interface AppRootProps {
+  services?: Partial<AppServices>;
+  pages?: Partial<RootPages>;
+}
+
+export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
+  const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
+  const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
+    ...interimPages,
+    ...pageOverrides,
+  }));
+  const { shell, scrollToTop } = services;
+
+  const [prefs, setPrefs] = useState(loadPreferences);
+  const [now, setNow] = useState(() => new Date(services.now()));
+  const [systemPrefersDark, setSystemPrefersDark] = useState(() =>
+    services.colorScheme.prefersDark(),
+  );
+  const [nav, setNav] = useState<Navigation>(() => ({
+    activeTab: 'today',
+    settingsOpen: false,
+    calendarOpen: false,
+    exitModalOpen: false,
+    subTab: 'quran',
+    // The start's suggestion follows the plain schedule, whatever method is stored.
+    selectedWiridId: contextualWiridOf(new Date(services.now()), prefs.currentCity, 'auto', 0).id,
+    openWiridToken: 0,
+    jumpToLastReadToken: 0,
+    openBlessedMonthId: null,
+    openBlessedMonthToken: 0,
+    chromeHidden: false,
+  }));
+
+  const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
+
+  const isDark = (() => {
+    switch (themePreference) {
+      case 'auto':
+        return isNightByPrayerTimes(now, currentCity, calculationMethod, prayerMinuteOffset);
+      case 'system':
+        return systemPrefersDark;
+      case 'dark':
+        return true;
+      default:
+        return false;
+    }
+  })();
+
+  const contextualWiridId = contextualWiridOf(
+    now,
+    currentCity,
+    calculationMethod,
+    prayerMinuteOffset,
+  ).id;
+
+  const navHidden =
+    nav.settingsOpen ||
+    (nav.activeTab === 'read' && nav.subTab !== 'khulashah' && nav.chromeHidden);
+
+  // The clock: everything time-dependent is derived afresh from `now` on each tick.
+  useEffect(() => {
+    const timer = window.setInterval(() => setNow(new Date(services.now())), 1000);
+    return () => window.clearInterval(timer);
+  }, [services]);
+
+  useEffect(() => services.colorScheme.subscribe(setSystemPrefersDark), [services]);
+
+  useEffect(() => {
+    applyPageTheme(isDark);
+    if (!shell.isNative()) return;
+    void shell
+      .setStatusBar({
+        overlay: false,
+        backgroundColor: themeColorOf(isDark),
+        content: isDark ? 'light' : 'dark',
+      })
+      .catch(() => {});
+  }, [isDark, shell]);
+
+  // Written back after the first build (normalising what was stored) and on each change.
+  usePersisted(prefs.currentCity, saveActiveCity);
+  usePersisted(prefs.homeCity, saveHomeCity);
+  usePersisted(prefs.prayerMinuteOffset, savePrayerMinuteOffset);
+  usePersisted(prefs.adzanNotificationsEnabled, saveAdzanNotificationsEnabled);
+  usePersisted(prefs.themePreference, saveThemePreference);
+  usePersisted(prefs.floatingTasbihEnabled, saveFloatingTasbihEnabled);
+  usePersisted(prefs.safarMode, saveSafarMode);
+  usePersisted(prefs.calculationMethod, saveCalculationMethod);
+  usePersisted(prefs.hijriOffset, saveHijriOffset);
+  usePersisted(prefs.memorizedHadiths, saveMemorizedHadiths);
+
+  const { adzanNotificationsEnabled } = prefs;
+  useEffect(() => {
+    // Not awaited: the scheduler itself keeps overlapping calls in order.
+    void services
+      .scheduleNotifications(
+        currentCity,
+        calculationMethod,
+        prayerMinuteOffset,
+        adzanNotificationsEnabled,
+      )
+      .catch(() => {});
+  }, [services, currentCity, calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled]);
+
+  // The back-button handler must see the state of the latest build, not of its subscription.
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+
+  useEffect(() => {
+    if (!shell.isNative()) return;
+    return shell.onBackButton(() => {
+      const current = navRef.current;
+      if (current.exitModalOpen) {
+        setNav((n) => ({ ...n, exitModalOpen: false }));
+      } else if (current.calendarOpen) {
+        setNav((n) => ({ ...n, calendarOpen: false }));
+      } else if (raiseBackButtonEvent()) {
+        // A screen used the press.
+      } else if (current.settingsOpen) {
+        setNav((n) => ({ ...n, settingsOpen: false }));
+        scrollToTop();
+      } else if (current.activeTab !== 'today') {
+        setNav((n) => ({ ...n, activeTab: 'today', chromeHidden: false }));
+        scrollToTop();
+      } else {
+        setNav((n) => ({ ...n, exitModalOpen: true }));
+      }
+    });
+  }, [shell, scrollToTop]);
+
+  const setPref = useCallback(
+    <K extends keyof Preferences>(key: K, value: Preferences[K]) =>
+      setPrefs((p) => (Object.is(p[key], value) ? p : { ...p, [key]: value })),
+    [],
+  );
+
+  const actions = useMemo(
+    () => ({
+      onChangeTab(tab: AppTab) {
+        setNav((n) => ({ ...n, activeTab: tab, settingsOpen: false, chromeHidden: false }));
+        scrollToTop();
+      },
+      onOpenSettings() {
+        setNav((n) => ({ ...n, settingsOpen: true, chromeHidden: false }));
+        scrollToTop();
+      },
+      onBack() {
+        setNav((n) => ({ ...n, settingsOpen: false }));
+        scrollToTop();
+      },
+      onContinueQuran() {
+        setNav((n) => ({
+          ...n,
+          subTab: 'quran',
+          activeTab: 'read',
+          settingsOpen: false,
+          chromeHidden: false,
+          jumpToLastReadToken: n.jumpToLastReadToken + 1,
+        }));
+      },
+      onOpenWirid(wiridId: string) {
+        setNav((n) => ({
+          ...n,
+          selectedWiridId: wiridId,
+          subTab: 'khulashah',
+          activeTab: 'read',
+          settingsOpen: false,
+          chromeHidden: false,
+          openWiridToken: n.openWiridToken + 1,
+        }));
+        scrollToTop();
+      },
+      onOpenBlessedMonth(blessedMonthId: string) {
+        setNav((n) => ({
+          ...n,
+          openBlessedMonthId: blessedMonthId,
+          subTab: 'kitab',
+          activeTab: 'read',
+          settingsOpen: false,
+          chromeHidden: false,
+          openBlessedMonthToken: n.openBlessedMonthToken + 1,
+        }));
+        scrollToTop();
+      },
+      onOpenHijriCalendar: () => setNav((n) => ({ ...n, calendarOpen: true })),
+      onCloseHijriCalendar: () => setNav((n) => ({ ...n, calendarOpen: false })),
+      onCancelExit: () => setNav((n) => ({ ...n, exitModalOpen: false })),
+      onConfirmExit: () => void shell.exitApp().catch(() => {}),
+      onChangeSubTab: (subTab: ReadingSubTab) =>
+        setNav((n) => ({ ...n, subTab, chromeHidden: false })),
+      onSelectWiridId: (selectedWiridId: string) => setNav((n) => ({ ...n, selectedWiridId })),
+      onSetChromeHidden: (chromeHidden: boolean) => setNav((n) => ({ ...n, chromeHidden })),
+      onSaveLastRead(lastRead: LastRead) {
+        setPref('lastRead', lastRead);
+        saveLastRead(lastRead);
+      },
+      onToggleMemorizedHadith: (hadithId: string) =>
+        setPrefs((p) => ({
+          ...p,
+          memorizedHadiths: p.memorizedHadiths.includes(hadithId)
+            ? p.memorizedHadiths.filter((id) => id !== hadithId)
+            : [...p.memorizedHadiths, hadithId],
+        })),
+      onSelectCurrentCity: (city: City) => setPref('currentCity', city),
+      onSelectHomeCity: (city: City | null) => setPref('homeCity', city),
+      onChangeCalculationMethod: (method: CalculationMethodId) =>
+        setPref('calculationMethod', method),
+      onChangePrayerMinuteOffset: (offset: number) => setPref('prayerMinuteOffset', offset),
+      onChangeThemePreference: (theme: ThemePreference) => setPref('themePreference', theme),
+      onChangeHijriOffset: (offset: HijriOffset) => setPref('hijriOffset', offset),
+      onToggleSafarMode: (enabled: boolean) => setPref('safarMode', enabled),
+      onToggleFloatingTasbih: () =>
+        setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
+      onToggleAdzanNotifications: () =>
+        setPrefs((p) => ({ ...p, adzanNotificationsEnabled: !p.adzanNotificationsEnabled })),
+      onDataRestored: () => setPrefs(loadPreferences()),
+    }),
+    [scrollToTop, setPref, shell],
+  );
+
+  const onToggleTheme = () => setPref('themePreference', isDark ? 'light' : 'dark');
+  const onOpenSafarTab = () => actions.onChangeTab('safar');
+
+  let page;
+  if (nav.settingsOpen) {
+    const settings: SettingsScreenProps = {
+      onBack: actions.onBack,
+      currentCity,
+      homeCity: prefs.homeCity,
+      onSelectCurrentCity: actions.onSelectCurrentCity,
+      onSelectHomeCity: actions.onSelectHomeCity,
+      calculationMethod,
+      onChangeCalculationMethod: actions.onChangeCalculationMethod,
+      prayerMinuteOffset,
+      onChangePrayerMinuteOffset: actions.onChangePrayerMinuteOffset,
+      themePreference,
+      onChangeThemePreference: actions.onChangeThemePreference,
+      hijriOffset: prefs.hijriOffset,
+      onChangeHijriOffset: actions.onChangeHijriOffset,
+      floatingTasbihEnabled: prefs.floatingTasbihEnabled,
+      onToggleFloatingTasbih: actions.onToggleFloatingTasbih,
+      adzanNotificationsEnabled,
+      onToggleAdzanNotifications: actions.onToggleAdzanNotifications,
+      memorizedHadithsCount: prefs.memorizedHadiths.length,
+      onDataRestored: actions.onDataRestored,
+    };
+    page = <Settings {...settings} />;
+  } else if (nav.activeTab === 'today') {
+    page = (
+      <TodayScreen
+        now={now}
+        city={currentCity}
+        calculationMethod={calculationMethod}
+        prayerMinuteOffset={prayerMinuteOffset}
+        safarMode={prefs.safarMode}
+        isDark={isDark}
+        themePreference={themePreference}
+        hijriOffset={prefs.hijriOffset}
+        lastRead={prefs.lastRead}
+        onToggleTheme={onToggleTheme}
+        onSelectCity={actions.onSelectCurrentCity}
+        onOpenSettings={actions.onOpenSettings}
+        onOpenHijriCalendar={actions.onOpenHijriCalendar}
+        onOpenSafarTab={onOpenSafarTab}
+        onContinueQuran={actions.onContinueQuran}
+        onOpenWirid={actions.onOpenWirid}
+        onOpenBlessedMonth={actions.onOpenBlessedMonth}
+      />
+    );
+  } else if (nav.activeTab === 'read') {
+    const reading: ReadingScreenProps = {
+      subTab: nav.subTab,
+      onChangeSubTab: actions.onChangeSubTab,
+      selectedWiridId: nav.selectedWiridId,
+      onSelectWiridId: actions.onSelectWiridId,
+      openWiridToken: nav.openWiridToken,
+      contextualWiridId,
+      lastRead: prefs.lastRead,
+      onSaveLastRead: actions.onSaveLastRead,
+      jumpToLastReadToken: nav.jumpToLastReadToken,
+      openBlessedMonthId: nav.openBlessedMonthId,
+      openBlessedMonthToken: nav.openBlessedMonthToken,
+      memorizedHadiths: prefs.memorizedHadiths,
+      onToggleMemorizedHadith: actions.onToggleMemorizedHadith,
+      chromeHidden: navHidden,
+      onSetChromeHidden: actions.onSetChromeHidden,
+      isDark,
+      onToggleTheme,
+      onOpenSettings: actions.onOpenSettings,
+    };
+    page = <Reading {...reading} />;
+  } else {
+    const safar: SafarQiblaScreenProps = {
+      currentCity,
+      homeCity: prefs.homeCity,
+      safarMode: prefs.safarMode,
+      onToggleSafarMode: actions.onToggleSafarMode,
+      isDark,
+      onToggleTheme,
+      onOpenSettings: actions.onOpenSettings,
+    };
+    page = <SafarQibla {...safar} />;
+  }
+
+  return (
+    <div className="app">
+      <SplashOverlay />
+      <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
+        {page}
+      </main>
+      {!nav.settingsOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
+      <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
+      <HijriCalendarDialog
+        open={nav.calendarOpen}
+        onClose={actions.onCloseHijriCalendar}
+        today={now}
+        offset={prefs.hijriOffset}
+        onChangeOffset={actions.onChangeHijriOffset}
+      />
+      {nav.exitModalOpen && (
+        <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
+      )}
+    </div>
+  );
+}
