@@ -1,0 +1,303 @@
+import {
+  PREF_KEYS,
+  loadActiveCity,
+  loadAdzanNotificationsEnabled,
+  loadCalculationMethod,
+  loadFloatingTasbihEnabled,
+  loadHijriOffset,
+  loadHomeCity,
+  loadLastRead,
+  loadMemorizedHadiths,
+  loadPrayerMinuteOffset,
+  loadQuranFontIndex,
+  loadSafarMode,
+  loadTasbihState,
+  loadThemePreference,
+  saveActiveCity,
+  saveAdzanNotificationsEnabled,
+  saveCalculationMethod,
+  saveFloatingTasbihEnabled,
+  saveHijriOffset,
+  saveHomeCity,
+  saveLastRead,
+  saveMemorizedHadiths,
+  savePrayerMinuteOffset,
+  saveQuranFontIndex,
+  saveSafarMode,
+  saveTasbihState,
+  saveThemePreference,
+  type PrefKey,
+} from '../app/prefs/preferences';
+import { appStore, createMemoryStore, setAppStore, type KeyValueStore } from '../platform/store';
+
+// Format, version 1: "RUVO1:" + base64url without padding of (UTF-8 JSON ‖ CRC-32 big-endian).
+// The JSON is one object mapping store keys to the exact texts stored under them. A later
+// format gets a new number after "RUVO", so an older app can say that it is too new.
+export const BACKUP_CODE_PREFIX = 'RUVO1:';
+const FORMAT_VERSION = 1;
+
+/** Far above any real code (a few hundred bytes), low enough to refuse a pasted book at once. */
+export const MAX_BACKUP_CODE_LENGTH = 64 * 1024;
+
+export type RestoreResult =
+  { ok: true; restoredKeys: number; memorizedCount: number } | { ok: false; error: string };
+
+export const restoreErrors = {
+  notACode: 'Teks ini bukan kode backup Ruvo. Kode backup diawali “RUVO1:”.',
+  tooLong: 'Teks ini terlalu panjang untuk sebuah kode backup Ruvo.',
+  damaged: 'Kode backup rusak atau tidak lengkap. Salin ulang seluruh kode, lalu coba lagi.',
+  newerVersion:
+    'Kode backup ini dibuat oleh versi Ruvo yang lebih baru. Perbarui aplikasi, lalu coba lagi.',
+  unknownContent: 'Isi kode backup tidak dikenali, jadi tidak ada data yang dipulihkan.',
+  saveFailed: 'Data tidak dapat disimpan di perangkat ini. Data sebelumnya tetap utuh.',
+  saveFailedPartly:
+    'Data tidak dapat disimpan di perangkat ini, dan sebagian data mungkin sudah berubah.',
+} as const;
+
+interface CarriedEntry {
+  key: PrefKey;
+  /**
+   * The text the saver writes for what the loader makes of `source`, or null when the saver
+   * writes nothing (no home city). Running the app's own loader and saver keeps the code's
+   * notion of a valid value identical to the one applied at every start.
+   */
+  normalizedText(source: KeyValueStore): string | null;
+}
+
+/** Runs a preference loader or saver against `store` instead of the app's store. */
+function withStore<T>(store: KeyValueStore, run: () => T): T {
+  const previous = appStore();
+  setAppStore(store);
+  try {
+    return run();
+  } finally {
+    setAppStore(previous);
+  }
+}
+
+function carried<T>(key: PrefKey, load: () => T, save: (value: T) => void): CarriedEntry {
+  return {
+    key,
+    normalizedText(source) {
+      const value = withStore(source, load);
+      const target = createMemoryStore();
+      withStore(target, () => save(value));
+      return target.read(key);
+    },
+  };
+}
+
+// Everything the settings page promises to carry, plus the Qur'an text size. The
+// location-prompt flag stays behind: it records what happened on this device, not a choice.
+const CARRIED: readonly CarriedEntry[] = [
+  carried(PREF_KEYS.lastReadQuran, loadLastRead, saveLastRead),
+  carried(PREF_KEYS.memorizedHadiths, loadMemorizedHadiths, saveMemorizedHadiths),
+  carried(PREF_KEYS.floatingTasbih, loadTasbihState, saveTasbihState),
+  carried(PREF_KEYS.activeCity, loadActiveCity, saveActiveCity),
+  carried(PREF_KEYS.homeCity, loadHomeCity, saveHomeCity),
+  carried(PREF_KEYS.calcMethod, loadCalculationMethod, saveCalculationMethod),
+  carried(PREF_KEYS.prayerMinuteOffset, loadPrayerMinuteOffset, savePrayerMinuteOffset),
+  carried(PREF_KEYS.theme, loadThemePreference, saveThemePreference),
+  carried(PREF_KEYS.hijriOffset, loadHijriOffset, saveHijriOffset),
+  carried(PREF_KEYS.safarMode, loadSafarMode, saveSafarMode),
+  carried(PREF_KEYS.floatingTasbihEnabled, loadFloatingTasbihEnabled, saveFloatingTasbihEnabled),
+  carried(
+    PREF_KEYS.adzanNotificationsEnabled,
+    loadAdzanNotificationsEnabled,
+    saveAdzanNotificationsEnabled,
+  ),
+  carried(PREF_KEYS.quranFontIndex, loadQuranFontIndex, saveQuranFontIndex),
+];
+
+/** The store keys a backup code may carry; a restore touches these and nothing else. */
+export const BACKUP_KEYS: readonly PrefKey[] = CARRIED.map((entry) => entry.key);
+
+const CARRIED_BY_KEY: ReadonlyMap<string, CarriedEntry> = new Map(
+  CARRIED.map((entry) => [entry.key, entry]),
+);
+
+function safeRead(store: KeyValueStore, key: string): string | null {
+  try {
+    const value = store.read(key);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+// --- CRC-32 (IEEE 802.3, as in zip and PNG) and base64url ---------------------------------
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function toBase64Url(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** Null unless `text` is exactly the unpadded base64url form of some bytes. */
+function fromBase64Url(text: string): Uint8Array | null {
+  if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) return null;
+  let binary: string;
+  try {
+    binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+  } catch {
+    return null;
+  }
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  // Decoders ignore the spare low bits of the last character; a code whose spare bits were
+  // changed would otherwise pass as the original.
+  return toBase64Url(bytes) === text ? bytes : null;
+}
+
+/** Seals a JSON text into a backup code: checksum, base64url and the version prefix. */
+export function encodeBackupPayload(json: string): string {
+  const body = new TextEncoder().encode(json);
+  const sealed = new Uint8Array(body.length + 4);
+  sealed.set(body);
+  new DataView(sealed.buffer).setUint32(body.length, crc32(body));
+  return BACKUP_CODE_PREFIX + toBase64Url(sealed);
+}
+
+type Decoded = { ok: true; document: unknown } | { ok: false; error: string };
+
+function decode(text: string): Decoded {
+  if (typeof text !== 'string') return { ok: false, error: restoreErrors.notACode };
+  if (text.length > MAX_BACKUP_CODE_LENGTH) return { ok: false, error: restoreErrors.tooLong };
+  // Notes apps and chat clients wrap long lines and indent them; none of that is part of a code.
+  const compact = text.replace(/\s+/g, '');
+  const header = /^RUVO(\d+):/.exec(compact);
+  if (header === null) return { ok: false, error: restoreErrors.notACode };
+  const digits = header[1] ?? '';
+  if (digits !== String(FORMAT_VERSION)) {
+    return {
+      ok: false,
+      error: Number(digits) > FORMAT_VERSION ? restoreErrors.newerVersion : restoreErrors.notACode,
+    };
+  }
+  const sealed = fromBase64Url(compact.slice(header[0].length));
+  if (sealed === null || sealed.length < 5) return { ok: false, error: restoreErrors.damaged };
+  const body = sealed.subarray(0, sealed.length - 4);
+  const stored = new DataView(sealed.buffer, sealed.byteOffset).getUint32(body.length);
+  if (crc32(body) !== stored) return { ok: false, error: restoreErrors.damaged };
+  try {
+    const json = new TextDecoder('utf-8', { fatal: true }).decode(body);
+    return { ok: true, document: JSON.parse(json) as unknown };
+  } catch {
+    return { ok: false, error: restoreErrors.damaged };
+  }
+}
+
+/**
+ * The entries of a decoded document, or null when any member is unknown, not a text, or a
+ * text the app's loader would not give back unchanged.
+ */
+function validEntries(document: unknown): Map<PrefKey, string> | null {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) return null;
+  const entries = new Map<PrefKey, string>();
+  for (const [key, value] of Object.entries(document as Record<string, unknown>)) {
+    const entry = CARRIED_BY_KEY.get(key);
+    if (entry === undefined || typeof value !== 'string') return null;
+    if (entry.normalizedText(createMemoryStore({ [key]: value })) !== value) return null;
+    entries.set(entry.key, value);
+  }
+  return entries;
+}
+
+/**
+ * The stored data as one text. Each entry is what the app itself would read from the store,
+ * written as its saver writes it; an entry that is absent stays absent, so that a restore
+ * reproduces this device's store.
+ */
+export function createBackupCode(store: KeyValueStore = appStore()): string {
+  const document: Record<string, string> = {};
+  for (const entry of CARRIED) {
+    const present =
+      safeRead(store, entry.key) !== null ||
+      // Before the first start only the older id-only key may name the active city.
+      (entry.key === PREF_KEYS.activeCity && safeRead(store, PREF_KEYS.legacyCity) !== null);
+    if (!present) continue;
+    const text = entry.normalizedText(store);
+    if (text !== null) document[entry.key] = text;
+  }
+  return encodeBackupPayload(JSON.stringify(document));
+}
+
+/**
+ * Replaces the carried entries of the store with those of the code, all or nothing: entries
+ * the code does not hold are removed, and a failed write puts every earlier value back.
+ */
+export function restoreBackupCode(text: string, store: KeyValueStore = appStore()): RestoreResult {
+  const decoded = decode(text);
+  if (!decoded.ok) return decoded;
+  const entries = validEntries(decoded.document);
+  if (entries === null) return { ok: false, error: restoreErrors.unknownContent };
+
+  const previous = new Map<PrefKey, string | null>();
+  try {
+    for (const key of BACKUP_KEYS) {
+      const value = store.read(key);
+      previous.set(key, typeof value === 'string' ? value : null);
+    }
+  } catch {
+    return { ok: false, error: restoreErrors.saveFailed };
+  }
+
+  const touched: PrefKey[] = [];
+  try {
+    for (const key of BACKUP_KEYS) {
+      const value = entries.get(key);
+      if (value !== undefined) {
+        touched.push(key);
+        store.write(key, value);
+      } else if (previous.get(key) !== null) {
+        touched.push(key);
+        store.remove(key);
+      }
+    }
+  } catch {
+    return { ok: false, error: rollBack(store, touched, previous) };
+  }
+
+  const memorized = entries.get(PREF_KEYS.memorizedHadiths);
+  const memorizedCount =
+    memorized === undefined
+      ? 0
+      : withStore(
+          createMemoryStore({ [PREF_KEYS.memorizedHadiths]: memorized }),
+          loadMemorizedHadiths,
+        ).length;
+  return { ok: true, restoredKeys: entries.size, memorizedCount };
+}
+
+function rollBack(
+  store: KeyValueStore,
+  touched: readonly PrefKey[],
+  previous: ReadonlyMap<PrefKey, string | null>,
+): string {
+  let intact = true;
+  for (const key of [...touched].reverse()) {
+    const value = previous.get(key) ?? null;
+    try {
+      if (value === null) store.remove(key);
+      else store.write(key, value);
+    } catch {
+      intact = false;
+    }
+  }
+  return intact ? restoreErrors.saveFailed : restoreErrors.saveFailedPartly;
+}
