@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import { NOMINATIM_BASE_URL } from './src/location/nominatim';
+import { NOMINATIM_BASE_URL } from './src/location/nominatim.ts';
 
 const DATA_CACHE_MAX_AGE_SECONDS = 90 * 24 * 60 * 60;
 
