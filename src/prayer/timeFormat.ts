@@ -73,6 +73,12 @@ export function zonedCalendarDate(instant: Instant, timeZone: string): CalendarD
   };
   const formatter = numericDate(timeZone);
   if (formatter === null || Number.isNaN(date.getTime())) return local;
+  // Plain format() is about twice as fast as formatToParts() and this runs several times a
+  // tick; en-US numeric dates read "M/D/YYYY". Anything else goes through the parts.
+  const quick = /^(\d{1,2})\/(\d{1,2})\/(\d{1,6})$/.exec(formatter.format(date));
+  if (quick !== null) {
+    return { year: Number(quick[3]), month: Number(quick[1]), day: Number(quick[2]) };
+  }
   const parts = formatter.formatToParts(date);
   const part = (type: 'year' | 'month' | 'day', fallback: number): number => {
     const value = Number(parts.find((p) => p.type === type)?.value);

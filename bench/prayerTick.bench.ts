@@ -1,0 +1,132 @@
+// The cost of one tick of the one-second clock's schedule work on the Today screen, set beside
+// the bare prayer-time calculator runs that tick contains. Nothing may be cached between ticks,
+// so the tick's cost over the calculator's own cost is the overhead of our wrapping.
+import {
+  CalculationMethod,
+  Coordinates,
+  HighLatitudeRule,
+  Madhab,
+  PrayerTimes,
+  Rounding,
+} from 'adhan';
+import { cityById, defaultCity } from '../src/location/cities';
+import type { City } from '../src/location/city';
+import { contextualWiridOf } from '../src/prayer/contextualWirid';
+import { computePrayerDay, isNightByPrayerTimes } from '../src/prayer/prayerDay';
+import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../src/prayer/timeFormat';
+
+const TARGET_RATIO = 3;
+const BATCH = 200;
+const BATCHES = 41;
+
+let sink = 0;
+
+/** One tick as the root and the Today screen run it together. */
+function tick(now: Date, city: City): void {
+  const day = computePrayerDay(now, city, 'auto', 0);
+  const rootWirid = contextualWiridOf(now, city, 'auto', 0);
+  const screenWirid = contextualWiridOf(now, city, 'auto', 0);
+  const night = isNightByPrayerTimes(now, city, 'auto', 0);
+  let text = formatWeekdayDate(now, city.tz) + timeZoneAbbreviation(now, city.tz);
+  for (const prayer of day.prayers) text += formatClockTime(prayer.time, city.tz);
+  text += formatClockTime(day.syuruq, city.tz) + formatClockTime(day.dhuha, city.tz);
+  sink += text.length + day.countdown.totalMs + rootWirid.targetCount + screenWirid.targetCount;
+  sink += night ? 1 : 0;
+}
+
+/** The same number of calculator runs, with nothing of ours around them. */
+function bareRuns(now: Date, city: City, runs: number): void {
+  const coordinates = new Coordinates(city.lat, city.lng);
+  for (let i = 0; i < runs; i++) {
+    const params = CalculationMethod.MuslimWorldLeague();
+    params.madhab = Madhab.Shafi;
+    params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+    params.rounding = Rounding.None;
+    // The second day's run after Isya is tomorrow's; its cost is the same.
+    sink += new PrayerTimes(coordinates, now, params).isha.getTime();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+};
+
+/**
+ * Median µs per call of both pieces of work, measured in alternating batches so that a change
+ * of load on the machine weighs on both alike.
+ */
+function medianMicros(
+  a: (i: number) => void,
+  b: (i: number) => void,
+): { a: number; b: number; ratio: number } {
+  for (let i = 0; i < BATCH * 10; i++) {
+    a(i);
+    b(i);
+  }
+  const aTimes: number[] = [];
+  const bTimes: number[] = [];
+  const ratios: number[] = [];
+  const time = (work: (i: number) => void, batch: number) => {
+    const start = performance.now();
+    for (let i = 0; i < BATCH; i++) work(batch * BATCH + i);
+    return ((performance.now() - start) * 1000) / BATCH;
+  };
+  for (let batch = 0; batch < BATCHES; batch++) {
+    const aUs = time(a, batch);
+    const bUs = time(b, batch);
+    aTimes.push(aUs);
+    bTimes.push(bUs);
+    ratios.push(aUs / bUs);
+  }
+  return { a: median(aTimes), b: median(bTimes), ratio: median(ratios) };
+}
+
+// Daytime: today's schedule, the two wirid lookups and the night test each run the calculator
+// once (4 runs). After Isya the schedule adds tomorrow's Subuh (5 runs).
+const scenarios: { label: string; city: City; start: Date; runs: number }[] = [
+  {
+    label: 'Jakarta, 10:00 WIB',
+    city: defaultCity,
+    start: new Date(Date.UTC(2025, 2, 3, 3)),
+    runs: 4,
+  },
+  {
+    label: 'Jakarta, 21:00 WIB',
+    city: defaultCity,
+    start: new Date(Date.UTC(2025, 2, 3, 14)),
+    runs: 5,
+  },
+  {
+    label: 'London, 23:00 BST',
+    city: cityById('london')!,
+    start: new Date(Date.UTC(2025, 5, 21, 22)),
+    runs: 5,
+  },
+];
+
+console.log('Prayer tick: schedule, 2 × contextual wirid, night test, 7 clock times, date, zone');
+console.log('median µs per tick | bare calculator runs | µs bare | ratio (target ≤ 3)');
+let worst = 0;
+for (const { label, city, start, runs } of scenarios) {
+  // One second later on every tick, as the clock does.
+  const at = (i: number) => new Date(start.getTime() + (i % 600) * 1000);
+  const {
+    a: tickUs,
+    b: bareUs,
+    ratio,
+  } = medianMicros(
+    (i) => tick(at(i), city),
+    (i) => bareRuns(at(i), city, runs),
+  );
+  worst = Math.max(worst, ratio);
+  console.log(
+    `${label.padEnd(20)} ${tickUs.toFixed(1).padStart(8)} µs | ${runs} runs | ${bareUs
+      .toFixed(1)
+      .padStart(8)} µs | ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`,
+  );
+}
+console.log(
+  `worst ratio ${worst.toFixed(2)}: ${worst <= TARGET_RATIO ? 'meets' : 'MISSES'} the target of ≤ ${TARGET_RATIO}`,
+);
+if (sink === 42) console.log(''); // keeps the work observable to the optimiser
