@@ -1,0 +1,258 @@
+// The offline cache of the production build: opened once online, the app works with no
+// network at any address of its scope, its data cache stays bounded, and a new build takes
+// over open pages. Two builds that differ only by a marker in the page are served in turn on
+// one address, so an update can be observed.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { closeChecked, launchBrowser, openPage } from '../browser.mjs';
+import { buildApp, serveBuild } from '../productionBuild.mjs';
+
+const DATA_CACHE = 'ruvo-offline-data';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let browser;
+let buildA;
+let buildB;
+let server;
+
+/** Test-only data files outside the precache, so they take the run-time data route. */
+function testData(pathname) {
+  const match = /^\/data\/test-([a-z]+)-?(\d*)\.json$/.exec(pathname);
+  if (!match) return null;
+  const [, kind, n] = match;
+  const headers = {};
+  // An answer dated 91 days back is past the data cache's 90-day limit the moment it is stored.
+  if (kind === 'stale') headers.Date = new Date(Date.now() - 91 * DAY_MS).toUTCString();
+  return { body: JSON.stringify({ kind, n: Number(n || 0) }), headers };
+}
+
+before(async () => {
+  buildA = await buildApp({ marker: 'build-a' });
+  buildB = await buildApp({ marker: 'build-b' });
+  server = await serveBuild(buildA, { extraRoutes: testData });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+  for (const dir of [buildA, buildB]) if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+/** Opens the app online and waits until its worker has installed and controls the page. */
+async function openControlled(path = '/') {
+  const session = await openPage(browser);
+  await session.page.goto(server.url + path);
+  await session.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+  return session;
+}
+
+async function appIsShown(page) {
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+function fetchJson(page, path) {
+  return page.evaluate(async (p) => {
+    try {
+      const res = await fetch(p);
+      return { ok: res.ok, body: res.ok ? await res.json() : null };
+    } catch (error) {
+      return { ok: false, error: String(error) };
+    }
+  }, path);
+}
+
+/** Waits until the data cache holds `count` entries, `path` among them: stores finish late. */
+async function dataCacheSettled(page, count, path) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const urls = await dataCacheUrls(page);
+    if (urls.length === count && urls.includes(path)) return urls;
+    if (Date.now() > deadline) throw new Error(`The data cache holds ${urls.length} entries`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const dataCacheUrls = (page) =>
+  page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((r) => new URL(r.url).pathname);
+  }, DATA_CACHE);
+
+/** Every reading file of a build, as the app requests it. */
+function readingFiles(dir) {
+  const books = readdirSync(join(dir, 'data', 'kitab'))
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => `/data/kitab/${f}`);
+  return ['/data/quran-full.json', '/data/khulashah.json', ...books];
+}
+
+describe('after one online visit', () => {
+  test('the worker takes control of the page that registered it', async () => {
+    const session = await openControlled();
+    const scope = await session.page.evaluate(
+      async () => (await navigator.serviceWorker.ready).scope,
+    );
+    assert.equal(scope, `${server.url}/`);
+    await closeChecked(session);
+  });
+
+  test('offline, every address opens the app and every reading file loads', async () => {
+    const session = await openControlled();
+    const { context, page } = session;
+    await context.setOffline(true);
+
+    for (const path of ['/', '/kiblat', '/bacaan/quran/2']) {
+      await page.goto(server.url + path);
+      await appIsShown(page);
+    }
+
+    const files = readingFiles(buildA);
+    assert.ok(files.length > 3, 'the build carries the book files');
+    for (const path of files) {
+      const { ok, body, error } = await fetchJson(page, path);
+      assert.ok(ok, `${path} failed offline: ${error}`);
+      const onDisk = JSON.parse(readFileSync(join(buildA, path), 'utf8'));
+      assert.deepEqual(body, onDisk, `${path} differs from the built file`);
+    }
+    const catalog = (await fetchJson(page, '/data/kitab/catalog.json')).body;
+    for (const book of catalog.flatMap((category) => category.books)) {
+      assert.ok(files.includes(book.file), `the catalogue names ${book.file}, which is not built`);
+    }
+    const quran = (await fetchJson(page, '/data/quran-full.json')).body;
+    assert.equal(quran.length, 114);
+    await closeChecked(session);
+  });
+
+  test('offline, Arabic is drawn in Amiri from the cached font file', async () => {
+    const session = await openControlled();
+    const { context, page } = session;
+    await context.setOffline(true);
+    const fontAnswers = [];
+    page.on('response', (res) => {
+      if (/amiri.*\.woff2$/.test(res.url())) fontAnswers.push(res.fromServiceWorker());
+    });
+    await page.reload();
+    await appIsShown(page);
+
+    const arabic = page.locator('[lang="ar"]').first();
+    await arabic.waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready);
+    const family = await arabic.evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(family, /^"?Amiri"?,/);
+
+    // What the engine actually drew the text with, not just what the style asked for.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[lang="ar"]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    assert.deepEqual(
+      fonts.map((f) => f.familyName),
+      ['Amiri'],
+      `drawn with ${JSON.stringify(fonts)}`,
+    );
+    assert.ok(fontAnswers.length > 0, 'an Amiri file was requested');
+    assert.ok(fontAnswers.every(Boolean), 'every Amiri file came from the worker');
+    await closeChecked(session);
+  });
+});
+
+describe('the data cache', () => {
+  test('a 151st entry pushes out the least recently used one', async () => {
+    const session = await openControlled();
+    const { page } = session;
+    const fetched = await page.evaluate(async () => {
+      const statuses = [];
+      for (let n = 1; n <= 150; n += 1) {
+        statuses.push((await fetch(`/data/test-lru-${n}.json`)).status);
+        // Distinct use times, so "least recently used" names one entry.
+        await new Promise((resolve) => setTimeout(resolve, 3));
+      }
+      return statuses;
+    });
+    assert.ok(fetched.every((s) => s === 200));
+    await dataCacheSettled(page, 150, '/data/test-lru-150.json');
+
+    // Using the oldest entry again makes the second one the least recently used.
+    assert.equal((await fetchJson(page, '/data/test-lru-1.json')).ok, true);
+    assert.equal(server.hits.get('/data/test-lru-1.json'), 1, 'answered from the cache');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    assert.equal((await fetchJson(page, '/data/test-lru-151.json')).ok, true);
+
+    const urls = await dataCacheSettled(page, 150, '/data/test-lru-151.json');
+    assert.ok(!urls.includes('/data/test-lru-2.json'), 'the least recently used entry is gone');
+    assert.ok(urls.includes('/data/test-lru-1.json'), 'the entry used again stays');
+    assert.ok(urls.includes('/data/test-lru-151.json'), 'the new entry is kept');
+    await closeChecked(session);
+  });
+
+  test('an entry older than 90 days is asked of the network again, and fails offline', async () => {
+    const session = await openControlled();
+    const { context, page } = session;
+    for (const kind of ['stale', 'fresh']) {
+      assert.equal((await fetchJson(page, `/data/test-${kind}.json`)).ok, true);
+      assert.equal((await fetchJson(page, `/data/test-${kind}.json`)).ok, true);
+    }
+    assert.equal(server.hits.get('/data/test-stale.json'), 2);
+    assert.equal(server.hits.get('/data/test-fresh.json'), 1);
+
+    await context.setOffline(true);
+    assert.equal((await fetchJson(page, '/data/test-stale.json')).ok, false);
+    assert.deepEqual((await fetchJson(page, '/data/test-fresh.json')).body, {
+      kind: 'fresh',
+      n: 0,
+    });
+    // The one failure the page logs is the stale entry's refused request.
+    const failed = /^console: Failed to load resource: net::ERR_FAILED$/;
+    assert.equal(session.problems.filter((p) => failed.test(p)).length, 1);
+    await closeChecked(session, { allowProblems: [failed] });
+  });
+});
+
+test('a new build takes control of an open page without a reload, keeping the data cache', async () => {
+  const session = await openControlled();
+  const { page } = session;
+  const markerOf = () =>
+    page.evaluate(async () => {
+      const html = await (await fetch('/index.html')).text();
+      return /name="build-marker" content="([^"]+)"/.exec(html)?.[1];
+    });
+  assert.equal(await markerOf(), 'build-a');
+  assert.equal((await fetchJson(page, '/data/test-kept.json')).ok, true);
+  await page.evaluate(() => {
+    window.stillTheSamePage = true;
+  });
+
+  server.switchTo(buildB);
+  try {
+    const changed = await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => resolve(false), 15_000);
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true));
+          navigator.serviceWorker
+            .getRegistration()
+            .then((registration) => registration?.update())
+            .catch(reject);
+        }),
+    );
+    assert.equal(changed, true, 'the new worker took control');
+    assert.equal(await markerOf(), 'build-b');
+    assert.equal(await page.evaluate(() => window.stillTheSamePage), true);
+    assert.ok((await dataCacheUrls(page)).includes('/data/test-kept.json'));
+  } finally {
+    server.switchTo(buildA);
+  }
+  await closeChecked(session);
+});
