@@ -1,0 +1,52 @@
+// Opens the app at a chosen instant with a faked clock and, optionally, stored preferences.
+import { baseUrl, openPage } from '../browser.mjs';
+
+export const JAKARTA = {
+  id: 'jakarta',
+  name: 'Jakarta',
+  country: 'Indonesia',
+  region: 'DKI Jakarta',
+  lat: -6.2088,
+  lng: 106.8456,
+  tz: 'Asia/Jakarta',
+};
+
+/** A returning user: the active city is stored, so the first-run location card stays away. */
+export const RETURNING = { 'ruvo:active-city-v2': JSON.stringify(JAKARTA) };
+
+/** An instant written as Jakarta wall-clock time. */
+export const wib = (local) => new Date(`${local}+07:00`);
+
+/**
+ * Opens the app at `at` (a Date) with the page clock installed. `stored` seeds the store only
+ * where a key is still absent, so a reload keeps what the app itself wrote.
+ */
+export async function openAppAt(browser, at, { stored = RETURNING, ...pageOptions } = {}) {
+  const session = await openPage(browser, pageOptions);
+  const { page } = session;
+  await page.clock.install({ time: at });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, stored);
+  await page.goto(baseUrl());
+  await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
+  // Past the start-up splash.
+  await page.clock.runFor(1000);
+  return session;
+}
+
+export const themeOf = (page) => page.evaluate(() => document.documentElement.dataset.theme);
+
+/** The "HH:MM" shown for a prayer row of the Today screen. */
+export async function rowTime(page, name) {
+  const row = page
+    .getByRole('region', { name: 'Jadwal salat hari ini' })
+    .getByRole('listitem')
+    .filter({ hasText: name });
+  const text = await row.innerText();
+  const match = /(\d{2}):(\d{2})/.exec(text);
+  if (!match) throw new Error(`no time in the ${name} row: ${text}`);
+  return match[0];
+}
