@@ -1,0 +1,54 @@
+import type { ThemePreference } from '../app/prefs/preferences';
+import type { City } from '../location/city';
+
+export const themeOptions = [
+  {
+    id: 'auto',
+    label: 'Ikuti Waktu Salat',
+    description: 'Terang saat Syuruq–Maghrib, gelap hangat saat Maghrib–Syuruq',
+  },
+  { id: 'system', label: 'Ikuti Sistem', description: 'Menyesuaikan pengaturan tema perangkat' },
+  {
+    id: 'light',
+    label: 'Light (Swiss Utility)',
+    description: 'Mode terang hangat sepanjang waktu',
+  },
+  { id: 'dark', label: 'Dark (Tarim Clay)', description: 'Mode gelap hangat sepanjang waktu' },
+] as const satisfies readonly { id: ThemePreference; label: string; description: string }[];
+
+/** "+2 mnt", "−3 mnt" (with the minus sign U+2212), "0 mnt". */
+export function formatMinuteOffset(offset: number): string {
+  if (offset > 0) return `+${offset} mnt`;
+  if (offset < 0) return `−${Math.abs(offset)} mnt`;
+  return '0 mnt';
+}
+
+/** The line under a city in the result list: "DKI Jakarta, Indonesia · Asia/Jakarta". */
+export function cityDetailLine(city: City): string {
+  const region = city.region ? `${city.region}, ` : '';
+  return `${region}${city.country} · ${city.tz}`;
+}
+
+export type SearchSource = 'offline' | 'nominatim';
+
+/** The left side of the result box's status line. */
+export function searchStatusLabel(state: {
+  searching: boolean;
+  source: SearchSource;
+  query: string;
+}): string {
+  if (state.searching) return 'Mencari di OpenStreetMap...';
+  if (state.source === 'nominatim') return 'Hasil OpenStreetMap';
+  if (state.query.trim() !== '') return 'Database Lokal (Offline)';
+  return 'Kota Populer';
+}
+
+/** The text a failure carries for the user, if any. */
+export function failureMessage(failure: unknown): string | null {
+  if (typeof failure === 'string') return failure.trim() === '' ? null : failure;
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const { message } = failure;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return null;
+}
