@@ -45,6 +45,9 @@ describe('resolveCalculationMethod with "auto"', () => {
     ['Turki', 'Europe/Istanbul', 'mwl'],
     ['Jepang', 'Asia/Tokyo', 'mwl'],
     ['Australia', 'Australia/Sydney', 'mwl'],
+    ['Romania', 'Europe/Bucharest', 'mwl'],
+    ['Kesultanan Oman', 'Asia/Muscat', 'umm-al-qura'],
+    ['United Arab Emirates', 'Asia/Dubai', 'umm-al-qura'],
     ['Inggris', 'Europe/London', 'mwl'],
     ['', '', 'mwl'],
   ])('%j in %s → %s', (country, tz, expected) => {

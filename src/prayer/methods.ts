@@ -107,6 +107,17 @@ const regionRules: readonly {
   },
 ];
 
+/**
+ * A country fragment counts only where a word begins with it: "emirat" still finds "Emirates",
+ * but "oman" must not find "Romania", which would put a European city on the Saudi calendar.
+ */
+function containsAtWordStart(text: string, fragment: string): boolean {
+  for (let at = text.indexOf(fragment); at !== -1; at = text.indexOf(fragment, at + 1)) {
+    if (at === 0 || !/\p{L}/u.test(text.charAt(at - 1))) return true;
+  }
+  return false;
+}
+
 /** The concrete method for a city: an explicit choice as it is, "auto" by the city's region. */
 export function resolveCalculationMethod(
   method: CalculationMethodId,
@@ -117,7 +128,7 @@ export function resolveCalculationMethod(
   const zone = String(city.tz ?? '').toLowerCase();
   const rule = regionRules.find(
     ({ countryWords, zones, zonePrefix }) =>
-      countryWords.some((word) => country.includes(word)) ||
+      countryWords.some((word) => containsAtWordStart(country, word)) ||
       zones.includes(zone) ||
       (zonePrefix !== undefined && zone.startsWith(zonePrefix)),
   );
