@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { openAppAt, rowTime, themeOf, wib } from './appSession.mjs';
+import { baseUrl, closeChecked, launchBrowser, openPage, screenshot } from '../browser.mjs';
+import { RETURNING, openAppAt, rowTime, themeOf, wib } from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -26,6 +26,25 @@ const marks = (page) =>
         return `${name} · ${tag ?? row.getAttribute('data-mark')}`;
       }),
     );
+
+test('the splash covers the start, lets input through from 550 ms and is gone by 920 ms', async () => {
+  const session = await openPage(browser, { colorScheme: 'dark' });
+  const { page } = session;
+  await page.clock.install({ time: wib('2026-03-10T22:00:00') });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, RETURNING);
+  await page.goto(baseUrl());
+  const splash = page.locator('.splash');
+  await splash.waitFor();
+  assert.equal(await splash.getAttribute('aria-hidden'), 'true');
+  await screenshot(page, 'splash-dark');
+  await page.clock.runFor(560);
+  assert.equal(await splash.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
+  await page.clock.runFor(400);
+  assert.equal(await splash.count(), 0);
+  await closeChecked(session);
+});
 
 test('the countdown runs down one second per tick', async () => {
   const session = await openAppAt(browser, wib('2026-03-10T12:30:00'));

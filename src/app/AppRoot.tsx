@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import '../styles/index.css';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import type { HijriOffset } from '../hijri/hijriDate';
@@ -194,7 +194,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   useEffect(() => services.colorScheme.subscribe(setSystemPrefersDark), [services]);
 
-  useEffect(() => {
+  // Before the first paint, so the splash already shows the palette in force.
+  useLayoutEffect(() => {
     applyPageTheme(isDark);
     if (!shell.isNative()) return;
     void shell

@@ -1,0 +1,104 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
+import { openAppAt, wib } from './appSession.mjs';
+
+/** Lets the dialog's entrance animation finish before a screenshot. */
+const settle = (page) => page.waitForTimeout(300);
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const fab = (page) => page.getByRole('button', { name: /^Buka Tasbih Digital/ });
+const panel = (page) => page.getByRole('dialog', { name: 'Tasbih' });
+const tapArea = (page) =>
+  panel(page).getByRole('button', { name: /^(Ketuk untuk menambah|Target \d+ tercapai)/ });
+
+/** Presses the button's centre and releases it dx, dy away, in small steps. */
+async function drag(page, dx, dy = 0) {
+  const box = await fab(page).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 4;
+  for (let i = 1; i <= steps; i += 1)
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+  await page.mouse.up();
+}
+
+/** The button's left once its snap animation has settled. */
+async function settledLeft(page) {
+  await page.waitForTimeout(400);
+  return Math.round((await fab(page).boundingBox()).x);
+}
+
+test('a press that moves 9 px opens the panel and counts once', async () => {
+  const session = await openAppAt(browser, wib('2026-03-10T09:00:00'));
+  const { page } = session;
+  assert.equal(await settledLeft(page), 326);
+  await drag(page, 9);
+  await panel(page).waitFor();
+  assert.ok(await tapArea(page).evaluate((el) => el === document.activeElement));
+  await tapArea(page).click();
+  assert.match(await tapArea(page).getAttribute('aria-label'), /saat ini 1$/);
+  await settle(page);
+  await screenshot(page, 'tasbih-panel-light');
+  await page.keyboard.press('Escape');
+  await panel(page).waitFor({ state: 'detached' });
+  assert.equal(
+    await fab(page).getAttribute('aria-label'),
+    'Buka Tasbih Digital, hitungan saat ini 1',
+  );
+  await closeChecked(session);
+});
+
+test('a press that moves 10 px is a drag and snaps to the nearer edge', async () => {
+  const session = await openAppAt(browser, wib('2026-03-10T09:00:00'));
+  const { page } = session;
+  await drag(page, -10, -40);
+  assert.equal(await panel(page).count(), 0);
+  assert.equal(await settledLeft(page), 326);
+  const top = Math.round((await fab(page).boundingBox()).y);
+  assert.equal(top, 844 - 196 - 40);
+
+  await drag(page, -200, 0);
+  assert.equal(await settledLeft(page), 12);
+  assert.equal(await panel(page).count(), 0);
+  // The idle fade: 40 % after three quiet seconds.
+  await page.clock.runFor(3100);
+  await page.waitForTimeout(300);
+  assert.equal(await fab(page).evaluate((el) => getComputedStyle(el).opacity), '0.4');
+  await closeChecked(session);
+});
+
+test('counting stops at the target and the count survives a reload', async () => {
+  const session = await openAppAt(browser, wib('2026-03-10T21:00:00'));
+  const { page } = session;
+  // Let time run: the click helper waits on animation frames to see the panel settle.
+  await page.clock.resume();
+  await fab(page).click();
+  await panel(page).waitFor();
+  await panel(page).getByRole('radio', { name: '33' }).check();
+  for (let i = 0; i < 34; i += 1) await tapArea(page).click();
+  assert.equal(await tapArea(page).getAttribute('aria-label'), 'Target 33 tercapai');
+  assert.match(await panel(page).innerText(), /Target tercapai · Ketuk reset untuk mengulang/);
+  const bar = panel(page).getByRole('progressbar', { name: 'Progres hitungan tasbih' });
+  assert.equal(await bar.getAttribute('aria-valuenow'), '33');
+  await settle(page);
+  await screenshot(page, 'tasbih-reached-dark');
+
+  await page.reload();
+  await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
+  await page.clock.runFor(1000);
+  assert.equal(
+    await fab(page).getAttribute('aria-label'),
+    'Buka Tasbih Digital, hitungan saat ini 33',
+  );
+  await closeChecked(session);
+});
