@@ -10,6 +10,8 @@ import { isNightByPrayerTimes } from '../prayer/prayerDay';
 import { nowMs } from '../platform/clock';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
+import { SafarQiblaScreen } from '../safar/SafarQiblaScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { TodayScreen } from '../today/TodayScreen';
 import { raiseBackButtonEvent } from './backButtonEvent';
@@ -136,6 +138,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
   const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
     ...interimPages,
+    SafarQibla: SafarQiblaScreen,
+    Settings: SettingsScreen,
     ...pageOverrides,
   }));
   const { shell, scrollToTop } = services;
