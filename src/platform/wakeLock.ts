@@ -1,0 +1,138 @@
+/** A held screen lock, as the platform hands it out. */
+export interface ScreenLock {
+  /** True once the lock is gone, by release() or because the platform dropped it. */
+  readonly released: boolean;
+  release(): Promise<void>;
+}
+
+export interface WakeLockPlatform {
+  /** Asks for a screen lock; null where the platform has none. */
+  request: (() => Promise<ScreenLock>) | null;
+  isVisible(): boolean;
+  onVisibilityChange(listener: () => void): () => void;
+}
+
+interface WakeLockNavigator {
+  wakeLock?: { request(type: 'screen'): Promise<ScreenLock> };
+}
+
+export function browserWakeLockPlatform(): WakeLockPlatform {
+  const wakeLock =
+    typeof navigator === 'undefined' ? undefined : (navigator as WakeLockNavigator).wakeLock;
+  return {
+    request:
+      wakeLock && typeof wakeLock.request === 'function' ? () => wakeLock.request('screen') : null,
+    isVisible: () => typeof document === 'undefined' || document.visibilityState === 'visible',
+    onVisibilityChange(listener) {
+      if (typeof document === 'undefined') return () => {};
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
+  };
+}
+
+function releaseQuietly(lock: ScreenLock): void {
+  if (lock.released) return;
+  try {
+    void lock.release().catch(() => {});
+  } catch {
+    // A lock that cannot be released is dropped by the platform with the page anyway.
+  }
+}
+
+/**
+ * Keeps the screen on while the program is visible: a lock is requested now and again each
+ * time the program becomes visible (the platform drops it when hidden). Returns the function
+ * that stops watching and releases the lock. Every failure is silent.
+ */
+export function keepScreenOn(platform: WakeLockPlatform = browserWakeLockPlatform()): () => void {
+  const { request } = platform;
+  if (!request) return () => {};
+  let active = true;
+  let held: ScreenLock | null = null;
+  let requesting = false;
+
+  const acquire = () => {
+    if (!active || requesting || !platform.isVisible()) return;
+    if (held && !held.released) return;
+    requesting = true;
+    let pending: Promise<ScreenLock>;
+    try {
+      pending = request();
+    } catch {
+      requesting = false;
+      return;
+    }
+    pending.then(
+      (lock) => {
+        requesting = false;
+        if (active) held = lock;
+        else releaseQuietly(lock);
+      },
+      () => {
+        requesting = false;
+      },
+    );
+  };
+
+  const stopWatching = platform.onVisibilityChange(acquire);
+  acquire();
+  return () => {
+    if (!active) return;
+    active = false;
+    stopWatching();
+    if (held) releaseQuietly(held);
+    held = null;
+  };
+}
+
+export interface FakeWakeLockPlatform extends WakeLockPlatform {
+  visible: boolean;
+  /** Locks handed out, in order. */
+  locks: Array<{ released: boolean; releaseCalls: number; release(): Promise<void> }>;
+  /** The next request fails. */
+  failNext: boolean;
+  setVisible(visible: boolean): void;
+  watcherCount(): number;
+}
+
+/** A wake-lock platform in memory; hiding the program drops the held lock as browsers do. */
+export function createFakeWakeLockPlatform(supported = true): FakeWakeLockPlatform {
+  const listeners = new Set<() => void>();
+  const fake: FakeWakeLockPlatform = {
+    visible: true,
+    locks: [],
+    failNext: false,
+    request: supported
+      ? () => {
+          if (fake.failNext) {
+            fake.failNext = false;
+            return Promise.reject(new Error('NotAllowedError'));
+          }
+          const lock = {
+            released: false,
+            releaseCalls: 0,
+            release() {
+              lock.releaseCalls += 1;
+              lock.released = true;
+              return Promise.resolve();
+            },
+          };
+          fake.locks.push(lock);
+          return Promise.resolve(lock);
+        }
+      : null,
+    isVisible: () => fake.visible,
+    onVisibilityChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setVisible(visible) {
+      fake.visible = visible;
+      if (!visible) for (const lock of fake.locks) lock.released = true;
+      listeners.forEach((listener) => listener());
+    },
+    watcherCount: () => listeners.size,
+  };
+  return fake;
+}

@@ -1,0 +1,150 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createFakeDataFiles } from '../platform/dataFiles';
+import {
+  failureMessage,
+  loadReadingData,
+  parseCatalogue,
+  parseKitabBook,
+  parseSurahs,
+  parseWiridSets,
+  ReadingDataError,
+} from './readingData';
+import {
+  fixtureCatalogue,
+  fixtureFiles,
+  fixtureMaulid,
+  fixtureSurahs,
+  fixtureTahlil,
+  fixtureWiridSets,
+} from './readingFixtures';
+
+const json = (value: unknown) => JSON.stringify(value);
+const clone = <T>(value: T): T => structuredClone(value);
+
+describe('parsing the reading files', () => {
+  it('accepts well-formed files and leaves the records as written', () => {
+    expect(parseSurahs(json(fixtureSurahs))).toEqual(fixtureSurahs);
+    expect(parseWiridSets(json(fixtureWiridSets))).toEqual(fixtureWiridSets);
+    expect(parseCatalogue(json(fixtureCatalogue))).toEqual(fixtureCatalogue);
+  });
+
+  it('drops optional members written as null and flags written as false', () => {
+    const surahs = clone(fixtureSurahs) as unknown as Array<Record<string, unknown>>;
+    surahs[0]!.rangeNote = null;
+    const sets = clone(fixtureWiridSets) as unknown as Array<Record<string, unknown>>;
+    sets[1]!.arabicOnly = false;
+    expect(parseSurahs(json(surahs))[0]).not.toHaveProperty('rangeNote');
+    expect(parseWiridSets(json(sets))[1]).not.toHaveProperty('arabicOnly');
+  });
+
+  const broken: Array<[string, () => unknown, RegExp]> = [
+    ['text that is not JSON', () => parseSurahs('{"number": 1'), /quran-full\.json rusak/],
+    ['an object instead of a list', () => parseSurahs('{}'), /isi berkas bukan daftar/],
+    [
+      'a verse without its text',
+      () => {
+        const surahs = clone(fixtureSurahs);
+        (surahs[1]!.ayahs[3] as unknown as Record<string, unknown>).arabic = 7;
+        return parseSurahs(json(surahs));
+      },
+      /surah ke-2 › ayat ke-4 tidak memiliki teks “arabic”/,
+    ],
+    [
+      'a surah without the Bismillah flag',
+      () => parseSurahs(json([{ ...fixtureSurahs[0], showBismillahHeader: undefined }])),
+      /showBismillahHeader/,
+    ],
+    [
+      'a reading whose repeat is not a whole number',
+      () => {
+        const sets = clone(fixtureWiridSets);
+        sets[0]!.items[2]!.repeat = 1.5;
+        return parseWiridSets(json(sets));
+      },
+      /set ke-1 › items ke-3 tidak memiliki bilangan “repeat”/,
+    ],
+    [
+      'a catalogue entry pointing outside the book folder',
+      () => {
+        const catalogue = clone(fixtureCatalogue);
+        catalogue[0]!.books[0]!.file = 'https://example.com/x.json';
+        return parseCatalogue(json(catalogue));
+      },
+      /tidak diizinkan/,
+    ],
+    [
+      'a tahlil without parts',
+      () => parseKitabBook(json({ ...fixtureTahlil, items: [] }), '/data/kitab/tahlil.json'),
+      /“items”\) kosong/,
+    ],
+    [
+      'a tahlil part without its source',
+      () =>
+        parseKitabBook(
+          json({ ...fixtureTahlil, items: [{ ...fixtureTahlil.items[0], source: undefined }] }),
+          '/data/kitab/tahlil.json',
+        ),
+      /tidak memiliki teks “source”/,
+    ],
+  ];
+  it.each(broken)('rejects %s with a message naming the place', (_, parse, message) => {
+    expect(parse).toThrow(ReadingDataError);
+    expect(parse).toThrow(message);
+  });
+
+  it('reads a book of an unknown or absent kind as a plain book', () => {
+    const book = parseKitabBook(json({ ...fixtureMaulid, kind: 'kitab' }), '/data/kitab/x.json');
+    expect(book.kind).toBeUndefined();
+    expect('sections' in book && book.sections).toHaveLength(7);
+  });
+});
+
+describe('loadReadingData', () => {
+  it.each(['/data/quran-full.json', '/data/khulashah.json'])(
+    'fails with the offline message when %s cannot be read',
+    async (missing) => {
+      const files = fixtureFiles();
+      delete files[missing];
+      await expect(loadReadingData(createFakeDataFiles(files).read)).rejects.toThrow(
+        'Gagal memuat data bacaan offline.',
+      );
+    },
+  );
+
+  it('asks for both files before either has answered', async () => {
+    const fake = createFakeDataFiles(fixtureFiles());
+    fake.hold('/data/quran-full.json');
+    const loading = loadReadingData(fake.read);
+    expect(fake.reads).toEqual(['/data/quran-full.json', '/data/khulashah.json']);
+    await fake.release('/data/quran-full.json');
+    await expect(loading).resolves.toMatchObject({ surahs: fixtureSurahs });
+  });
+
+  it.each([
+    [new Error('Pesan sendiri'), 'Pesan sendiri'],
+    [new Error(''), 'cadangan'],
+    [undefined, 'cadangan'],
+  ])('reports %s as “%s”', (failure, message) => {
+    expect(failureMessage(failure, 'cadangan')).toBe(message);
+  });
+});
+
+describe('the shipped data files', () => {
+  const dir = join(process.cwd(), 'public/data');
+  it.runIf(existsSync(join(dir, 'quran-full.json')))(
+    'all pass the checks the readers rely on',
+    () => {
+      expect(parseSurahs(readFileSync(join(dir, 'quran-full.json'), 'utf8'))).toHaveLength(114);
+      expect(parseWiridSets(readFileSync(join(dir, 'khulashah.json'), 'utf8')).length).toBe(6);
+      const catalogue = parseCatalogue(readFileSync(join(dir, 'kitab/catalog.json'), 'utf8'));
+      const shipped = new Set(readdirSync(join(dir, 'kitab')));
+      for (const entry of catalogue.flatMap((category) => category.books)) {
+        const name = entry.file.replace('/data/kitab/', '');
+        if (!shipped.has(name)) continue; // a book still being written
+        const book = parseKitabBook(readFileSync(join(dir, 'kitab', name), 'utf8'), entry.file);
+        expect(book.id).toBe(entry.id);
+      }
+    },
+  );
+});
