@@ -14,6 +14,12 @@ const BATCHES = 31;
 const BATCH_SIZE = 20;
 const WARMUP = 60;
 
+interface MeasureOptions {
+  batches: number;
+  batchSize: number;
+  warmup: number;
+}
+
 interface TickFigures {
   tickUs: number;
   logicUs: number;
@@ -63,8 +69,8 @@ try {
         });
       });
     const figures = (await page.evaluate(
-      (options) =>
-        (window as unknown as { measureTicks: (o: typeof options) => TickFigures }).measureTicks(
+      (options: MeasureOptions) =>
+        (window as unknown as { measureTicks: (o: MeasureOptions) => TickFigures }).measureTicks(
           options,
         ),
       { batches: BATCHES, batchSize: BATCH_SIZE, warmup: WARMUP },
