@@ -102,3 +102,22 @@ test('counting stops at the target and the count survives a reload', async () =>
   );
   await closeChecked(session);
 });
+
+test('with reduced motion the snap and the navigation slide are instant', async () => {
+  const session = await openAppAt(browser, wib('2026-03-10T09:00:00'), { reducedMotion: 'reduce' });
+  const { page } = session;
+  const durations = await page.evaluate(() =>
+    ['.tasbih-fab', '.bottom-nav'].map(
+      (selector) => getComputedStyle(document.querySelector(selector)).transitionDuration,
+    ),
+  );
+  for (const list of durations) {
+    for (const part of list.split(','))
+      assert.ok(parseFloat(part) < 0.001, `${list} is not instant`);
+  }
+  await drag(page, -200);
+  // One frame is enough, where the eased snap takes 250 ms.
+  await page.waitForTimeout(50);
+  assert.equal(Math.round((await fab(page).boundingBox()).x), 12);
+  await closeChecked(session);
+});
