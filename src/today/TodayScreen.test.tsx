@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -268,8 +268,8 @@ describe('the first-run location prompt', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Deteksi GPS' }));
     expect(screen.getByRole('button', { name: 'Meminta izin GPS...' })).toBeDisabled();
-    answer(found);
-    await vi.waitFor(() => expect(prompt()).not.toBeInTheDocument());
+    await act(async () => answer(found));
+    expect(prompt()).not.toBeInTheDocument();
     expect(props.onSelectCity).toHaveBeenCalledWith(found);
     expect(store.snapshot()['ruvo:location-prompt-done']).toBe('true');
   });
