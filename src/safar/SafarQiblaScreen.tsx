@@ -1,4 +1,5 @@
 import {
+  ArrowUpRight,
   ChevronDown,
   Compass,
   Infinity as FigureEight,
@@ -167,6 +168,7 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
           <span className="mosque-link__title">Cari Masjid Terdekat</span>
           <span className="mosque-link__sub">Buka Google Maps di sekitar {currentCity.name}</span>
         </span>
+        <ArrowUpRight aria-hidden="true" size={18} className="mosque-link__arrow" />
       </a>
 
       <p className="safar-footer">
