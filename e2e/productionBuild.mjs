@@ -12,9 +12,10 @@ export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Builds the app for production into a fresh temporary folder and returns its path. A marker,
- * when given, is written into the page so two builds of the same source differ.
+ * when given, is written into the page so two builds of the same source differ; `manifest`
+ * adds Vite's chunk manifest (.vite/manifest.json) for measuring what loads when.
  */
-export async function buildApp({ marker } = {}) {
+export async function buildApp({ marker, manifest = false } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'ruvo-build-'));
   const plugins = marker
     ? [
@@ -29,7 +30,7 @@ export async function buildApp({ marker } = {}) {
   await build({
     root: projectRoot,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, manifest },
     plugins,
   });
   return outDir;
