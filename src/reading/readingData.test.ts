@@ -1,5 +1,3 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createFakeDataFiles } from '../platform/dataFiles';
 import {
   failureMessage,
@@ -131,20 +129,22 @@ describe('loadReadingData', () => {
 });
 
 describe('the shipped data files', () => {
-  const dir = join(process.cwd(), 'public/data');
-  it.runIf(existsSync(join(dir, 'quran-full.json')))(
-    'all pass the checks the readers rely on',
-    () => {
-      expect(parseSurahs(readFileSync(join(dir, 'quran-full.json'), 'utf8'))).toHaveLength(114);
-      expect(parseWiridSets(readFileSync(join(dir, 'khulashah.json'), 'utf8')).length).toBe(6);
-      const catalogue = parseCatalogue(readFileSync(join(dir, 'kitab/catalog.json'), 'utf8'));
-      const shipped = new Set(readdirSync(join(dir, 'kitab')));
-      for (const entry of catalogue.flatMap((category) => category.books)) {
-        const name = entry.file.replace('/data/kitab/', '');
-        if (!shipped.has(name)) continue; // a book still being written
-        const book = parseKitabBook(readFileSync(join(dir, 'kitab', name), 'utf8'), entry.file);
-        expect(book.id).toBe(entry.id);
-      }
-    },
-  );
+  const shipped = import.meta.glob<string>('../../public/data/**/*.json', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+  const file = (path: string) => shipped[`../../public${path}`];
+  const quran = file('/data/quran-full.json');
+
+  it.runIf(quran !== undefined)('all pass the checks the readers rely on', () => {
+    expect(parseSurahs(quran ?? '')).toHaveLength(114);
+    expect(parseWiridSets(file('/data/khulashah.json') ?? '')).toHaveLength(6);
+    const catalogue = parseCatalogue(file('/data/kitab/catalog.json') ?? '');
+    for (const entry of catalogue.flatMap((category) => category.books)) {
+      const text = file(entry.file);
+      if (text === undefined) continue; // a book still being written
+      expect(parseKitabBook(text, entry.file).id).toBe(entry.id);
+    }
+  });
 });

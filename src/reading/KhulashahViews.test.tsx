@@ -1,0 +1,144 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { triggerHaptic } from '../tasbih/haptics';
+import { press, renderReading, settle } from './readingTestRoot';
+
+vi.mock('../tasbih/haptics', () => ({ triggerHaptic: vi.fn() }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  vi.mocked(triggerHaptic).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const tapArea = () => screen.getByRole('button', { name: /^Ketuk untuk menambah|selesai dibaca/ });
+
+describe('the Khulashah list', () => {
+  it('suggests the set of the moment and marks it in the full list', async () => {
+    const root = renderReading({ subTab: 'khulashah', contextualWiridId: 'wirdul-latif-pagi' });
+    await settle();
+    const suggestion = screen.getByRole('region', { name: 'Wirid yang disarankan saat ini' });
+    expect(within(suggestion).getByText('Wirdul Latif Pagi')).toBeInTheDocument();
+    expect(within(suggestion).getByText('12 bacaan')).toBeInTheDocument();
+    expect(screen.getByText('Subuh – Pagi · 12 bacaan')).toBeInTheDocument();
+
+    press('Wirid yang disarankan saat ini');
+    expect(root.onSelectWiridId).toHaveBeenCalledWith('wirdul-latif-pagi');
+    expect(screen.getByText('Bacaan 1 dari 12')).toBeInTheDocument();
+  });
+
+  it('falls back to the first set for an unknown suggestion or selection', async () => {
+    renderReading({
+      subTab: 'khulashah',
+      contextualWiridId: 'tidak-ada',
+      selectedWiridId: 'tidak-ada',
+    });
+    await settle();
+    const suggestion = screen.getByRole('region', { name: 'Wirid yang disarankan saat ini' });
+    expect(within(suggestion).getByText('Wirdul Latif Pagi')).toBeInTheDocument();
+    press('uji: buka wirid'); // the root opens its selected set, which no file holds
+    expect(screen.getByRole('heading', { name: /Dzikir Ba’da Salat/ })).toBeInTheDocument();
+  });
+});
+
+describe('the Khulashah reader', () => {
+  it('counts a step to its target, offers “Lanjut”, and starts the next step at 0', async () => {
+    renderReading({ subTab: 'khulashah' });
+    await settle();
+    press('uji: buka wirid');
+    for (let i = 0; i < 33; i += 1) fireEvent.click(tapArea());
+    expect(triggerHaptic).toHaveBeenCalledTimes(33);
+    press(/^Lanjut/);
+    expect(screen.getByText('Bacaan 2 dari 3')).toBeInTheDocument();
+    // repeat 0 still asks for one reading
+    expect(tapArea()).toHaveAccessibleName(/saat ini 0 dari 1$/);
+    fireEvent.click(tapArea());
+    expect(screen.getByText('Target tercapai')).toBeInTheDocument();
+  });
+
+  it('starts a step again from 0 after stepping away and back, without haptic taps', async () => {
+    renderReading({ subTab: 'khulashah' });
+    await settle();
+    press('uji: buka wirid');
+    press('Bacaan 3: Bacaan dbs-3');
+    fireEvent.click(tapArea());
+    press(/Sebelumnya/);
+    press(/Berikutnya/);
+    expect(tapArea()).toHaveAccessibleName(/saat ini 0 dari 3$/);
+    expect(triggerHaptic).toHaveBeenCalledTimes(1);
+  });
+
+  it('disables “Berikutnya” and offers no “Lanjut” on the last step', async () => {
+    renderReading({ subTab: 'khulashah' });
+    await settle();
+    press('uji: buka wirid');
+    press('Bacaan 3: Bacaan dbs-3');
+    for (let i = 0; i < 3; i += 1) fireEvent.click(tapArea());
+    expect(screen.getByRole('button', { name: /Berikutnya/ })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: /^Lanjut/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Bacaan 3: Bacaan dbs-3' })).toHaveAttribute(
+      'aria-current',
+      'step',
+    );
+  });
+
+  it.each([
+    ['dzikir-bakda-salat', 3, 'dots', true],
+    ['wirdul-latif-pagi', 12, '1 / 12', false],
+  ])('shows %s (%i readings) with %s and “Arti”: %s', async (id, n, position, arti) => {
+    renderReading({ subTab: 'khulashah', wiridToOpen: id });
+    await settle();
+    press('uji: buka wirid');
+    if (position === 'dots') {
+      expect(
+        within(screen.getByRole('group', { name: 'Urutan bacaan' })).getAllByRole('button'),
+      ).toHaveLength(n);
+    } else {
+      expect(screen.getByText(position)).toBeInTheDocument();
+    }
+    expect(screen.queryAllByRole('button', { name: /teks Latin dan terjemahan/ }).length > 0).toBe(
+      arti,
+    );
+  });
+
+  it('shares the translation switch across the steps of the visit', async () => {
+    renderReading({ subTab: 'khulashah' });
+    await settle();
+    press('uji: buka wirid');
+    press('Sembunyikan teks Latin dan terjemahan');
+    press(/Berikutnya/);
+    expect(screen.queryByText('subḥānallāh dbs-2')).not.toBeInTheDocument();
+    press('Tampilkan teks Latin dan terjemahan');
+    expect(screen.getByText('subḥānallāh dbs-2')).toBeInTheDocument();
+    expect(screen.getByText('“Mahasuci Allah dbs-2”')).toBeInTheDocument();
+  });
+
+  it('lists the readings in the wirid drawer and goes to the one tapped', async () => {
+    renderReading({ subTab: 'khulashah' });
+    await settle();
+    press('uji: buka wirid');
+    press('Daftar Wirid');
+    const dialog = screen.getByRole('dialog', { name: 'Daftar Wirid' });
+    expect(within(dialog).getByText('Dzikir Ba’da Salat · 3 bacaan')).toBeInTheDocument();
+    const rows = within(dialog).getAllByRole('button', { name: /^\d/ });
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '1Bacaan dbs-133×',
+      '2Bacaan dbs-21×',
+      '3Bacaan dbs-33×',
+    ]);
+    fireEvent.click(rows[2]!);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByText('Bacaan 3 dari 3')).toBeInTheDocument();
+  });
+
+  it('offers no wirid drawer for a set of one reading, and goes back to the list', async () => {
+    renderReading({ subTab: 'khulashah', wiridToOpen: 'dzikir-tidur' });
+    await settle();
+    press('uji: buka wirid');
+    expect(screen.queryByRole('button', { name: 'Daftar Wirid' })).not.toBeInTheDocument();
+    press('Daftar Khulashah');
+    expect(screen.getByRole('heading', { name: 'Daftar Lengkap Khulashah' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,254 @@
+import { ArrowLeft, ArrowRight, ChevronLeft, ChevronRight, ListOrdered } from 'lucide-react';
+import { useId } from 'react';
+import { ReadingDrawer } from './ReadingDrawer';
+import type { WiridSet } from './types';
+import { WiridStepCard } from './WiridStepCard';
+import { wiridTarget } from './wiridRules';
+
+/** Sets with this many readings or fewer get a dot per reading in the step bar. */
+const MAX_STEP_DOTS = 10;
+
+interface KhulashahListProps {
+  sets: readonly WiridSet[];
+  suggested: WiridSet | null;
+  contextualWiridId: string;
+  onOpenSet: (setId: string) => void;
+}
+
+export function KhulashahList({
+  sets,
+  suggested,
+  contextualWiridId,
+  onOpenSet,
+}: KhulashahListProps) {
+  const titleId = useId();
+  return (
+    <div className="khulashah">
+      {suggested && (
+        <section className="suggested" aria-label="Wirid yang disarankan saat ini">
+          <button
+            type="button"
+            className="card suggested__card"
+            aria-label="Wirid yang disarankan saat ini"
+            aria-describedby={titleId}
+            onClick={() => onOpenSet(suggested.id)}
+          >
+            <span className="suggested__top">
+              <span className="suggested__flag">
+                <span className="rd-dot" aria-hidden="true" />
+                Disarankan Saat Ini
+              </span>
+              <span className="suggested__hint">{suggested.timeHint}</span>
+            </span>
+            <span id={titleId} className="suggested__title">
+              {suggested.title}
+            </span>
+            <span className="suggested__subtitle">{suggested.subtitle}</span>
+            {suggested.items[0] && (
+              <span className="suggested__arabic" lang="ar" dir="rtl" translate="no">
+                {suggested.items[0].arabic}
+              </span>
+            )}
+            <span className="suggested__foot">
+              <span>{suggested.items.length} bacaan</span>
+              <span className="suggested__start">
+                Mulai Baca
+                <ArrowRight aria-hidden="true" size={16} />
+              </span>
+            </span>
+          </button>
+        </section>
+      )}
+
+      <section className="set-list" aria-labelledby={`${titleId}-list`}>
+        <h2 id={`${titleId}-list`} className="rd-section-title">
+          Daftar Lengkap Khulashah
+        </h2>
+        <p className="rd-section-lead">Pilih rangkaian wirid untuk dibaca kapan saja.</p>
+        <ul className="rd-rows">
+          {sets.map((set) => (
+            <li key={set.id}>
+              <button type="button" className="card rd-row" onClick={() => onOpenSet(set.id)}>
+                <span className="rd-row__text">
+                  <span className="rd-row__title">
+                    {set.title}
+                    {set.id === contextualWiridId && <span className="rd-dot" aria-hidden="true" />}
+                  </span>
+                  <span className="rd-row__sub">
+                    {set.timeHint} · {set.items.length} bacaan
+                  </span>
+                </span>
+                <ChevronRight aria-hidden="true" size={20} className="rd-row__chevron" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+    </div>
+  );
+}
+
+interface StepBarProps {
+  index: number;
+  titles: readonly string[];
+  /** The dot row's label and each dot's "{noun} {i}: {title}". */
+  rowLabel: string;
+  noun: string;
+  alwaysDots: boolean;
+  onChange: (index: number) => void;
+}
+
+/** "Sebelumnya", the position, "Berikutnya"; stepping never counts or gives a haptic tap. */
+export function StepBar({ index, titles, rowLabel, noun, alwaysDots, onChange }: StepBarProps) {
+  const n = titles.length;
+  return (
+    <div className="step-bar">
+      <button
+        type="button"
+        className="btn btn--outline step-bar__btn"
+        disabled={index <= 0}
+        onClick={() => onChange(Math.max(index - 1, 0))}
+      >
+        <ChevronLeft aria-hidden="true" size={16} />
+        Sebelumnya
+      </button>
+      {alwaysDots || n <= MAX_STEP_DOTS ? (
+        <div className="step-dots" role="group" aria-label={rowLabel}>
+          {titles.map((title, i) => (
+            <button
+              key={i}
+              type="button"
+              className="step-dots__dot"
+              aria-label={`${noun} ${i + 1}: ${title}`}
+              aria-current={i === index ? 'step' : undefined}
+              onClick={() => onChange(i)}
+            />
+          ))}
+        </div>
+      ) : (
+        <span className="step-bar__position">
+          {index + 1} / {n}
+        </span>
+      )}
+      <button
+        type="button"
+        className="btn btn--outline step-bar__btn"
+        disabled={index >= n - 1}
+        onClick={() => onChange(Math.min(index + 1, n - 1))}
+      >
+        Berikutnya
+        <ChevronRight aria-hidden="true" size={16} />
+      </button>
+    </div>
+  );
+}
+
+interface KhulashahReaderProps {
+  set: WiridSet;
+  stepIndex: number;
+  showTranslation: boolean;
+  onToggleTranslation: () => void;
+  onChangeStep: (index: number) => void;
+  onBackToList: () => void;
+  onOpenDrawer: () => void;
+}
+
+export function KhulashahReader({
+  set,
+  stepIndex,
+  showTranslation,
+  onToggleTranslation,
+  onChangeStep,
+  onBackToList,
+  onOpenDrawer,
+}: KhulashahReaderProps) {
+  const n = set.items.length;
+  const item = set.items[stepIndex] ?? set.items[0];
+  if (!item) return null;
+  const index = set.items[stepIndex] ? stepIndex : 0;
+
+  return (
+    <div className="khulashah">
+      <div className="rd-actions">
+        <button type="button" className="btn btn--quiet" onClick={onBackToList}>
+          <ArrowLeft aria-hidden="true" size={16} />
+          Daftar Khulashah
+        </button>
+        {n > 1 && (
+          <button type="button" className="btn btn--quiet" onClick={onOpenDrawer}>
+            <ListOrdered aria-hidden="true" size={16} />
+            Daftar Wirid
+          </button>
+        )}
+      </div>
+      <header className="set-heading">
+        <h2 className="set-heading__title">
+          {set.title}
+          <span className="set-heading__hint">{set.timeHint}</span>
+        </h2>
+        <p className="set-heading__subtitle">{set.subtitle}</p>
+      </header>
+      <WiridStepCard
+        item={item}
+        stepNumber={index + 1}
+        stepLabel={`Bacaan ${index + 1} dari ${n}`}
+        arabicOnly={set.arabicOnly === true}
+        showTranslation={showTranslation}
+        onToggleTranslation={onToggleTranslation}
+        hasNext={index < n - 1}
+        onNext={() => onChangeStep(Math.min(index + 1, n - 1))}
+      />
+      <StepBar
+        index={index}
+        titles={set.items.map((entry) => entry.title)}
+        rowLabel="Urutan bacaan"
+        noun="Bacaan"
+        alwaysDots={false}
+        onChange={onChangeStep}
+      />
+    </div>
+  );
+}
+
+interface WiridDrawerProps {
+  set: WiridSet;
+  stepIndex: number;
+  onSelectStep: (index: number) => void;
+  onClose: () => void;
+}
+
+export function WiridDrawer({ set, stepIndex, onSelectStep, onClose }: WiridDrawerProps) {
+  return (
+    <ReadingDrawer
+      title="Daftar Wirid"
+      subtitle={`${set.title} · ${set.items.length} bacaan`}
+      closeLabel="Tutup daftar wirid"
+      onClose={onClose}
+    >
+      <ul className="rd-drawer-list">
+        {set.items.map((item, i) => {
+          const r = wiridTarget(item);
+          return (
+            <li key={item.id}>
+              <button
+                type="button"
+                className="rd-drawer-row"
+                data-current={i === stepIndex ? '' : undefined}
+                aria-current={i === stepIndex ? 'step' : undefined}
+                onClick={() => onSelectStep(i)}
+              >
+                <span className="rd-badge">{i + 1}</span>
+                <span className="rd-drawer-row__text">
+                  <span className="rd-drawer-row__title">{item.title}</span>
+                </span>
+                <span className="rd-repeat" data-strong={r > 1 ? '' : undefined}>
+                  {r}×
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </ReadingDrawer>
+  );
+}

@@ -1,0 +1,47 @@
+import { X } from 'lucide-react';
+import { useId, type ReactNode, type RefObject } from 'react';
+import { ModalLayer } from '../app/ModalLayer';
+
+interface ReadingDrawerProps {
+  title: string;
+  subtitle: string;
+  closeLabel: string;
+  onClose: () => void;
+  initialFocusRef?: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}
+
+/** A sheet over the reading page; a press outside it, Escape and the back button close it. */
+export function ReadingDrawer({
+  title,
+  subtitle,
+  closeLabel,
+  onClose,
+  initialFocusRef,
+  children,
+}: ReadingDrawerProps) {
+  const headingId = useId();
+  return (
+    <ModalLayer
+      labelledBy={headingId}
+      onBackdropPress={onClose}
+      onEscape={onClose}
+      initialFocusRef={initialFocusRef}
+      className="reading-drawer-layer"
+      panelClassName="reading-drawer"
+    >
+      <div className="reading-drawer__head">
+        <div className="reading-drawer__titles">
+          <h2 id={headingId} className="reading-drawer__title">
+            {title}
+          </h2>
+          <p className="reading-drawer__subtitle">{subtitle}</p>
+        </div>
+        <button type="button" className="icon-btn" aria-label={closeLabel} onClick={onClose}>
+          <X aria-hidden="true" size={20} />
+        </button>
+      </div>
+      {children}
+    </ModalLayer>
+  );
+}

@@ -1,0 +1,19 @@
+import type { WiridItem, WiridSet } from './types';
+
+/** A step card's item: a Khulashah reading, or a tahlil part that also names its source. */
+export type StepItem = WiridItem & { source?: string };
+
+/** The counter's goal: a repeat of 0 (or less) still asks for one reading. */
+export function wiridTarget(item: Pick<WiridItem, 'repeat'>): number {
+  return Math.max(1, item.repeat);
+}
+
+/** Whether the card can offer Latin, translation or source lines for this item. */
+export function hasExtras(item: StepItem, arabicOnly: boolean): boolean {
+  return !arabicOnly && [item.latin, item.translation, item.source].some((text) => !!text);
+}
+
+/** The set with the given id, else the first set; null when none is loaded. */
+export function wiridSetOf(sets: readonly WiridSet[], id: string): WiridSet | null {
+  return sets.find((set) => set.id === id) ?? sets[0] ?? null;
+}
