@@ -125,6 +125,13 @@ describe('browserOrientation', () => {
     expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('does not ask on engines that offer the prompt but deliver readings without it', () => {
+    const requestPermission = vi.fn(async () => 'granted');
+    vi.stubGlobal('DeviceOrientationEvent', Object.assign(class {}, { requestPermission }));
+    vi.stubGlobal('ondeviceorientationabsolute', null);
+    expect(browserOrientation().permissionRequired()).toBe(false);
+  });
+
   it('reports no support where orientation events do not exist', () => {
     vi.stubGlobal('DeviceOrientationEvent', undefined);
     expect(browserOrientation().supported()).toBe(false);

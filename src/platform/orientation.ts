@@ -56,7 +56,11 @@ function currentScreenAngle(): number | undefined {
 export function browserOrientation(): DeviceOrientation {
   return {
     supported: () => eventConstructor() !== null,
-    permissionRequired: () => typeof eventConstructor()?.requestPermission === 'function',
+    // Chromium now also exposes requestPermission but delivers readings without it; only a
+    // web view without the north-referenced stream (Safari on iOS) really gates on the prompt.
+    permissionRequired: () =>
+      typeof eventConstructor()?.requestPermission === 'function' &&
+      !(typeof window !== 'undefined' && 'ondeviceorientationabsolute' in window),
     async requestPermission() {
       const request = eventConstructor()?.requestPermission;
       if (typeof request !== 'function') return 'granted';
