@@ -7,6 +7,7 @@ import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightByPrayerTimes } from '../prayer/prayerDay';
+import { ReadingScreen } from '../reading/ReadingScreen';
 import { nowMs } from '../platform/clock';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
@@ -138,6 +139,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
   const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
     ...interimPages,
+    Reading: ReadingScreen,
     SafarQibla: SafarQiblaScreen,
     Settings: SettingsScreen,
     ...pageOverrides,
