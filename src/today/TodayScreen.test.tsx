@@ -241,6 +241,9 @@ describe('the cards', () => {
     rerender(<TodayScreen {...props} now={timeOf(3)} />);
     expect(card().getByText('Ba’da Maghrib · Memasuki Malam')).toBeInTheDocument();
     expect(card().getByRole('button', { name: 'Catat 0/3' })).toBeInTheDocument();
+    // The same wirid a day later is a new period: yesterday's taps do not come back.
+    rerender(<TodayScreen {...props} now={new Date(timeOf(3).getTime() - 600_000 + 86_400_000)} />);
+    expect(card().getByRole('button', { name: 'Catat 0/7' })).toBeInTheDocument();
   });
 });
 
@@ -276,6 +279,7 @@ describe('the first-run location prompt', () => {
 
   it.each([
     ['its own message', new LocationError('Izin lokasi ditolak.'), 'Izin lokasi ditolak.'],
+    ['a plugin’s plain rejection record', { message: 'Lokasi mati.' }, 'Lokasi mati.'],
     [
       'the fallback text',
       new Error(''),

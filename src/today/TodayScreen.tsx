@@ -52,6 +52,13 @@ export interface TodayScreenProps {
 
 const GPS_FALLBACK_MESSAGE = 'Gagal mendeteksi lokasi GPS. Pilih kota manual di Pengaturan.';
 
+/** The text a failure carries, whether an Error or a plugin's plain rejection record. */
+function failureMessage(failure: unknown): string | null {
+  if (typeof failure !== 'object' || failure === null || !('message' in failure)) return null;
+  const { message } = failure;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
 function themeTooltip(themePreference: ThemePreference, isDark: boolean): string {
   if (themePreference === 'auto') {
     return `Tema otomatis (${isDark ? 'Tarim Clay' : 'Swiss Utility'}) — klik untuk ubah`;
@@ -276,8 +283,7 @@ function LocationPrompt({ cityName, onSelectCity, onOpenSettings }: LocationProm
       setVisible(false);
     } catch (failure) {
       if (!alive.current) return;
-      const message = failure instanceof Error && failure.message ? failure.message : null;
-      setError(message ?? GPS_FALLBACK_MESSAGE);
+      setError(failureMessage(failure) ?? GPS_FALLBACK_MESSAGE);
     } finally {
       if (alive.current) setLocating(false);
     }
@@ -337,8 +343,10 @@ function LocationPrompt({ cityName, onSelectCity, onOpenSettings }: LocationProm
 type Wirid = ReturnType<typeof contextualWiridOf>;
 
 function WiridCard({ wirid, onOpenWirid }: { wirid: Wirid; onOpenWirid: (id: string) => void }) {
-  // The count belongs to one wirid: a new period starts again from 0.
+  // The count belongs to one wirid: a new period starts again from 0, also when a later
+  // period brings back a wirid counted earlier.
   const [tally, setTally] = useState({ id: wirid.id, count: 0 });
+  if (tally.id !== wirid.id) setTally({ id: wirid.id, count: 0 });
   const count = tally.id === wirid.id ? tally.count : 0;
   const done = count >= wirid.targetCount;
 
