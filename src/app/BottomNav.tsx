@@ -22,6 +22,7 @@ export function BottomNav({ activeTab, onChangeTab, hidden = false }: BottomNavP
       aria-label="Navigasi utama"
       className="bottom-nav"
       data-hidden={hidden || undefined}
+      aria-hidden={hidden || undefined}
       inert={hidden}
     >
       <div className="bottom-nav__row">
@@ -34,7 +35,10 @@ export function BottomNav({ activeTab, onChangeTab, hidden = false }: BottomNavP
               type="button"
               className="bottom-nav__tab"
               aria-current={active ? 'page' : undefined}
-              onClick={() => onChangeTab(tab.id)}
+              // Engines without `inert` still deliver clicks during the slide out.
+              onClick={() => {
+                if (!hidden) onChangeTab(tab.id);
+              }}
             >
               <Icon aria-hidden="true" size={22} strokeWidth={active ? 2.4 : 1.8} />
               <span className="bottom-nav__label">{tab.label}</span>

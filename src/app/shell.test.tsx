@@ -19,8 +19,12 @@ describe('BottomNav', () => {
   });
 
   it('takes no input and leaves the accessibility tree while hidden', () => {
-    render(<BottomNav activeTab="read" onChangeTab={vi.fn()} hidden />);
+    const onChangeTab = vi.fn();
+    render(<BottomNav activeTab="read" onChangeTab={onChangeTab} hidden />);
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
     expect(screen.getByRole('navigation', { hidden: true })).toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('button', { name: 'Hari Ini', hidden: true }));
+    expect(onChangeTab).not.toHaveBeenCalled();
   });
 });
 
