@@ -96,6 +96,52 @@ describe('pressing the button', () => {
   });
 });
 
+describe('a press as other event sources send it', () => {
+  it.each([
+    ['without coordinates', false, false],
+    ['followed by its click', true, true],
+  ])('opens the panel and counts once for a still press %s', (_title, coordinates, click) => {
+    if (!coordinates) vi.stubGlobal('PointerEvent', undefined);
+    const stillPress = (target: HTMLElement) => {
+      const at = coordinates ? { pointerId: 1, clientX: 40, clientY: 40 } : {};
+      fireEvent.pointerDown(target, at);
+      fireEvent.pointerUp(target, at);
+      if (click) fireEvent.click(target);
+    };
+    const button = renderTasbih();
+    stillPress(button);
+    expect(panel()).toBeInTheDocument();
+    expect(button.style.left).toBe('326px');
+    stillPress(tapArea());
+    expect(tapArea()).toHaveAccessibleName('Ketuk untuk menambah hitungan tasbih, saat ini 1');
+    expect(triggerHaptic).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the idle fade', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const faded = (button: HTMLElement) => button.hasAttribute('data-faded');
+
+  it('fades after 3000 ms at rest and counts afresh after the panel was open', () => {
+    const button = renderTasbih();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(faded(button)).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(faded(button)).toBe(true);
+    // Opened from the keyboard, so no press woke the button first.
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(5000));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(panel()).not.toBeInTheDocument();
+    expect(faded(button)).toBe(false);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(faded(button)).toBe(true);
+    fireEvent.pointerEnter(button);
+    expect(faded(button)).toBe(false);
+  });
+});
+
 describe('counting', () => {
   it('stops at the target: the 33rd tap counts, the 34th does nothing', async () => {
     const user = userEvent.setup();
@@ -223,6 +269,15 @@ describe('closing the panel', () => {
       used = raiseBackButtonEvent();
     });
     expect(used).toBe(true);
+    expect(panel()).not.toBeInTheDocument();
+    expect(raiseBackButtonEvent()).toBe(false);
+  });
+
+  it('leaves the back button alone once switched off with the panel open', () => {
+    setAppStore(createMemoryStore());
+    const { rerender } = render(<FloatingTasbih enabled />);
+    press(screen.getByRole('button'), 0);
+    rerender(<FloatingTasbih enabled={false} />);
     expect(panel()).not.toBeInTheDocument();
     expect(raiseBackButtonEvent()).toBe(false);
   });

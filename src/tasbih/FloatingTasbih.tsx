@@ -42,6 +42,21 @@ function viewportSize(): ViewportSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where a pointer event happened; an event without coordinates has not moved from `fallback`. */
+function pointOf(event: { clientX: number; clientY: number }, fallback: Point): Point {
+  return {
+    x: Number.isFinite(event.clientX) ? event.clientX : fallback.x,
+    y: Number.isFinite(event.clientY) ? event.clientY : fallback.y,
+  };
+}
+
+const ORIGIN: Point = { x: 0, y: 0 };
+
 export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const [counter, setCounter] = useState<TasbihCounter>(() => loadTasbihState());
   const [position, setPosition] = useState<TasbihPosition>(() =>
@@ -58,6 +73,8 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const fadeTimer = useRef<number | undefined>(undefined);
   const bumpTimer = useRef<number | undefined>(undefined);
   const buttonRef = useRef<HTMLButtonElement>(null);
+  // The click that follows a press already handled on release belongs to that press.
+  const pressHandled = useRef(false);
 
   useEffect(() => {
     positionRef.current = position;
@@ -79,7 +96,14 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
     fadeTimer.current = window.setTimeout(() => setFaded(true), TASBIH_IDLE_FADE_MS);
   }, [stopFadeTimer]);
 
+  // Opening the panel, dragging or switching the tasbih on or off clears the fade; back at
+  // rest, the idle time counts afresh.
   const idle = enabled && !panelOpen && !dragging;
+  const [wasIdle, setWasIdle] = useState(idle);
+  if (wasIdle !== idle) {
+    setWasIdle(idle);
+    setFaded(false);
+  }
   useEffect(() => {
     stopFadeTimer();
     if (idle) fadeTimer.current = window.setTimeout(() => setFaded(true), TASBIH_IDLE_FADE_MS);
@@ -100,15 +124,20 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  const closePanel = useCallback(() => setPanelOpen(false), []);
+  const closePanel = useCallback(() => {
+    pressHandled.current = false;
+    setPanelOpen(false);
+  }, []);
 
+  // A panel that is not shown must not swallow the back press.
+  const panelShown = enabled && panelOpen;
   useEffect(() => {
-    if (!panelOpen) return;
+    if (!panelShown) return;
     return listenToBackButton(() => {
-      setPanelOpen(false);
+      closePanel();
       return true;
     });
-  }, [panelOpen]);
+  }, [panelShown, closePanel]);
 
   const openPanel = () => {
     triggerHaptic();
@@ -117,16 +146,18 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (tracker.current) return;
+    pressHandled.current = false;
     restartIdleFade();
     try {
       event.currentTarget.setPointerCapture(event.pointerId);
     } catch {
       // Capture is a nicety; a drag still works without it while the pointer stays over us.
     }
+    const start = pointOf(event, ORIGIN);
     tracker.current = {
       pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
+      startX: start.x,
+      startY: start.y,
       originX: positionRef.current.left,
       originY: positionRef.current.top,
       moved: false,
@@ -136,7 +167,8 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
     const current = tracker.current;
     if (!current || current.pointerId !== event.pointerId) return;
-    const step = dragMove(current, event.clientX, event.clientY, viewportSize());
+    const at = pointOf(event, { x: current.startX, y: current.startY });
+    const step = dragMove(current, at.x, at.y, viewportSize());
     tracker.current = step.tracker;
     if (step.position) {
       if (!current.moved) setDragging(true);
@@ -148,18 +180,14 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
     const current = tracker.current;
     if (!current || current.pointerId !== event.pointerId) return;
     tracker.current = null;
+    pressHandled.current = true;
     try {
       event.currentTarget.releasePointerCapture(event.pointerId);
     } catch {
       // Already released by the platform.
     }
-    const outcome = dragRelease(
-      current,
-      event.clientX,
-      event.clientY,
-      positionRef.current.top,
-      viewportSize(),
-    );
+    const at = pointOf(event, { x: current.startX, y: current.startY });
+    const outcome = dragRelease(current, at.x, at.y, positionRef.current.top, viewportSize());
     if (outcome.kind === 'snap') {
       setDragging(false);
       side.current = outcome.side;
@@ -206,10 +234,14 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
           if (!tracker.current) restartIdleFade();
         }}
         onFocus={restartIdleFade}
-        onClick={(event) => {
-          // Pointer taps are decided on release; a click without a pointer press comes from
-          // the keyboard or assistive technology.
-          if (event.detail === 0) openPanel();
+        onKeyDown={() => {
+          pressHandled.current = false;
+        }}
+        onClick={() => {
+          // Pointer presses are decided on release; any other click comes from the keyboard
+          // or assistive technology.
+          if (pressHandled.current) pressHandled.current = false;
+          else openPanel();
         }}
         onContextMenu={(event) => event.preventDefault()}
       >
@@ -259,12 +291,14 @@ function TasbihPanel({
   const titleId = useId();
   const groupName = useId();
   const tapStart = useRef<{ pointerId: number; x: number; y: number } | null>(null);
+  const pressHandled = useRef(false);
   const tapAreaRef = useRef<HTMLButtonElement>(null);
   const reached = isTargetReached(counter);
   const { count, target } = counter;
   const free = target === 'free';
 
   const onTapKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    pressHandled.current = false;
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     if (!event.repeat) onCount();
@@ -340,14 +374,16 @@ function TasbihPanel({
             : `Ketuk untuk menambah hitungan tasbih, saat ini ${count}`
         }
         onPointerDown={(event) => {
-          tapStart.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+          pressHandled.current = false;
+          tapStart.current = { pointerId: event.pointerId, ...pointOf(event, ORIGIN) };
         }}
         onPointerUp={(event) => {
           const start = tapStart.current;
           tapStart.current = null;
           if (!start || start.pointerId !== event.pointerId) return;
-          const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
-          if (moved < TASBIH_DRAG_THRESHOLD) onCount();
+          pressHandled.current = true;
+          const at = pointOf(event, start);
+          if (Math.hypot(at.x - start.x, at.y - start.y) < TASBIH_DRAG_THRESHOLD) onCount();
         }}
         onPointerCancel={() => {
           tapStart.current = null;
@@ -356,8 +392,9 @@ function TasbihPanel({
         onKeyUp={(event) => {
           if (event.key === ' ') event.preventDefault();
         }}
-        onClick={(event) => {
-          if (event.detail === 0) onCount();
+        onClick={() => {
+          if (pressHandled.current) pressHandled.current = false;
+          else onCount();
         }}
       >
         <span className="tasbih-tap__count" data-bump={bump ? '' : undefined}>
