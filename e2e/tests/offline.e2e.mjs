@@ -94,12 +94,33 @@ function readingFiles(dir) {
 }
 
 describe('after one online visit', () => {
-  test('the worker takes control of the page that registered it', async () => {
+  test('the worker takes control of the page that registered it, with the fonts installed', async () => {
     const session = await openControlled();
     const scope = await session.page.evaluate(
       async () => (await navigator.serviceWorker.ready).scope,
     );
     assert.equal(scope, `${server.url}/`);
+
+    // The faces are part of the install, so text is never left to a fallback face offline.
+    const precached = await session.page.evaluate(async () => {
+      const names = (await caches.keys()).filter((n) => n.startsWith('workbox-precache'));
+      const urls = [];
+      for (const name of names) {
+        for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
+      }
+      return urls;
+    });
+    for (const face of [
+      'amiri-arabic-400-normal',
+      'amiri-arabic-700-normal',
+      ...[400, 500, 600, 700].map((w) => `plus-jakarta-sans-latin-${w}-normal`),
+    ]) {
+      const pattern = new RegExp(`/assets/${face}-[\\w-]+\\.woff2`);
+      assert.ok(
+        precached.some((u) => pattern.test(u)),
+        `${face} is not precached`,
+      );
+    }
     await closeChecked(session);
   });
 
@@ -141,27 +162,31 @@ describe('after one online visit', () => {
     await page.reload();
     await appIsShown(page);
 
-    const arabic = page.locator('[lang="ar"]').first();
-    await arabic.waitFor({ state: 'visible' });
+    await page.getByRole('navigation').getByRole('button', { name: 'Bacaan' }).click();
+    await page.getByRole('tab', { name: "Al-Qur'an" }).click();
+    const verse = page.locator('[data-ayah="1"]').first();
+    await verse.waitFor({ state: 'visible' });
     await page.evaluate(() => document.fonts.ready);
-    const family = await arabic.evaluate((el) => getComputedStyle(el).fontFamily);
+    const family = await verse.evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /^"?Amiri"?,/);
 
-    // What the engine actually drew the text with, not just what the style asked for.
+    // What the engine actually drew the verse with, not just what the style asked for.
     const cdp = await context.newCDPSession(page);
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
     const { nodeId } = await cdp.send('DOM.querySelector', {
       nodeId: root.nodeId,
-      selector: '[lang="ar"]',
+      selector: '[data-ayah="1"]',
     });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    assert.deepEqual(
-      fonts.map((f) => f.familyName),
-      ['Amiri'],
-      `drawn with ${JSON.stringify(fonts)}`,
-    );
+    assert.ok(fonts.length > 0);
+    for (const font of fonts) {
+      assert.ok(
+        font.familyName === 'Amiri' && font.isCustomFont,
+        `drawn partly in ${JSON.stringify(font)}`,
+      );
+    }
     assert.ok(fontAnswers.length > 0, 'an Amiri file was requested');
     assert.ok(fontAnswers.every(Boolean), 'every Amiri file came from the worker');
     await closeChecked(session);
