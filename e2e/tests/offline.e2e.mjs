@@ -94,14 +94,15 @@ function readingFiles(dir) {
 }
 
 describe('after one online visit', () => {
-  test('the worker takes control of the page that registered it, with the fonts installed', async () => {
+  test('the worker takes control of the page that registered it, with every file installed', async () => {
     const session = await openControlled();
     const scope = await session.page.evaluate(
       async () => (await navigator.serviceWorker.ready).scope,
     );
     assert.equal(scope, `${server.url}/`);
 
-    // The faces are part of the install, so text is never left to a fallback face offline.
+    // Everything the app shows is installed with it, the faces included, so that text is never
+    // left to a fallback face offline.
     const precached = await session.page.evaluate(async () => {
       const names = (await caches.keys()).filter((n) => n.startsWith('workbox-precache'));
       const urls = [];
@@ -110,6 +111,19 @@ describe('after one online visit', () => {
       }
       return urls;
     });
+    const paths = precached.map((u) => new URL(u).pathname);
+    for (const file of [
+      '/index.html',
+      '/manifest.webmanifest',
+      '/registerSW.js',
+      '/icons/icon-192.png',
+      '/icons/icon-512.png',
+      '/icons/apple-touch-icon.png',
+      '/qris-support.png',
+      ...readingFiles(buildA),
+    ]) {
+      assert.ok(paths.includes(file), `${file} is not precached`);
+    }
     for (const face of [
       'amiri-arabic-400-normal',
       'amiri-arabic-700-normal',
