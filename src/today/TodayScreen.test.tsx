@@ -208,6 +208,7 @@ describe('the cards', () => {
     expect(props.onOpenBlessedMonth).toHaveBeenCalledWith('ramadhan');
     const cont = screen.getByRole('button', { name: /Lanjut Baca Al-Qur'an/ });
     expect(cont).toHaveTextContent('Terakhir dibaca · QS. Al-Kahf, Ayat 10');
+    expect(within(cont).getByRole('heading')).toHaveTextContent("Lanjut Baca Al-Qur'an");
     await userEvent.click(cont);
     expect(props.onContinueQuran).toHaveBeenCalledTimes(1);
   });
@@ -220,7 +221,7 @@ describe('the cards', () => {
   it('counts the morning wirid once to "Selesai" and resets it', async () => {
     const { props } = renderToday({ now: wib('2026-03-10T07:00:00') });
     const card = within(screen.getByRole('region', { name: 'Wirid kontekstual saat ini' }));
-    expect(card.getByText('Wirdul Latif Pagi')).toBeInTheDocument();
+    expect(card.getByRole('heading', { name: 'Wirdul Latif Pagi' })).toBeInTheDocument();
     expect(card.queryByRole('button', { name: 'Ulangi hitungan wirid' })).not.toBeInTheDocument();
     await userEvent.click(card.getByRole('button', { name: 'Catat 0/1' }));
     expect(card.getByRole('button', { name: 'Selesai' })).toBeDisabled();

@@ -233,7 +233,9 @@ export function TodayScreen(props: TodayScreenProps) {
           <BookOpen size={20} />
         </span>
         <span className="link-card__text">
-          <span className="link-card__title">Lanjut Baca Al-Qur'an</span>
+          <span className="link-card__title" role="heading" aria-level={2}>
+            Lanjut Baca Al-Qur'an
+          </span>
           <span className="link-card__sub">
             Terakhir dibaca · QS. {props.lastRead.surahName}, Ayat {props.lastRead.ayahNumber}
           </span>
@@ -355,7 +357,9 @@ function WiridCard({ wirid, onOpenWirid }: { wirid: Wirid; onOpenWirid: (id: str
       <button type="button" className="wirid__body" onClick={() => onOpenWirid(wirid.id)}>
         <span className="wirid__top">
           <span className="wirid__titles">
-            <span className="wirid__title">{wirid.title}</span>
+            <span className="wirid__title" role="heading" aria-level={2}>
+              {wirid.title}
+            </span>
             <span className="wirid__window">{wirid.windowLabel}</span>
           </span>
           <span className="wirid__repeat">{wirid.repeatLabel}</span>
