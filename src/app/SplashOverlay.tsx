@@ -20,7 +20,13 @@ export function SplashOverlay() {
 
   if (phase === 'done') return null;
   return (
-    <div className="splash" data-phase={phase} aria-hidden="true">
+    <div
+      className="splash"
+      data-phase={phase}
+      aria-hidden="true"
+      // Still fading out, but the page below takes input from the start of the exit.
+      style={phase === 'exit' ? { pointerEvents: 'none' } : undefined}
+    >
       <div className="splash__content">
         <div className="splash__badge">
           <AppEmblem className="splash__emblem" />

@@ -37,8 +37,11 @@ describe('SplashOverlay', () => {
       expect(splash()).toHaveAttribute('aria-hidden', 'true');
       act(() => vi.advanceTimersByTime(549));
       expect(splash()).toHaveAttribute('data-phase', 'enter');
+      expect(splash()).not.toHaveStyle({ pointerEvents: 'none' });
       act(() => vi.advanceTimersByTime(1));
       expect(splash()).toHaveAttribute('data-phase', 'exit');
+      expect(splash()).toHaveStyle({ pointerEvents: 'none' });
+      expect(screen.getByText('Waktu Salat & Wirid Harian')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(369));
       expect(splash()).not.toBeNull();
       act(() => vi.advanceTimersByTime(1));
