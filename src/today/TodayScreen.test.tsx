@@ -125,9 +125,9 @@ describe('the schedule card at the boundaries of the day', () => {
 
   it('labels the safar prayers while safar mode is on, whatever the distance', async () => {
     const { props } = renderToday({ safarMode: true });
-    const labels = within(schedule())
-      .getAllByRole('listitem')
-      .map((row) => row.querySelector('.prayer-row__safar')?.textContent ?? null);
+    const rows = within(schedule()).getAllByRole('listitem');
+    const labels = rows.map((row) => row.querySelector('.prayer-row__safar')?.textContent ?? null);
+    expect(rows[1]).toHaveTextContent(/^Dzuhur Sekarang Jamak Dzuhur–Ashar · Qashar 2 \d\d:\d\d$/);
     expect(labels).toEqual([
       null,
       'Jamak Dzuhur–Ashar · Qashar 2',
@@ -156,7 +156,7 @@ describe('the header', () => {
     const hijri = screen.getByRole('button', {
       name: 'Buka kalender Hijriah, hari ini 15 Sya’ban 1447 H',
     });
-    expect(hijri).toHaveTextContent('15 Sya’ban 1447 H·Nisfu Sya’ban');
+    expect(hijri).toHaveTextContent(/^15 Sya’ban 1447 H · Nisfu Sya’ban$/);
     expect(hijri).not.toHaveTextContent('Ayyamul Bidh');
     await userEvent.click(hijri);
     expect(props.onOpenHijriCalendar).toHaveBeenCalledTimes(1);

@@ -107,9 +107,11 @@ export function TodayScreen(props: TodayScreenProps) {
           >
             <CalendarDays aria-hidden="true" size={16} />
             <span>{hijri.formatted}</span>
+            {/* Blanks between the flex items keep the text readable without the style sheet. */}
             {firstMarker !== undefined && (
               <>
-                <span aria-hidden="true">·</span>
+                {' '}
+                <span aria-hidden="true">·</span>{' '}
                 <span className="hijri-btn__marker">{firstMarker}</span>
               </>
             )}
@@ -200,13 +202,26 @@ export function TodayScreen(props: TodayScreenProps) {
                 <span className="prayer-row__label">
                   <span className="prayer-row__name">
                     {entry.name}
-                    {mark === 'next' && <span className="prayer-row__tag">Berikutnya</span>}
+                    {mark === 'next' && (
+                      <>
+                        {' '}
+                        <span className="prayer-row__tag">Berikutnya</span>
+                      </>
+                    )}
                     {mark === 'current' && (
-                      <span className="prayer-row__tag prayer-row__tag--now">Sekarang</span>
+                      <>
+                        {' '}
+                        <span className="prayer-row__tag prayer-row__tag--now">Sekarang</span>
+                      </>
                     )}
                   </span>
-                  {safarLabel && <span className="prayer-row__safar">{safarLabel}</span>}
-                </span>
+                  {safarLabel && (
+                    <>
+                      {' '}
+                      <span className="prayer-row__safar">{safarLabel}</span>
+                    </>
+                  )}
+                </span>{' '}
                 <span className="prayer-row__time">{clock(entry.time)}</span>
               </li>
             );
@@ -221,7 +236,7 @@ export function TodayScreen(props: TodayScreenProps) {
           onClick={() => props.onOpenBlessedMonth(blessedMonth.id)}
         >
           <span className="link-card__text">
-            <span className="link-card__title">{blessedMonth.title}</span>
+            <span className="link-card__title">{blessedMonth.title}</span>{' '}
             <span className="link-card__sub">{blessedMonth.subtitle}</span>
           </span>
           <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
@@ -235,7 +250,7 @@ export function TodayScreen(props: TodayScreenProps) {
         <span className="link-card__text">
           <span className="link-card__title" role="heading" aria-level={2}>
             Lanjut Baca Al-Qur'an
-          </span>
+          </span>{' '}
           <span className="link-card__sub">
             Terakhir dibaca · QS. {props.lastRead.surahName}, Ayat {props.lastRead.ayahNumber}
           </span>
@@ -359,9 +374,9 @@ function WiridCard({ wirid, onOpenWirid }: { wirid: Wirid; onOpenWirid: (id: str
           <span className="wirid__titles">
             <span className="wirid__title" role="heading" aria-level={2}>
               {wirid.title}
-            </span>
+            </span>{' '}
             <span className="wirid__window">{wirid.windowLabel}</span>
-          </span>
+          </span>{' '}
           <span className="wirid__repeat">{wirid.repeatLabel}</span>
         </span>
         <span className="wirid__arabic" lang="ar" dir="rtl" translate="no">
