@@ -88,9 +88,9 @@ describe('HijriCalendarDialog', () => {
         .getAllByRole('listitem')
         .map((row) => row.textContent),
     ).toEqual([
-      'Ayyamul Bidh (13–15)13–15 Ramadhan',
-      'Nuzulul Qur’an17 Ramadhan · 6 Maret',
-      'Idul Fitri1 Syawal · 20 Maret',
+      'Ayyamul Bidh (13–15) 13–15 Ramadhan',
+      'Nuzulul Qur’an 17 Ramadhan · 6 Maret',
+      'Idul Fitri 1 Syawal · 20 Maret',
     ]);
   });
 

@@ -128,8 +128,7 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
       {details && (
         <section className="calendar__details" aria-label="Detail hari">
           <p className="calendar__details-head">
-            <strong>{details.hijri.formatted}</strong>
-            <span>{detailsDateLabel(details.date)}</span>
+            <strong>{details.hijri.formatted}</strong> <span>{detailsDateLabel(details.date)}</span>
           </p>
           {details.fasting.labels.length > 0 ? (
             <ul className="chips">
@@ -159,8 +158,7 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
         <ul className="calendar__notable" aria-label="Hari penting bulan ini">
           {notable.map((day) => (
             <li key={day.key}>
-              <span>{day.name}</span>
-              <span className="calendar__notable-when">{day.when}</span>
+              <span>{day.name}</span> <span className="calendar__notable-when">{day.when}</span>
             </li>
           ))}
         </ul>
