@@ -86,7 +86,8 @@ afterEach(() => {
 
 const theme = () => document.documentElement.dataset.theme;
 const tab = (name: string) => screen.getByRole('button', { name, hidden: true });
-const nav = () => screen.getByRole('navigation', { name: 'Navigasi utama', hidden: true });
+// Hidden, the bar has no accessible name; it is the only navigation region.
+const nav = () => screen.getByRole('navigation', { hidden: true });
 
 describe('start-up and persistence', () => {
   it('writes every preference back normalised after the first build', () => {
