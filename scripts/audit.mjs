@@ -8,7 +8,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { findChromium } from '../e2e/browser.mjs';
+import { findChromium, outsideRequests } from '../e2e/browser.mjs';
 import { buildApp, projectRoot } from '../e2e/productionBuild.mjs';
 
 const TARGETS = { performance: 95, accessibility: 100, 'best-practices': 100, seo: 0 };
@@ -69,6 +69,10 @@ try {
     }
   }
   console.log(`  full report: ${reportPath} (and .json)`);
+  const requested = lhr.audits['network-requests']?.details?.items?.map((item) => item.url) ?? [];
+  const outside = outsideRequests(requested);
+  if (outside.length) missed += 1;
+  console.log(`Requests leaving the device: ${outside.length ? outside.join(', ') : 'none'}`);
 
   // Installability is Chromium's own judgement, read in the profile Lighthouse used.
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
