@@ -442,6 +442,18 @@ describe('theme, calendar and switches', () => {
     expect(props.onToggleAdzanNotifications).toHaveBeenCalledTimes(1);
   });
 
+  it('reports a tap on the row already chosen, and any tap once', async () => {
+    const user = userEvent.setup();
+    const { props } = renderSettings({ calculationMethod: 'mwl', themePreference: 'dark' });
+    await user.click(screen.getByRole('radio', { name: /^Muslim World League/ }));
+    await user.click(screen.getByText('Dark (Tarim Clay)'));
+    await user.click(screen.getByRole('radio', { name: '0 (Standar)' }));
+    await user.click(screen.getByRole('radio', { name: /^ISNA/ }));
+    expect(vi.mocked(props.onChangeCalculationMethod).mock.calls).toEqual([['mwl'], ['isna']]);
+    expect(vi.mocked(props.onChangeThemePreference).mock.calls).toEqual([['dark']]);
+    expect(vi.mocked(props.onChangeHijriOffset).mock.calls).toEqual([[0]]);
+  });
+
   it.each<[string, boolean, boolean, string]>([
     ['native, switch off', true, false, 'Pengingat waktu salat offline 7 hari ke depan'],
     ['native, switch on', true, true, 'Pengingat waktu salat offline 7 hari ke depan'],

@@ -512,6 +512,8 @@ function ChoiceList<Id extends string>({
               className="choice-row__input"
               checked={checked}
               onChange={() => onChoose(option.id)}
+              // A checked radio fires no change event, yet a tap on the chosen row still counts.
+              onClick={checked ? () => onChoose(option.id) : undefined}
             />
             <span className="choice-row__text">
               <span className="choice-row__label">{option.label}</span>
@@ -546,17 +548,21 @@ function HijriOffsetChoice({
         role="radiogroup"
         aria-label="Koreksi tanggal Hijriah"
       >
-        {hijriOffsetOptions.map((option) => (
-          <label key={option.value} className="segmented__option">
-            <input
-              type="radio"
-              name={name}
-              checked={value === option.value}
-              onChange={() => onChange(option.value)}
-            />
-            <span>{option.label}</span>
-          </label>
-        ))}
+        {hijriOffsetOptions.map((option) => {
+          const checked = value === option.value;
+          return (
+            <label key={option.value} className="segmented__option">
+              <input
+                type="radio"
+                name={name}
+                checked={checked}
+                onChange={() => onChange(option.value)}
+                onClick={checked ? () => onChange(option.value) : undefined}
+              />
+              <span>{option.label}</span>
+            </label>
+          );
+        })}
       </div>
     </div>
   );
