@@ -191,8 +191,19 @@ describe('the header and links', () => {
     expect(link).toHaveAttribute('href', expect.stringContaining('/@-6.20880,106.84560,15z'));
     expect(link).toHaveAttribute('target', '_blank');
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
-    expect(screen.getByText('-6.2088°, 106.8456° · Asia/Jakarta')).toBeInTheDocument();
+    expect(screen.getByText('−6.2088°, 106.8456° · Asia/Jakarta')).toBeInTheDocument();
   });
+
+  it.each<[string, number, number, string]>([
+    ['west', 51.50735, -0.12776, '51.5074°, −0.1278° · Europe/London'],
+    ['a hair south of the equator', -0.00001, 0, '0.0000°, 0.0000° · Europe/London'],
+  ])(
+    'writes a coordinate %s with the minus sign only when it is below zero',
+    (_, lat, lng, text) => {
+      renderSafar({ currentCity: { ...jakarta, lat, lng, tz: 'Europe/London' } });
+      expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the Qibla card', () => {

@@ -45,7 +45,11 @@ const QASHAR_ID = 'qashar';
 /** The bearing's own text form: one decimal with ".", none when it is whole. */
 const bearingText = (bearing: number) => String(bearing);
 
-const coordinate = (degrees: number) => degrees.toFixed(4);
+/** Four decimals; south and west carry the minus sign U+2212, and a value that rounds to zero none. */
+function coordinate(degrees: number): string {
+  const fixed = Math.abs(degrees).toFixed(4);
+  return degrees < 0 && Number(fixed) !== 0 ? `−${fixed}` : fixed;
+}
 
 export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
   const { currentCity, homeCity, safarMode } = props;
