@@ -169,7 +169,7 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
           <MapPin size={20} />
         </span>
         <span className="mosque-link__text">
-          <span className="mosque-link__title">Cari Masjid Terdekat</span>
+          <span className="mosque-link__title">Cari Masjid Terdekat</span>{' '}
           <span className="mosque-link__sub">Buka Google Maps di sekitar {currentCity.name}</span>
         </span>
         <ArrowUpRight aria-hidden="true" size={18} className="mosque-link__arrow" />

@@ -98,7 +98,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 describe('city search', () => {
   it('opens on the eight popular cities, the active one checked', () => {
     renderSettings();
-    expect(statusLine()).toBe('Kota Populer8 kota');
+    expect(statusLine()).toBe('Kota Populer 8 kota');
     expect(listedNames()).toEqual([
       'Jakarta',
       'Bandung',
@@ -118,7 +118,7 @@ describe('city search', () => {
     vi.useFakeTimers();
     renderSettings();
     type('  tarim ');
-    expect(statusLine()).toBe('Database Lokal (Offline)1 kota');
+    expect(statusLine()).toBe('Database Lokal (Offline) 1 kota');
     expect(screen.getByText('Hadhramaut, Yaman · Asia/Aden')).toBeInTheDocument();
     await advance(1000);
     expect(http.requests).toHaveLength(0);
@@ -128,7 +128,7 @@ describe('city search', () => {
     vi.useFakeTimers();
     renderSettings();
     type('x');
-    expect(statusLine()).toBe('Database Lokal (Offline)0 kota');
+    expect(statusLine()).toBe('Database Lokal (Offline) 0 kota');
     expect(
       screen.getByText('Kota tidak ditemukan. Coba ketik nama kota atau negara lain.'),
     ).toBeInTheDocument();
@@ -143,7 +143,7 @@ describe('city search', () => {
       type(text);
       await advance(200);
     }
-    expect(statusLine()).toBe('Mencari di OpenStreetMap...0 kota');
+    expect(statusLine()).toBe('Mencari di OpenStreetMap... 0 kota');
     expect(screen.getByText('Menghubungi OpenStreetMap...')).toBeInTheDocument();
     expect(http.requests).toHaveLength(0);
 
@@ -153,7 +153,7 @@ describe('city search', () => {
     expect(http.requests).toHaveLength(1);
     expect(http.requests[0]?.url).toMatch(/\/search\?.*&q=Leiden$/);
 
-    expect(statusLine()).toBe('Hasil OpenStreetMap1 kota');
+    expect(statusLine()).toBe('Hasil OpenStreetMap 1 kota');
     expect(screen.getByText('Zuid-Holland, Nederland · Europe/Amsterdam')).toBeInTheDocument();
   });
 
@@ -166,7 +166,7 @@ describe('city search', () => {
     renderSettings();
     type('Leiden');
     await advance(350);
-    expect(statusLine()).toBe('Hasil OpenStreetMap0 kota');
+    expect(statusLine()).toBe('Hasil OpenStreetMap 0 kota');
     expect(
       screen.getByText('Kota tidak ditemukan. Coba ketik nama kota atau negara lain.'),
     ).toBeInTheDocument();
@@ -178,7 +178,7 @@ describe('city search', () => {
     renderSettings();
     type('Leiden');
     await advance(350);
-    expect(statusLine()).toBe('Database Lokal (Offline)0 kota');
+    expect(statusLine()).toBe('Database Lokal (Offline) 0 kota');
     expect(http.requests).toHaveLength(0);
   });
 
@@ -188,11 +188,11 @@ describe('city search', () => {
     type('Leiden');
     await advance(200);
     fireEvent.click(screen.getByRole('button', { name: 'Hapus kata pencarian' }));
-    expect(statusLine()).toBe('Kota Populer8 kota');
+    expect(statusLine()).toBe('Kota Populer 8 kota');
     expect(searchField()).toHaveValue('');
     await advance(2000);
     expect(http.requests).toHaveLength(0);
-    expect(statusLine()).toBe('Kota Populer8 kota');
+    expect(statusLine()).toBe('Kota Populer 8 kota');
   });
 
   it('aborts a request in flight when a newer text arrives, and ignores its late answer', async () => {
@@ -207,7 +207,7 @@ describe('city search', () => {
     type('');
     expect(http.requests[0]?.signal?.aborted).toBe(true);
     await act(async () => answerLate(jsonResponse(200, [leidenPlace])));
-    expect(statusLine()).toBe('Kota Populer8 kota');
+    expect(statusLine()).toBe('Kota Populer 8 kota');
     expect(listedNames()).toHaveLength(8);
   });
 
@@ -238,7 +238,7 @@ describe('choosing a city', () => {
       expect(props[callback]).toHaveBeenCalledWith(tarim);
       expect(screen.getByText(text)).toHaveAttribute('role', 'status');
       expect(searchField()).toHaveValue('');
-      expect(statusLine()).toBe('Kota Populer8 kota');
+      expect(statusLine()).toBe('Kota Populer 8 kota');
       expect(store.read(PREF_KEYS.locationPromptDone)).toBe('true');
     },
   );
@@ -267,7 +267,7 @@ describe('the location target switch', () => {
   ])('with %s reads its name and distance line', (_, current, home, name, line) => {
     renderSettings({ currentCity: current, homeCity: home });
     const homeButton = screen.getByRole('button', { name: /^Kota Asal \(Safar\)/ });
-    expect(homeButton).toHaveTextContent(`Kota Asal (Safar)${name}${line}`);
+    expect(homeButton).toHaveTextContent(`Kota Asal (Safar) ${name} ${line}`);
   });
 
   it('offers "Kosongkan" only for the home target with a home city set', async () => {

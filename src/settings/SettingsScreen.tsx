@@ -239,8 +239,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
             <span className="target-switch__label">
               <MapPin aria-hidden="true" size={14} />
               Lokasi Aktif
-            </span>
-            <span className="target-switch__city">{currentCity.name}</span>
+            </span>{' '}
+            {/* Blanks between the flex items keep the text whole without the style sheet. */}
+            <span className="target-switch__city">{currentCity.name}</span>{' '}
             <span className="target-switch__line">{currentCity.country}</span>
           </button>
           <button
@@ -252,10 +253,10 @@ export function SettingsScreen(props: SettingsScreenProps) {
             <span className="target-switch__label">
               <Home aria-hidden="true" size={14} />
               Kota Asal (Safar)
-            </span>
+            </span>{' '}
             <span className="target-switch__city" data-empty={homeCity ? undefined : ''}>
               {homeCity?.name ?? 'Belum diatur'}
-            </span>
+            </span>{' '}
             <span className="target-switch__line">{homeLine}</span>
           </button>
         </div>
@@ -313,7 +314,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
         <div className="city-results">
           <p className="city-results__status" aria-live="polite">
-            <span>{searchStatusLabel({ searching, source, query })}</span>
+            <span>{searchStatusLabel({ searching, source, query })}</span>{' '}
             <span>{results.length} kota</span>
           </p>
           {results.length > 0 ? (
@@ -329,7 +330,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
                       onClick={() => chooseCity(city)}
                     >
                       <span className="city-row__text">
-                        <span className="city-row__name">{city.name}</span>
+                        <span className="city-row__name">{city.name}</span>{' '}
                         <span className="city-row__detail">{cityDetailLine(city)}</span>
                       </span>
                       {chosen && <Check aria-hidden="true" size={18} className="check-mark" />}
@@ -719,7 +720,7 @@ function SupportSection() {
                 <PlatformLogo id={link.id} />
               </span>
               <span className="support-link__text">
-                <span className="support-link__platform">{link.platformLabel}</span>
+                <span className="support-link__platform">{link.platformLabel}</span>{' '}
                 <span className="support-link__handle">{link.handle}</span>
               </span>
               <ArrowUpRight aria-hidden="true" size={18} className="support-link__arrow" />
