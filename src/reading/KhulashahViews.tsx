@@ -22,6 +22,7 @@ export function KhulashahList({
   onOpenSet,
 }: KhulashahListProps) {
   const titleId = useId();
+  const listId = useId();
   return (
     <div className="khulashah">
       {suggested && (
@@ -33,35 +34,35 @@ export function KhulashahList({
             aria-describedby={titleId}
             onClick={() => onOpenSet(suggested.id)}
           >
-            <span className="suggested__top">
-              <span className="suggested__flag">
-                <span className="rd-dot" aria-hidden="true" />
-                Disarankan Saat Ini
+            <span id={titleId} className="suggested__content">
+              <span className="suggested__top">
+                <span className="suggested__flag">
+                  <span className="rd-dot" aria-hidden="true" />
+                  Disarankan Saat Ini
+                </span>
+                <span className="suggested__hint">{suggested.timeHint}</span>
               </span>
-              <span className="suggested__hint">{suggested.timeHint}</span>
-            </span>
-            <span id={titleId} className="suggested__title">
-              {suggested.title}
-            </span>
-            <span className="suggested__subtitle">{suggested.subtitle}</span>
-            {suggested.items[0] && (
-              <span className="suggested__arabic" lang="ar" dir="rtl" translate="no">
-                {suggested.items[0].arabic}
-              </span>
-            )}
-            <span className="suggested__foot">
-              <span>{suggested.items.length} bacaan</span>
-              <span className="suggested__start">
-                Mulai Baca
-                <ArrowRight aria-hidden="true" size={16} />
+              <span className="suggested__title">{suggested.title}</span>
+              <span className="suggested__subtitle">{suggested.subtitle}</span>
+              {suggested.items[0] && (
+                <span className="suggested__arabic" lang="ar" dir="rtl" translate="no">
+                  {suggested.items[0].arabic}
+                </span>
+              )}
+              <span className="suggested__foot">
+                <span>{suggested.items.length} bacaan</span>
+                <span className="suggested__start">
+                  Mulai Baca
+                  <ArrowRight aria-hidden="true" size={16} />
+                </span>
               </span>
             </span>
           </button>
         </section>
       )}
 
-      <section className="set-list" aria-labelledby={`${titleId}-list`}>
-        <h2 id={`${titleId}-list`} className="rd-section-title">
+      <section className="set-list" aria-labelledby={listId}>
+        <h2 id={listId} className="rd-section-title">
           Daftar Lengkap Khulashah
         </h2>
         <p className="rd-section-lead">Pilih rangkaian wirid untuk dibaca kapan saja.</p>

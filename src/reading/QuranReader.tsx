@@ -1,5 +1,5 @@
 import { BookOpen, ChevronDown, List } from 'lucide-react';
-import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useId, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import type { LastRead } from '../app/prefs/preferences';
 import { toArabicDigits } from './arabicDigits';
 import {
@@ -43,6 +43,7 @@ export function QuranReader({
   const size = quranFontSize(fontIndex);
   const view = QURAN_LAYOUTS[layout];
   const lastReadAyah = lastRead.surahNumber === surah.number ? lastRead.ayahNumber : null;
+  const surahNameId = useId();
 
   return (
     <div className="quran" onClick={onTapArea}>
@@ -51,9 +52,10 @@ export function QuranReader({
           type="button"
           className="btn btn--quiet reader-controls__surah"
           aria-label="Pilih surah Al-Qur'an"
+          aria-describedby={surahNameId}
           onClick={onOpenSurahDrawer}
         >
-          <span className="reader-controls__surah-name">
+          <span id={surahNameId} className="reader-controls__surah-name">
             {surah.number}. {surah.name}
           </span>
           <ChevronDown aria-hidden="true" size={16} />

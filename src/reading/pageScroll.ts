@@ -5,9 +5,20 @@ export function pageScrollY(): number {
   return typeof window === 'undefined' ? 0 : window.scrollY || 0;
 }
 
+/** Beyond this many view heights an animated scroll starts one view short of its target. */
+const LONG_SCROLL_VIEWS = 1.5;
+
 export function scrollPageTo(top: number, smooth: boolean): void {
   try {
-    window.scrollTo({ top: Math.max(0, top), left: 0, behavior: smooth ? 'smooth' : 'instant' });
+    const target = Math.max(0, top);
+    const distance = target - pageScrollY();
+    // The engine lengthens a smooth scroll with its distance; across a long surah it would
+    // outlast the pause of the focus mode and hide the chrome on the way.
+    if (smooth && Math.abs(distance) > window.innerHeight * LONG_SCROLL_VIEWS) {
+      const near = target - Math.sign(distance) * window.innerHeight;
+      window.scrollTo({ top: Math.max(0, near), left: 0, behavior: 'instant' });
+    }
+    window.scrollTo({ top: target, left: 0, behavior: smooth ? 'smooth' : 'instant' });
   } catch {
     // nothing to scroll
   }
