@@ -176,3 +176,48 @@ it('keeps the Qur’an reader’s state for the visit only', async () => {
   await settle();
   expect(screen.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' })).toBeInTheDocument();
 });
+
+describe('a long surah', () => {
+  const long = {
+    number: 2,
+    name: 'Al-Baqarah',
+    arabicName: 'البقرة',
+    meaning: 'Sapi Betina',
+    revelation: 'Madaniyah',
+    totalAyahs: 300,
+    showBismillahHeader: true,
+    ayahs: Array.from({ length: 300 }, (_, i) => ({ number: i + 1, arabic: 'ب'.repeat(100) })),
+  };
+  const rendered = () => document.querySelectorAll('[data-verse-key]').length;
+  const withLongSurah = (lastRead = { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 1 }) =>
+    renderReading({
+      lastRead,
+      prepare: (files) => {
+        files.files['/data/quran-full.json'] = JSON.stringify([long]);
+      },
+    });
+
+  it('is put on the page in slices appended below, until every verse is there', async () => {
+    withLongSurah();
+    await settle();
+    const first = rendered();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(300);
+    // Each slice waits for the frame after the one before it was committed.
+    for (let frame = 0; frame < 10; frame += 1) await wait(50);
+    expect(rendered()).toBe(300);
+  });
+
+  it('shows a jump’s verse at once and keeps it after the flash', async () => {
+    const scrollTo = vi.mocked(window.scrollTo);
+    withLongSurah({ surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 250 });
+    press('uji: lanjut baca');
+    await settle();
+    expect(verse('Al-Baqarah', 250)).toHaveAttribute('data-mark', 'flash');
+    scrollTo.mockClear();
+    await wait(80);
+    expect(scrollTo).toHaveBeenCalled();
+    await wait(2200);
+    expect(verse('Al-Baqarah', 250)).toHaveAttribute('data-mark', 'last');
+  });
+});

@@ -13,6 +13,7 @@ import {
   verseMarker,
   type QuranLayout,
 } from './quranRules';
+import { useProgressiveVerseCount } from './progressiveVerses';
 import type { Ayah, Surah } from './types';
 
 interface QuranReaderProps {
@@ -165,6 +166,17 @@ const Verses = memo(function Verses({
   lastReadAyah,
   onMarkLastRead,
 }: VersesProps) {
+  const flashedKeyPrefix = `${surah.number}-`;
+  const flashed = highlightedAyahKey?.startsWith(flashedKeyPrefix)
+    ? Number(highlightedAyahKey.slice(flashedKeyPrefix.length))
+    : 0;
+  const count = useProgressiveVerseCount(
+    surah.number,
+    surah.ayahs,
+    Number.isInteger(flashed) ? flashed : 0,
+  );
+  const ayahs = count < surah.ayahs.length ? surah.ayahs.slice(0, count) : surah.ayahs;
+
   const markOf = (ayah: Ayah): VerseMark =>
     verseKey(surah.number, ayah.number) === highlightedAyahKey
       ? 'flash'
@@ -199,7 +211,7 @@ const Verses = memo(function Verses({
         onClick={onClick}
         onKeyDown={onKeyDown}
       >
-        {surah.ayahs.map((ayah) => (
+        {ayahs.map((ayah) => (
           <MushafVerse
             key={ayah.number}
             surah={surah}
@@ -213,7 +225,7 @@ const Verses = memo(function Verses({
   }
   return (
     <ol className="verse-list" onClick={onClick}>
-      {surah.ayahs.map((ayah) => (
+      {ayahs.map((ayah) => (
         <ListVerse
           key={ayah.number}
           surah={surah}
