@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import '../styles/index.css';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import type { HijriOffset } from '../hijri/hijriDate';
@@ -7,18 +15,15 @@ import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightByPrayerTimes } from '../prayer/prayerDay';
-import { ReadingScreen } from '../reading/ReadingScreen';
 import { nowMs } from '../platform/clock';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
-import { SafarQiblaScreen } from '../safar/SafarQiblaScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { TodayScreen } from '../today/TodayScreen';
 import { raiseBackButtonEvent } from './backButtonEvent';
 import { BottomNav, type AppTab } from './BottomNav';
 import { ExitDialog } from './ExitDialog';
-import { interimPages, type RootPages } from './interimPages';
+import { lazyPages, preloadPages, type RootPages } from './rootPages';
 import type {
   ReadingScreenProps,
   ReadingSubTab,
@@ -138,10 +143,7 @@ interface AppRootProps {
 export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
   const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
   const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
-    ...interimPages,
-    Reading: ReadingScreen,
-    SafarQibla: SafarQiblaScreen,
-    Settings: SettingsScreen,
+    ...lazyPages,
     ...pageOverrides,
   }));
   const { shell, scrollToTop } = services;
@@ -199,6 +201,12 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   }, [services]);
 
   useEffect(() => services.colorScheme.subscribe(setSystemPrefersDark), [services]);
+
+  // Once the Today screen is up and idle, fetch the other pages ahead of the first tab switch.
+  useEffect(() => {
+    const timer = window.setTimeout(preloadPages, 2000);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   // Before the first paint, so the splash already shows the palette in force.
   useLayoutEffect(() => {
@@ -444,7 +452,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     <div className="app">
       <SplashOverlay />
       <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
-        {page}
+        <Suspense fallback={null}>{page}</Suspense>
       </main>
       {!nav.settingsOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />

@@ -1,0 +1,28 @@
+import { lazy, type ComponentType } from 'react';
+import type { ReadingScreenProps, SafarQiblaScreenProps, SettingsScreenProps } from './pageProps';
+
+/** The pages the root shows besides the Today tab. */
+export interface RootPages {
+  Reading: ComponentType<ReadingScreenProps>;
+  SafarQibla: ComponentType<SafarQiblaScreenProps>;
+  Settings: ComponentType<SettingsScreenProps>;
+}
+
+// The Today tab is what a cold start must paint; the other pages are fetched as their own
+// chunks so they never delay it.
+const loadReading = () => import('../reading/ReadingScreen');
+const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
+const loadSettings = () => import('../settings/SettingsScreen');
+
+export const lazyPages: RootPages = {
+  Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
+  SafarQibla: lazy(() => loadSafarQibla().then((m) => ({ default: m.SafarQiblaScreen }))),
+  Settings: lazy(() => loadSettings().then((m) => ({ default: m.SettingsScreen }))),
+};
+
+/** Starts fetching every page once the first screen is up, so a tab switch does not wait. */
+export function preloadPages(): void {
+  void Promise.all([loadReading(), loadSafarQibla(), loadSettings()]).catch(() => {
+    // Offline before the worker cached them: the page loads when it is opened instead.
+  });
+}
