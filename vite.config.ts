@@ -39,41 +39,10 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-/**
- * The Latin faces the first screen is set in are fetched alongside the code instead of after
- * the first layout, so the screen does not reflow when they arrive. Amiri is left to load on
- * use: it is large, and swapping it in moves nothing around it.
- */
-function preloadFirstScreenFonts(): Plugin {
-  return {
-    name: 'ruvo-font-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, ctx) =>
-        Object.keys(ctx.bundle ?? {})
-          .filter((file) => /\/plus-jakarta-sans-latin-[4-7]00-normal-[\w-]+\.woff2$/.test(file))
-          .sort()
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: `/${file}`,
-            },
-            injectTo: 'head',
-          })),
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
-    preloadFirstScreenFonts(),
     VitePWA({
       // An external registration script keeps the page free of inline code for the CSP.
       injectRegister: 'script',
