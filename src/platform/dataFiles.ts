@@ -6,13 +6,15 @@ export type ReadDataFile = (path: string) => Promise<DataFileRead>;
 
 export const readDataFile: ReadDataFile = async (path) => {
   try {
-    // Asking for JSON keeps a server's page fallback from answering a missing file with HTML.
-    const response = await fetch(path, {
-      headers: { Accept: 'application/json' },
-      credentials: 'same-origin',
-    });
-    if (!response.ok) return { ok: false };
-    return { ok: true, text: await response.text() };
+    const response = await fetch(path);
+    if (response.ok === false || (typeof response.status === 'number' && response.status >= 400)) {
+      return { ok: false };
+    }
+    // A server's page fallback answers a missing file with the HTML page and status 200.
+    const type = response.headers?.get?.('content-type') ?? '';
+    if (type.includes('text/html')) return { ok: false };
+    if (typeof response.text === 'function') return { ok: true, text: await response.text() };
+    return { ok: true, text: JSON.stringify(await response.json()) };
   } catch {
     return { ok: false };
   }

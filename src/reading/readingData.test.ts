@@ -1,4 +1,4 @@
-import { createFakeDataFiles } from '../platform/dataFiles';
+import { createFakeDataFiles, readDataFile } from '../platform/dataFiles';
 import {
   failureMessage,
   loadReadingData,
@@ -125,6 +125,35 @@ describe('loadReadingData', () => {
     [undefined, 'cadangan'],
   ])('reports %s as “%s”', (failure, message) => {
     expect(failureMessage(failure, 'cadangan')).toBe(message);
+  });
+});
+
+describe('reading a data file by its path', () => {
+  const text = json(fixtureSurahs);
+  it.each([
+    [
+      'a fetch answer',
+      () => new Response(text, { headers: { 'content-type': 'application/json' } }),
+      true,
+    ],
+    [
+      'a stand-in with only json()',
+      () => ({ ok: true, json: () => Promise.resolve(fixtureSurahs) }),
+      true,
+    ],
+    ['a missing file', () => new Response('', { status: 404 }), false],
+    [
+      'a page fallback in place of the file',
+      () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+      false,
+    ],
+  ])('reads %s', async (_, answer, ok) => {
+    const fetch = vi.fn(() => Promise.resolve(answer()));
+    vi.stubGlobal('fetch', fetch);
+    const read = await readDataFile('/data/quran-full.json');
+    expect(fetch).toHaveBeenCalledWith('/data/quran-full.json');
+    expect(read.ok).toBe(ok);
+    if (read.ok) expect(parseSurahs(read.text)).toEqual(fixtureSurahs);
   });
 });
 
