@@ -189,6 +189,24 @@ describe('requests from the Today screen', () => {
     expect(verse).toHaveAttribute('data-mark', 'last');
   });
 
+  it('centres the verse through the engine’s scroll-into-view where it has one', async () => {
+    const scrollIntoView = vi.fn();
+    Object.defineProperty(Element.prototype, 'scrollIntoView', {
+      value: scrollIntoView,
+      configurable: true,
+    });
+    try {
+      renderReading({ lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 4 } });
+      rootRequest('lanjut baca');
+      await settle();
+      await wait(80);
+      expect(scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'center' });
+      expect(scrollIntoView.mock.contexts[0]).toHaveAttribute('data-verse-key', '2-4');
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it('jumps again on every later visit that starts on the Qur’an', async () => {
     renderReading({ lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 3 } });
     rootRequest('lanjut baca');

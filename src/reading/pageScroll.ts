@@ -28,21 +28,46 @@ export function scrollPageToTop(smooth = false): void {
   scrollPageTo(0, smooth);
 }
 
+/**
+ * Animated scroll of an element into view, through the engine's own scroll-into-view where it
+ * has one; `top` is the page offset the scroll should end at, for the long-distance start and
+ * for engines without it.
+ */
+function smoothIntoView(element: Element, block: 'center' | 'start', top: number): void {
+  const target = Math.max(0, top);
+  if (typeof element.scrollIntoView !== 'function') {
+    scrollPageTo(target, true);
+    return;
+  }
+  const distance = target - pageScrollY();
+  if (Math.abs(distance) > window.innerHeight * LONG_SCROLL_VIEWS) {
+    const near = target - Math.sign(distance) * window.innerHeight;
+    window.scrollTo({ top: Math.max(0, near), left: 0, behavior: 'instant' });
+  }
+  element.scrollIntoView({ behavior: 'smooth', block });
+}
+
 /** Animated, so that the element's middle comes to the middle of the view. */
 export function scrollToCentre(element: Element): void {
   try {
     const box = element.getBoundingClientRect();
-    const top = pageScrollY() + box.top - (window.innerHeight - box.height) / 2;
-    scrollPageTo(top, true);
+    smoothIntoView(
+      element,
+      'center',
+      pageScrollY() + box.top - (window.innerHeight - box.height) / 2,
+    );
   } catch {
     // nothing to scroll
   }
 }
 
-/** Animated, so that the element's top comes to rest `gap` pixels below the top of the view. */
+/**
+ * Animated, so that the element's top comes to rest `gap` pixels below the top of the view
+ * (the element's scroll margin must say the same for engines that scroll it into view).
+ */
 export function scrollBelowTop(element: Element, gap: number): void {
   try {
-    scrollPageTo(pageScrollY() + element.getBoundingClientRect().top - gap, true);
+    smoothIntoView(element, 'start', pageScrollY() + element.getBoundingClientRect().top - gap);
   } catch {
     // nothing to scroll
   }
