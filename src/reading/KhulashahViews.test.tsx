@@ -41,6 +41,14 @@ describe('the Khulashah list', () => {
     press('uji: buka wirid'); // the root opens its selected set, which no file holds
     expect(screen.getByRole('heading', { name: /Dzikir Ba’da Salat/ })).toBeInTheDocument();
   });
+
+  it('names the reader’s heading by the set’s title alone, its time beside it', async () => {
+    renderReading({ subTab: 'khulashah', selectedWiridId: 'dzikir-bakda-salat' });
+    await settle();
+    press('uji: buka wirid');
+    expect(screen.getByRole('heading', { name: 'Dzikir Ba’da Salat' })).toBeInTheDocument();
+    expect(screen.getByText('Ba’da Salat Fardhu')).toBeInTheDocument();
+  });
 });
 
 describe('the Khulashah reader', () => {

@@ -183,10 +183,10 @@ export function KhulashahReader({
         )}
       </div>
       <header className="set-heading">
-        <h2 className="set-heading__title">
-          {set.title}
+        <div className="set-heading__title">
+          <h2 className="set-heading__name">{set.title}</h2>
           <span className="set-heading__hint">{set.timeHint}</span>
-        </h2>
+        </div>
         <p className="set-heading__subtitle">{set.subtitle}</p>
       </header>
       <WiridStepCard
