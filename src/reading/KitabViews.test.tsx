@@ -153,6 +153,8 @@ describe('the hadith memorisation view', () => {
     expect(
       screen.getByRole('progressbar', { name: 'Progres hafalan Mukhtar al-Hadits' }),
     ).toHaveAttribute('aria-valuemax', '3');
+    // The panel carries the label; its bar takes the name from it rather than repeating it.
+    expect(screen.getByLabelText('Progres hafalan Mukhtar al-Hadits').tagName).toBe('SECTION');
   });
 
   it.each([

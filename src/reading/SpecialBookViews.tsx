@@ -1,5 +1,5 @@
 import { Check, Languages } from 'lucide-react';
-import type { MouseEvent } from 'react';
+import { useId, type MouseEvent } from 'react';
 import { filterHadiths, hadithProgressOf, seasonalMonthOf, type HadithFilter } from './kitabRules';
 import { StepBar } from './KhulashahViews';
 import { BackToCatalogue } from './KitabReader';
@@ -28,6 +28,7 @@ export function HadithView({
   const { total, memorised, percent } = hadithProgressOf(book, memorizedHadiths);
   const marked = new Set(memorizedHadiths);
   const shown = filterHadiths(book.hadiths, filter, memorizedHadiths);
+  const progressId = useId();
   const tabs: Array<{ id: HadithFilter; label: string }> = [
     { id: 'all', label: `Semua (${total})` },
     { id: 'unmemorized', label: `Belum (${total - memorised})` },
@@ -42,11 +43,15 @@ export function HadithView({
           Hafal: {memorised} / {total} Hadis
         </span>
       </div>
-      <section className="card hadith-progress" aria-label="Progres hafalan Mukhtar al-Hadits">
+      <section
+        id={progressId}
+        className="card hadith-progress"
+        aria-label="Progres hafalan Mukhtar al-Hadits"
+      >
         <div
           className="hadith-progress__bar"
           role="progressbar"
-          aria-label="Progres hafalan Mukhtar al-Hadits"
+          aria-labelledby={progressId}
           aria-valuemin={0}
           aria-valuemax={total}
           aria-valuenow={memorised}
