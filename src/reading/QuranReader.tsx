@@ -134,7 +134,7 @@ export function QuranReader({
         <p className="quran__footer">
           <span>
             Terakhir dibaca: QS. {lastRead.surahName}, Ayat {lastRead.ayahNumber}
-          </span>
+          </span>{' '}
           <span className="quran__footer-hint">Ketuk ayat</span>
         </p>
       </article>

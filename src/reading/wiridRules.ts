@@ -5,7 +5,7 @@ export type StepItem = WiridItem & { source?: string };
 
 /** The counter's goal: a repeat of 0 (or less) still asks for one reading. */
 export function wiridTarget(item: Pick<WiridItem, 'repeat'>): number {
-  return Math.max(1, item.repeat);
+  return Number.isFinite(item.repeat) ? Math.max(1, item.repeat) : 1;
 }
 
 /** Whether the card can offer Latin, translation or source lines for this item. */
