@@ -40,6 +40,18 @@ describe('the surah view', () => {
     expect(bismillah).toHaveStyle({ fontSize: '22px' });
   });
 
+  it('sets the verses at the chosen size in both layouts', async () => {
+    renderReading();
+    await settle();
+    const verseText = () =>
+      screen.getByRole('button', { name: /ayat 1 sebagai/ }).closest('.mushaf, .verse-row')!;
+    expect(verseText()).toHaveStyle({ fontSize: '30px' });
+    press('Perbesar huruf Arab');
+    expect(verseText()).toHaveStyle({ fontSize: '34px' });
+    press('Ubah ke tampilan Daftar Ayat');
+    expect(verseText().querySelector('.verse-row__text')).toHaveStyle({ fontSize: '34px' });
+  });
+
   it('switches between the mushaf and the verse list, naming the other layout', async () => {
     renderReading();
     await settle();

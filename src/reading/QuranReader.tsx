@@ -126,6 +126,7 @@ export function QuranReader({
         <Verses
           surah={surah}
           layout={layout}
+          size={size}
           highlightedAyahKey={highlightedAyahKey}
           lastReadAyah={lastReadAyah}
           onMarkLastRead={onMarkLastRead}
@@ -150,6 +151,8 @@ type VerseMark = 'flash' | 'last' | undefined;
 interface VersesProps {
   surah: Surah;
   layout: QuranLayout;
+  /** The Arabic size in pixels, set on the verse text itself. */
+  size: number;
   highlightedAyahKey: string | null;
   lastReadAyah: number | null;
   onMarkLastRead: (surah: Surah, ayahNumber: number) => void;
@@ -162,6 +165,7 @@ const verseLabel = (surah: Surah, ayah: Ayah) =>
 const Verses = memo(function Verses({
   surah,
   layout,
+  size,
   highlightedAyahKey,
   lastReadAyah,
   onMarkLastRead,
@@ -205,6 +209,7 @@ const Verses = memo(function Verses({
     return (
       <p
         className="mushaf"
+        style={{ fontSize: `${size}px` }}
         lang="ar"
         dir="rtl"
         translate="no"
@@ -230,6 +235,7 @@ const Verses = memo(function Verses({
           key={ayah.number}
           surah={surah}
           ayah={ayah}
+          size={size}
           mark={markOf(ayah)}
           isLastRead={ayah.number === lastReadAyah}
         />
@@ -267,7 +273,13 @@ const MushafVerse = memo(function MushafVerse({ surah, ayah, mark, isLastRead }:
   );
 });
 
-const ListVerse = memo(function ListVerse({ surah, ayah, mark, isLastRead }: VerseProps) {
+const ListVerse = memo(function ListVerse({
+  surah,
+  ayah,
+  size,
+  mark,
+  isLastRead,
+}: VerseProps & { size: number }) {
   return (
     <li>
       <button
@@ -284,7 +296,13 @@ const ListVerse = memo(function ListVerse({ surah, ayah, mark, isLastRead }: Ver
           </span>
           {isLastRead && <span className="rd-chip">Terakhir dibaca</span>}
         </span>
-        <span className="verse-row__text" lang="ar" dir="rtl" translate="no">
+        <span
+          className="verse-row__text"
+          style={{ fontSize: `${size}px` }}
+          lang="ar"
+          dir="rtl"
+          translate="no"
+        >
           {ayah.arabic}
           {'\u00A0'}
           <span className="verse-marker" data-last={isLastRead ? '' : undefined}>
