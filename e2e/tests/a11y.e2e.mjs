@@ -3,15 +3,10 @@
 // hardware back button of the native shell.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { axeViolations } from '../axe.mjs';
 import { closeChecked, launchBrowser } from '../browser.mjs';
 import { openAppAt, themeOf, wib } from './appSession.mjs';
 
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 let browser;
@@ -21,31 +16,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** What axe finds on the page as it stands, one line per rule with the offending nodes. */
-async function violations(page) {
-  // Transitions run on the real clock, not the page's faked one.
-  await page.waitForTimeout(400);
-  // Evaluated rather than added as a script tag, which the page's CSP would rightly refuse.
-  await page.evaluate(axeSource);
-  const result = await page.evaluate(
-    (tags) =>
-      window.axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        // axe ships this rule as experimental and off by default. Our spoken names are part of
-        // the interface and deliberately say more than the glyphs on screen ("Ubah lokasi, saat
-        // ini Jakarta" for a button that shows "Jakarta WIB", a full date for a calendar cell
-        // that shows two numbers, the verse number for a verse of Arabic).
-        rules: { 'label-content-name-mismatch': { enabled: false } },
-        resultTypes: ['violations'],
-      }),
-    AXE_TAGS,
-  );
-  return result.violations.map(
-    (v) =>
-      `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(' | ')}`,
-  );
-}
 
 const tab = (page, name) => page.getByRole('navigation').getByRole('button', { name }).click();
 
@@ -216,7 +186,7 @@ for (const [theme, at] of [
         await page.clock.resume();
         assert.equal(await themeOf(page), theme);
         await reach(page);
-        assert.deepEqual(await violations(page), []);
+        assert.deepEqual(await axeViolations(page, { tags: AXE_TAGS, settleMs: 400 }), []);
         await closeChecked(session);
       });
     }

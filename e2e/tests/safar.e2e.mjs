@@ -1,7 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { axeViolations } from '../axe.mjs';
 import { closeChecked, launchBrowser } from '../browser.mjs';
 import { JAKARTA, openAppAt, wib } from './appSession.mjs';
 
@@ -14,27 +13,6 @@ const MAKKAH = {
   lng: 39.8262,
   tz: 'Asia/Riyadh',
 };
-
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-/** WCAG A and AA violations axe finds on the page as it stands. */
-async function violations(page) {
-  await page.waitForTimeout(300); // transitions done
-  await page.evaluate(axeSource);
-  const result = await page.evaluate(() =>
-    window.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      resultTypes: ['violations'],
-    }),
-  );
-  return result.violations.map(
-    (v) =>
-      `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(' | ')}`,
-  );
-}
 
 let browser;
 before(async () => {
@@ -182,12 +160,12 @@ for (const theme of ['light', 'dark']) {
     const { page } = session;
     await page.clock.resume();
     await openSafarTab(page);
-    assert.deepEqual(await violations(page), [], 'suggestion shown');
+    assert.deepEqual(await axeViolations(page), [], 'suggestion shown');
     await page.getByRole('button', { name: 'Aktifkan', exact: true }).click();
     await page.getByText('Syarat ringkas Jamak & Qashar').click();
     await page.getByRole('button', { name: /^Aktifkan Kompas/ }).click();
     await page.getByText('Kompas sensor aktif').waitFor();
-    assert.deepEqual(await violations(page), [], 'guide and compass on');
+    assert.deepEqual(await axeViolations(page), [], 'guide and compass on');
     await closeChecked(session);
   });
 }

@@ -1,7 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { axeViolations } from '../axe.mjs';
 import { closeChecked, launchBrowser } from '../browser.mjs';
 import { JAKARTA, openAppAt, rowTime, themeOf, wib } from './appSession.mjs';
 
@@ -25,27 +24,6 @@ const TARIM = {
   lng: 49.0079,
   tz: 'Asia/Aden',
 };
-
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-/** WCAG A and AA violations axe finds on the page as it stands. */
-async function violations(page) {
-  await page.waitForTimeout(300); // transitions done
-  await page.evaluate(axeSource);
-  const result = await page.evaluate(() =>
-    window.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      resultTypes: ['violations'],
-    }),
-  );
-  return result.violations.map(
-    (v) =>
-      `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary})`).join(' | ')}`,
-  );
-}
 
 let browser;
 before(async () => {
@@ -312,14 +290,14 @@ for (const theme of ['light', 'dark']) {
     const { page } = session;
     await page.clock.resume();
     await openSettings(page);
-    assert.deepEqual(await violations(page), []);
+    assert.deepEqual(await axeViolations(page), []);
     await page.getByRole('button', { name: /^Kota Asal \(Safar\)/ }).click();
     await page.getByRole('button', { name: 'Salin Kode Backup' }).click();
     await page.getByRole('textbox', { name: 'Kode backup Ruvo' }).waitFor();
     await page.getByRole('textbox', { name: 'Pulihkan Data dari Kode Backup' }).fill('x');
     await page.getByRole('button', { name: 'Pulihkan Data' }).click();
     await page.getByRole('alert').waitFor();
-    assert.deepEqual(await violations(page), [], 'home target, code shown, restore refused');
+    assert.deepEqual(await axeViolations(page), [], 'home target, code shown, restore refused');
     await closeChecked(session);
   });
 }
