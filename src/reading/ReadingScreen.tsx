@@ -1,4 +1,3 @@
-import { Moon, Settings, Sun } from 'lucide-react';
 import {
   useCallback,
   useEffect,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { listenToBackButton } from '../app/backButtonEvent';
 import type { ReadingScreenProps, ReadingSubTab } from '../app/pageProps';
+import { HeaderActions } from '../app/HeaderActions';
 import { loadQuranFontIndex, saveQuranFontIndex } from '../app/prefs/preferences';
 import { nowMs } from '../platform/clock';
 import { readDataFile, type ReadDataFile } from '../platform/dataFiles';
@@ -567,26 +567,11 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
       >
         <div className="page-header">
           <h1 className="page-header__title">Bacaan</h1>
-          <button
-            type="button"
-            className="icon-btn"
-            aria-label={props.isDark ? 'Beralih ke tema terang' : 'Beralih ke tema gelap'}
-            onClick={props.onToggleTheme}
-          >
-            {props.isDark ? (
-              <Sun aria-hidden="true" size={20} />
-            ) : (
-              <Moon aria-hidden="true" size={20} />
-            )}
-          </button>
-          <button
-            type="button"
-            className="icon-btn"
-            aria-label="Buka pengaturan"
-            onClick={props.onOpenSettings}
-          >
-            <Settings aria-hidden="true" size={20} />
-          </button>
+          <HeaderActions
+            isDark={props.isDark}
+            onToggleTheme={props.onToggleTheme}
+            onOpenSettings={props.onOpenSettings}
+          />
         </div>
         <div className="sub-tabs" role="tablist" aria-label="Pilih jenis bacaan">
           {READING_SUB_TABS.map((tab) => (

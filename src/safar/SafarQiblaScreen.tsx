@@ -5,12 +5,10 @@ import {
   Infinity as FigureEight,
   Lock,
   MapPin,
-  Moon,
   Plane,
-  Settings,
-  Sun,
 } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { HeaderActions } from '../app/HeaderActions';
 import type { SafarQiblaScreenProps } from '../app/pageProps';
 import type { OrientationReading } from '../platform/orientation';
 import { outsideLinkAttributes } from '../platform/outside';
@@ -69,26 +67,11 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
             {currentCity.name}, {currentCity.country}
           </p>
         </div>
-        <button
-          type="button"
-          className="icon-btn"
-          aria-label={props.isDark ? 'Beralih ke tema terang' : 'Beralih ke tema gelap'}
-          onClick={props.onToggleTheme}
-        >
-          {props.isDark ? (
-            <Sun aria-hidden="true" size={20} />
-          ) : (
-            <Moon aria-hidden="true" size={20} />
-          )}
-        </button>
-        <button
-          type="button"
-          className="icon-btn"
-          aria-label="Buka pengaturan"
-          onClick={props.onOpenSettings}
-        >
-          <Settings aria-hidden="true" size={20} />
-        </button>
+        <HeaderActions
+          isDark={props.isDark}
+          onToggleTheme={props.onToggleTheme}
+          onOpenSettings={props.onOpenSettings}
+        />
       </header>
 
       {homeCity !== null && status.exceedsThreshold && distanceKm !== null && !safarMode && (
