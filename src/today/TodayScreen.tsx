@@ -111,8 +111,11 @@ export function TodayScreen(props: TodayScreenProps) {
             {firstMarker !== undefined && (
               <>
                 {' '}
-                <span aria-hidden="true">·</span>{' '}
-                <span className="hijri-btn__marker">{firstMarker}</span>
+                {/* The dot wraps with its label, never alone at the end of the date line. */}
+                <span className="hijri-btn__note">
+                  <span aria-hidden="true">·</span>{' '}
+                  <span className="hijri-btn__marker">{firstMarker}</span>
+                </span>
               </>
             )}
           </button>
