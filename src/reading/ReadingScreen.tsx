@@ -36,7 +36,7 @@ import {
   scrollPageToTop,
   scrollToCentre,
 } from './pageScroll';
-import { HadithView, SeasonalDoaView, TahlilView } from './SpecialBookViews';
+import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { SurahDrawer } from './SurahDrawer';
 import type { KitabBook, KitabCatalogEntry, Surah } from './types';
 import { wiridSetOf } from './wiridRules';
