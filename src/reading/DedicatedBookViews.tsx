@@ -45,7 +45,7 @@ export function HadithView({
       </div>
       <section
         id={progressId}
-        className="card hadith-progress"
+        className="card stack-card"
         aria-label="Progres hafalan Mukhtar al-Hadits"
       >
         <div
@@ -58,8 +58,8 @@ export function HadithView({
         >
           <span style={{ inlineSize: `${percent}%` }} />
         </div>
-        <div className="book-heading">
-          <div className="book-heading__titles">
+        <div className="card-head">
+          <div className="card-head__titles">
             <h2 className="book-heading__title">{book.title}</h2>
             <p className="book-heading__meta">{book.author}</p>
           </div>
@@ -67,14 +67,14 @@ export function HadithView({
             {book.arabicTitle}
           </p>
         </div>
-        <div className="rd-filter" role="tablist" aria-label="Filter status hafalan hadis">
+        <div className="tab-strip" role="tablist" aria-label="Filter status hafalan hadis">
           {tabs.map((tab) => (
             <button
               key={tab.id}
               type="button"
               role="tab"
               aria-selected={filter === tab.id}
-              className="rd-filter__tab"
+              className="tab-strip__tab rd-filter__tab"
               onClick={() => onChangeFilter(tab.id)}
             >
               {tab.label}

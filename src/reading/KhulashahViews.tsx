@@ -62,7 +62,7 @@ export function KhulashahList({
       )}
 
       <section className="set-list" aria-labelledby={listId}>
-        <h2 id={listId} className="rd-section-title">
+        <h2 id={listId} className="section-title">
           Daftar Lengkap Khulashah
         </h2>
         <p className="rd-section-lead">Pilih rangkaian wirid untuk dibaca kapan saja.</p>
@@ -70,7 +70,7 @@ export function KhulashahList({
           {sets.map((set) => (
             <li key={set.id}>
               <button type="button" className="card rd-row" onClick={() => onOpenSet(set.id)}>
-                <span className="rd-row__text">
+                <span className="row-text">
                   <span className="rd-row__title">
                     {set.title}
                     {set.id === contextualWiridId && <span className="rd-dot" aria-hidden="true" />}

@@ -15,7 +15,7 @@ export function KitabCatalogue({ catalogue, onOpenBook }: KitabCatalogueProps) {
           className="catalogue__category"
           aria-labelledby={`kategori-${category.id}`}
         >
-          <h2 id={`kategori-${category.id}`} className="rd-section-title">
+          <h2 id={`kategori-${category.id}`} className="section-title">
             {category.title}
           </h2>
           <p className="rd-section-lead">{category.description}</p>
@@ -23,7 +23,7 @@ export function KitabCatalogue({ catalogue, onOpenBook }: KitabCatalogueProps) {
             {category.books.map((entry) => (
               <li key={entry.id}>
                 <button type="button" className="card rd-row" onClick={() => onOpenBook(entry)}>
-                  <span className="rd-row__text">
+                  <span className="row-text">
                     <span className="rd-row__title">{entry.title}</span>
                     <span className="rd-row__sub">{entry.author}</span>
                   </span>

@@ -90,8 +90,8 @@ export function KitabReader({
       </div>
 
       <article className="kitab__article" data-numbered={numbered ? '' : undefined}>
-        <header className="book-heading">
-          <div className="book-heading__titles">
+        <header className="card-head">
+          <div className="card-head__titles">
             <h2 className="book-heading__title">{book.title}</h2>
             <p className="book-heading__meta">
               {book.author} · {book.category}

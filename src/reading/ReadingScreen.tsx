@@ -573,14 +573,14 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
             onOpenSettings={props.onOpenSettings}
           />
         </div>
-        <div className="sub-tabs" role="tablist" aria-label="Pilih jenis bacaan">
+        <div className="tab-strip" role="tablist" aria-label="Pilih jenis bacaan">
           {READING_SUB_TABS.map((tab) => (
             <button
               key={tab.id}
               type="button"
               role="tab"
               aria-selected={subTab === tab.id}
-              className="sub-tabs__tab"
+              className="tab-strip__tab sub-tabs__tab"
               onClick={() => chooseSubTab(tab.id)}
             >
               {tab.label}

@@ -49,7 +49,7 @@ export function SurahDrawer({
         {query !== '' && (
           <button
             type="button"
-            className="rd-search__clear"
+            className="search-clear"
             aria-label="Hapus pencarian surah"
             onClick={() => {
               onChangeQuery('');

@@ -95,9 +95,9 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
         </section>
       )}
 
-      <section className="card safar-card" aria-label="Mode Safar">
-        <div className="safar-card__head">
-          <div className="safar-card__titles">
+      <section className="card stack-card" aria-label="Mode Safar">
+        <div className="card-head">
+          <div className="card-head__titles">
             <h2 className="safar-card__title">Mode Safar</h2>
             <p className="safar-card__route">
               {homeCity !== null && distanceKm !== null
@@ -108,12 +108,12 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
           <button
             type="button"
             role="switch"
-            className="safar-switch"
+            className="switch"
             aria-checked={safarMode}
             aria-label="Aktifkan atau nonaktifkan Mode Safar"
             onClick={() => props.onToggleSafarMode(!safarMode)}
           >
-            <span className="safar-switch__thumb" aria-hidden="true" />
+            <span className="switch__thumb" aria-hidden="true" />
           </button>
         </div>
         <div className="safar-card__status">
@@ -196,7 +196,7 @@ function SafarGuide({ selected, onSelect: setSelected, qasharLocked }: SafarGuid
 
   return (
     <div className="safar-guide">
-      <div className="safar-tabs" role="tablist" aria-label="Panduan salat safar">
+      <div className="tab-strip" role="tablist" aria-label="Panduan salat safar">
         {safarGuide.map((entry) => {
           const locked = isLocked(entry.id);
           const active = entry.id === shown.id && !locked;
@@ -209,7 +209,7 @@ function SafarGuide({ selected, onSelect: setSelected, qasharLocked }: SafarGuid
               type="button"
               role="tab"
               id={`${baseId}-tab-${entry.id}`}
-              className="safar-tabs__tab"
+              className="tab-strip__tab safar-tabs__tab"
               aria-selected={active}
               aria-controls={active ? `${baseId}-panel` : undefined}
               tabIndex={active ? 0 : -1}

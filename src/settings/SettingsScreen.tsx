@@ -303,7 +303,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
           {query !== '' && (
             <button
               type="button"
-              className="city-search__clear"
+              className="search-clear"
               aria-label="Hapus kata pencarian"
               onClick={() => search('')}
             >
@@ -362,7 +362,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
         </div>
 
         <div className="settings-block settings-row">
-          <div className="settings-row__text">
+          <div className="row-text">
             <h3 className="settings-block__title">Koreksi Menit Jadwal Salat</h3>
             <p className="settings-note">
               Geser manual {MIN_MINUTE_OFFSET} hingga +{MAX_MINUTE_OFFSET} menit dari standar hisab
@@ -476,8 +476,8 @@ function Section({
 }) {
   const headingId = useId();
   return (
-    <section className="card settings-section" aria-labelledby={headingId}>
-      <h2 id={headingId} className="settings-section__title">
+    <section className="card stack-card settings-section" aria-labelledby={headingId}>
+      <h2 id={headingId} className="section-title">
         {title}
       </h2>
       {subtitle && <p className="settings-section__subtitle">{subtitle}</p>}
@@ -578,19 +578,19 @@ function SwitchRow(props: {
 }) {
   return (
     <div className="settings-block settings-row">
-      <div className="settings-row__text">
+      <div className="row-text">
         <h3 className="settings-block__title">{props.title}</h3>
         <p className="settings-note">{props.text}</p>
       </div>
       <button
         type="button"
         role="switch"
-        className="set-switch"
+        className="switch"
         aria-checked={props.checked}
         aria-label={props.label}
         onClick={props.onToggle}
       >
-        <span className="set-switch__thumb" aria-hidden="true" />
+        <span className="switch__thumb" aria-hidden="true" />
       </button>
     </div>
   );
