@@ -82,8 +82,14 @@ export function outsideRequests(requests, allowedHosts = []) {
   });
 }
 
-export async function screenshot(page, name) {
-  await page.screenshot({ path: new URL(`./screenshots/${name}.png`, import.meta.url).pathname });
+/** Saves e2e/screenshots/{name}.png; a full-page shot first lets transitions settle. */
+export async function screenshot(page, name, { fullPage = false } = {}) {
+  // Transitions run on the real clock, not the page's faked one.
+  if (fullPage) await page.waitForTimeout(300);
+  await page.screenshot({
+    path: new URL(`./screenshots/${name}.png`, import.meta.url).pathname,
+    fullPage,
+  });
 }
 
 /**

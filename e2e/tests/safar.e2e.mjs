@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { axeViolations } from '../axe.mjs';
-import { closeChecked, launchBrowser } from '../browser.mjs';
+import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
 import { JAKARTA, openAppAt, wib } from './appSession.mjs';
 
 const MAKKAH = {
@@ -21,15 +21,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function fullScreenshot(page, name) {
-  // Let transitions settle; they run on the real clock, not the page's fake one.
-  await page.waitForTimeout(300);
-  await page.screenshot({
-    path: new URL(`../screenshots/${name}.png`, import.meta.url).pathname,
-    fullPage: true,
-  });
-}
 
 const SENSORS = ['accelerometer', 'gyroscope', 'magnetometer'];
 
@@ -126,7 +117,7 @@ test('far from home the tab suggests safar mode, and the guide opens once it is 
       await suggestion.innerText(),
       /Jarak dari Jakarta sekitar 7\.9\d\d km \(≥ 85 km\)\. Aktifkan penanda Jamak & Qashar\?/,
     );
-    await fullScreenshot(page, `safar-screen-suggestion-${colorScheme}`);
+    await screenshot(page, `safar-screen-suggestion-${colorScheme}`, { fullPage: true });
     await suggestion.getByRole('button', { name: 'Aktifkan' }).click();
     await suggestion.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Qashar' }).click();
@@ -139,7 +130,7 @@ test('far from home the tab suggests safar mode, and the guide opens once it is 
     assert.equal(await arabic.getAttribute('dir'), 'rtl');
     assert.match(await arabic.evaluate((el) => getComputedStyle(el).fontFamily), /Amiri/);
     await page.getByText('Syarat ringkas Jamak & Qashar').click();
-    await fullScreenshot(page, `safar-screen-guide-${colorScheme}`);
+    await screenshot(page, `safar-screen-guide-${colorScheme}`, { fullPage: true });
 
     // Today marks the combinable prayers while safar mode is on.
     await page.getByRole('button', { name: 'Hari Ini' }).click();

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { axeViolations } from '../axe.mjs';
-import { closeChecked, launchBrowser } from '../browser.mjs';
+import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
 import { JAKARTA, openAppAt, rowTime, themeOf, wib } from './appSession.mjs';
 
 const NOMINATIM_HOST = 'nominatim.openstreetmap.org';
@@ -32,15 +32,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function fullScreenshot(page, name) {
-  // Let transitions settle; they run on the real clock, not the page's fake one.
-  await page.waitForTimeout(300);
-  await page.screenshot({
-    path: new URL(`../screenshots/${name}.png`, import.meta.url).pathname,
-    fullPage: true,
-  });
-}
 
 /** Answers the place search from a fixed list and records every request sent to it. */
 async function fakeNominatim(page, places = [LEIDEN_PLACE]) {
@@ -220,7 +211,7 @@ test('a copied backup code brings the city, theme and tasbih count back into a c
   const code = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(code, /^RUVO1:/);
   assert.equal(await page.getByRole('textbox', { name: 'Kode backup Ruvo' }).inputValue(), code);
-  await fullScreenshot(page, 'settings-screen-dark');
+  await screenshot(page, 'settings-screen-dark', { fullPage: true });
 
   // A different device: an empty store, so the app starts on its defaults.
   await page.addInitScript(() => {
@@ -278,7 +269,7 @@ test('a refused backup code is reported and the light page looks right', async (
   await qris.scrollIntoViewIfNeeded();
   assert.equal(await qris.evaluate((img) => img.naturalWidth), 644);
   assert.equal(await qris.evaluate((img) => img.naturalHeight), 737);
-  await fullScreenshot(page, 'settings-screen-light');
+  await screenshot(page, 'settings-screen-light', { fullPage: true });
   await closeChecked(session);
 });
 
