@@ -79,6 +79,14 @@ async function dataCacheSettled(page, count, path) {
   }
 }
 
+async function dataCacheHolds(page, path) {
+  const deadline = Date.now() + 10_000;
+  while (!(await dataCacheUrls(page)).includes(path)) {
+    if (Date.now() > deadline) throw new Error(`${path} never reached the data cache`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const dataCacheUrls = (page) =>
   page.evaluate(async (name) => {
     const cache = await caches.open(name);
@@ -240,8 +248,12 @@ describe('the data cache', () => {
     const session = await openControlled();
     const { context, page } = session;
     for (const kind of ['stale', 'fresh']) {
-      assert.equal((await fetchJson(page, `/data/test-${kind}.json`)).ok, true);
-      assert.equal((await fetchJson(page, `/data/test-${kind}.json`)).ok, true);
+      const path = `/data/test-${kind}.json`;
+      assert.equal((await fetchJson(page, path)).ok, true);
+      // The worker answers before its cache write finishes; asking again too soon
+      // would reach the network even for the fresh entry.
+      await dataCacheHolds(page, path);
+      assert.equal((await fetchJson(page, path)).ok, true);
     }
     assert.equal(server.hits.get('/data/test-stale.json'), 2);
     assert.equal(server.hits.get('/data/test-fresh.json'), 1);
