@@ -217,7 +217,8 @@ describe('navigation and tokens', () => {
   });
 
   it('opens the wirid and the blessed month on their sections', () => {
-    const { reading, services } = setup(); // 21 Ramadhan, after Dzuhur
+    const { reading, services, tick } = setup(); // 21 Ramadhan, after Dzuhur
+    tick(50); // the wirid card joins the screen after its first frame
     fireEvent.click(screen.getByRole('button', { name: /Buka di Khulashah/ }));
     expect(reading()).toMatchObject({
       subTab: 'khulashah',

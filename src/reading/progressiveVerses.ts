@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../platform/frames';
 import type { Ayah } from './types';
 
 /*
@@ -19,21 +20,6 @@ export function sliceEnd(ayahs: readonly Ayah[], from: number, budget: number): 
     end += 1;
   }
   return end;
-}
-
-function afterPaint(run: () => void): () => void {
-  let timer = 0;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = window.setTimeout(run, 16);
-    return () => window.clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = window.setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(timer);
-  };
 }
 
 /**
@@ -59,7 +45,7 @@ export function useProgressiveVerseCount(
 
   useEffect(() => {
     if (count >= ayahs.length) return;
-    return afterPaint(() =>
+    return afterNextPaint(() =>
       setShown((s) =>
         s.ayahs === ayahs ? { ...s, count: sliceEnd(ayahs, count, NEXT_SLICE_CHARS) } : s,
       ),

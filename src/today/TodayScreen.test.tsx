@@ -220,7 +220,8 @@ describe('the cards', () => {
 
   it('counts the morning wirid once to "Selesai" and resets it', async () => {
     const { props } = renderToday({ now: wib('2026-03-10T07:00:00') });
-    const card = within(screen.getByRole('region', { name: 'Wirid kontekstual saat ini' }));
+    // The card joins the screen after its first frame.
+    const card = within(await screen.findByRole('region', { name: 'Wirid kontekstual saat ini' }));
     expect(card.getByRole('heading', { name: 'Wirdul Latif Pagi' })).toBeInTheDocument();
     expect(card.queryByRole('button', { name: 'Ulangi hitungan wirid' })).not.toBeInTheDocument();
     await userEvent.click(card.getByRole('button', { name: 'Catat 0/1' }));
@@ -237,6 +238,7 @@ describe('the cards', () => {
     const beforeMaghrib = new Date(timeOf(3).getTime() - 1000);
     const { rerender, props } = renderToday({ now: beforeMaghrib });
     const card = () => within(screen.getByRole('region', { name: 'Wirid kontekstual saat ini' }));
+    await screen.findByRole('region', { name: 'Wirid kontekstual saat ini' });
     await userEvent.click(card().getByRole('button', { name: 'Catat 0/7' }));
     expect(card().getByRole('button', { name: 'Catat 1/7' })).toBeInTheDocument();
     rerender(<TodayScreen {...props} now={timeOf(3)} />);

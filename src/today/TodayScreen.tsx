@@ -23,6 +23,7 @@ import {
   markLocationPromptDone,
   shouldShowLocationPrompt,
 } from '../location/positioning';
+import { afterNextPaint } from '../platform/frames';
 import { contextualWiridOf } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { computePrayerDay } from '../prayer/prayerDay';
@@ -76,6 +77,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const zone = timeZoneAbbreviation(now, city.tz);
   const clock = (instant: Date) => formatClockTime(instant, city.tz);
   const firstMarker = markers.labels[0];
+  const belowFold = useMountedAfterFirstPaint();
 
   return (
     <div className="today">
@@ -261,7 +263,7 @@ export function TodayScreen(props: TodayScreenProps) {
         <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
       </button>
 
-      <WiridCard wirid={wirid} onOpenWirid={props.onOpenWirid} />
+      {belowFold && <WiridCard wirid={wirid} onOpenWirid={props.onOpenWirid} />}
     </div>
   );
 }
@@ -358,6 +360,18 @@ function LocationPrompt({ cityName, onSelectCity, onOpenSettings }: LocationProm
       )}
     </section>
   );
+}
+
+/**
+ * False for the screen's first frame. The wirid card sits below the first screen and is the
+ * only part that needs Amiri (109 KB) and the italic faces; laid out in the first frame, those
+ * downloads start at once and share a slow line with the fonts and script of what is in view.
+ * The splash covers the start, so nobody sees the card arrive a frame later.
+ */
+function useMountedAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
 }
 
 type Wirid = ReturnType<typeof contextualWiridOf>;
