@@ -1,7 +1,9 @@
 // The Reading tab's data and its heaviest surah, measured in Chromium on a production build:
-// reading and parsing the Qur'an and Khulashah files beside a bare JSON.parse of the same
-// text, and the time from choosing Al-Baqarah in the surah list to its first verses painted,
-// in both layouts, with the CPU slowed four times as on a mid-range phone.
+// reading, parsing and checking the Qur'an and Khulashah files beside the same reads with a
+// bare JSON.parse (no loader reads 1.5 MB in less time than a parse of it takes, so the
+// floor carries the reads too; the parts are printed apart), and the time from choosing
+// Al-Baqarah in the surah list to its first verses painted, in both layouts, with the CPU
+// slowed four times as on a mid-range phone.
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,8 +21,9 @@ const CPU_SLOWDOWN = 4;
 
 interface LoadFigures {
   loadMs: number;
-  parseMs: number;
+  floorMs: number;
   readMs: number;
+  parseMs: number;
   checkMs: number;
 }
 
@@ -68,17 +71,20 @@ try {
     (runs: number) => (window as unknown as BenchWindow).measureLoad({ runs, warmup: 3 }),
     LOAD_RUNS,
   );
-  const ratio = load.loadMs / load.parseMs;
+  const ratio = load.loadMs / load.floorMs;
   ok &&= ratio <= LOAD_TARGET_RATIO;
+  const ms = (value: number) => `${value.toFixed(1).padStart(5)} ms`;
   console.log(`Qur'an and Khulashah, median of ${LOAD_RUNS} (no CPU slowdown):`);
-  console.log(`  read, parse and check   ${load.loadMs.toFixed(1)} ms`);
-  console.log(`  bare JSON.parse         ${load.parseMs.toFixed(1)} ms`);
-  console.log(`    of which the two reads   ${load.readMs.toFixed(1)} ms`);
-  console.log(
-    `    of which parse and check ${load.checkMs.toFixed(1)} ms (${(load.checkMs / load.parseMs).toFixed(2)}× the bare parse)`,
-  );
+  console.log(`  the app's read, parse and check           ${ms(load.loadMs)}`);
+  console.log(`  the same reads with a bare JSON.parse     ${ms(load.floorMs)}`);
   console.log(
     `  ratio ${ratio.toFixed(2)}×: ${ratio <= LOAD_TARGET_RATIO ? 'meets' : 'MISSES'} the target of ≤ ${LOAD_TARGET_RATIO}×`,
+  );
+  console.log(`  apart:`);
+  console.log(`    the two reads alone                     ${ms(load.readMs)}`);
+  console.log(`    bare JSON.parse of the texts in memory  ${ms(load.parseMs)}`);
+  console.log(
+    `    the app's parse and check of them       ${ms(load.checkMs)} (${(load.checkMs / load.parseMs).toFixed(2)}× the bare parse)`,
   );
 
   await page
