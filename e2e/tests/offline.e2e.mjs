@@ -68,21 +68,20 @@ function fetchJson(page, path) {
   }, path);
 }
 
-/** Waits until the data cache holds `count` entries, `path` among them: stores finish late. */
-async function dataCacheSettled(page, count, path) {
+/**
+ * Waits until the data cache holds `path` (and, when given, `count` entries in all): the worker
+ * answers a request before its cache write finishes.
+ */
+async function dataCacheSettled(page, path, count) {
   const deadline = Date.now() + 10_000;
   for (;;) {
     const urls = await dataCacheUrls(page);
-    if (urls.length === count && urls.includes(path)) return urls;
-    if (Date.now() > deadline) throw new Error(`The data cache holds ${urls.length} entries`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function dataCacheHolds(page, path) {
-  const deadline = Date.now() + 10_000;
-  while (!(await dataCacheUrls(page)).includes(path)) {
-    if (Date.now() > deadline) throw new Error(`${path} never reached the data cache`);
+    if (urls.includes(path) && (count === undefined || urls.length === count)) return urls;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `The data cache holds ${urls.length} entries, ${path} among them: ${urls.includes(path)}`,
+      );
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -229,7 +228,7 @@ describe('the data cache', () => {
       return statuses;
     });
     assert.ok(fetched.every((s) => s === 200));
-    await dataCacheSettled(page, 150, '/data/test-lru-150.json');
+    await dataCacheSettled(page, '/data/test-lru-150.json', 150);
 
     // Using the oldest entry again makes the second one the least recently used.
     assert.equal((await fetchJson(page, '/data/test-lru-1.json')).ok, true);
@@ -237,7 +236,7 @@ describe('the data cache', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 20)));
     assert.equal((await fetchJson(page, '/data/test-lru-151.json')).ok, true);
 
-    const urls = await dataCacheSettled(page, 150, '/data/test-lru-151.json');
+    const urls = await dataCacheSettled(page, '/data/test-lru-151.json', 150);
     assert.ok(!urls.includes('/data/test-lru-2.json'), 'the least recently used entry is gone');
     assert.ok(urls.includes('/data/test-lru-1.json'), 'the entry used again stays');
     assert.ok(urls.includes('/data/test-lru-151.json'), 'the new entry is kept');
@@ -250,9 +249,8 @@ describe('the data cache', () => {
     for (const kind of ['stale', 'fresh']) {
       const path = `/data/test-${kind}.json`;
       assert.equal((await fetchJson(page, path)).ok, true);
-      // The worker answers before its cache write finishes; asking again too soon
-      // would reach the network even for the fresh entry.
-      await dataCacheHolds(page, path);
+      // Asked again before the cache write ends, even the fresh entry would reach the network.
+      await dataCacheSettled(page, path);
       assert.equal((await fetchJson(page, path)).ok, true);
     }
     assert.equal(server.hits.get('/data/test-stale.json'), 2);
