@@ -150,3 +150,28 @@ test('the tabs switch pages and the settings page hides the navigation', async (
   await screenshot(page, 'settings-dark');
   await closeChecked(session);
 });
+
+test('the first screen is built without Arabic, and the wirid card brings Amiri right after', async () => {
+  const session = await openPage(browser);
+  const { page } = session;
+  // The first frame's layout decides which font files a cold start downloads first.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[role="timer"]')) return;
+      observer.disconnect();
+      window.firstScreen = {
+        arabic: document.querySelector('[lang="ar"]') !== null,
+        amiri: performance.getEntriesByType('resource').some((e) => /amiri/.test(e.name)),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(baseUrl());
+  const wirid = page.getByRole('region', { name: 'Wirid kontekstual saat ini' });
+  await wirid.waitFor({ state: 'attached' });
+  assert.deepEqual(await page.evaluate(() => window.firstScreen), { arabic: false, amiri: false });
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /amiri/.test(e.name)),
+  );
+  await closeChecked(session);
+});
