@@ -42,6 +42,24 @@ describe('computePrayerDay', () => {
     expect(day.methodLabel).toBe('MWL');
   });
 
+  it.each(['kemenag', 'umm-al-qura', 'mwl', 'isna', 'egyptian'] as const)(
+    'marks Imsak ten minutes before the Subuh shown (%s), offset included, never as a prayer',
+    (method) => {
+      for (const offset of [-5, 0, 3]) {
+        const day = computePrayerDay(wib(3, 1, 2), defaultCity, method, offset);
+        const subuh = computePrayerTimes(
+          { year: 2025, month: 3, day: 1 },
+          defaultCity,
+          method,
+          offset,
+        ).fajr;
+        expect(day.imsak.getTime()).toBe(subuh.getTime() - 10 * MINUTE);
+        expect(day.nextPrayer.key).toBe('fajr');
+        expect(day.currentPrayer).toBe('isha');
+      }
+    },
+  );
+
   const at = (time: Date, deltaMs = 0) => new Date(time.getTime() + deltaMs);
   it.each([
     ['03:00, before Subuh', wib(1, 2, 3), 'isha', 'fajr'],

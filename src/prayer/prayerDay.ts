@@ -28,6 +28,9 @@ const OBLIGATORY_ORDER: readonly ObligatoryPrayerKey[] = [
 /** Dhuha begins 20 minutes after the sunrise shown. */
 const DHUHA_AFTER_SUNRISE_MS = 1200 * 1000;
 
+/** Imsak, the customary stop of the pre-dawn meal, is marked ten minutes before Subuh. */
+export const IMSAK_BEFORE_SUBUH_MS = 10 * 60 * 1000;
+
 export interface PrayerEntry {
   key: ObligatoryPrayerKey;
   name: string;
@@ -44,6 +47,8 @@ export interface PrayerDay {
   date: Date;
   /** Subuh, Dzuhur, Ashar, Maghrib, Isya. */
   prayers: PrayerEntry[];
+  /** Ten minutes before Subuh; a marker, never the current or next prayer. */
+  imsak: Date;
   syuruq: Date;
   dhuha: Date;
   currentPrayer: ObligatoryPrayerKey;
@@ -91,6 +96,7 @@ export function computePrayerDay(
   return {
     date,
     prayers,
+    imsak: new Date(times.fajr.getTime() - IMSAK_BEFORE_SUBUH_MS),
     syuruq: times.sunrise,
     dhuha: new Date(times.sunrise.getTime() + DHUHA_AFTER_SUNRISE_MS),
     currentPrayer,
