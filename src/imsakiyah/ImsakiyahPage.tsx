@@ -1,0 +1,266 @@
+import { ArrowLeft, Download, Printer, Share2 } from 'lucide-react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import type { City } from '../location/city';
+import type { CalculationMethodId } from '../prayer/methods';
+import { zonedCalendarDate } from '../prayer/timeFormat';
+import { isShareDismissal, type FileExport } from './fileExport';
+import { readPalette, renderImsakiyahPng, type ImagePalette } from './imsakiyahImage';
+import { imsakiyahMonth, instantOnDate, type HijriConverter } from './imsakiyahMonth';
+import { APP_NAME, TODAY_LABEL, imsakiyahText, type ImsakiyahTableText } from './imsakiyahText';
+import './imsakiyah.css';
+
+export interface ImsakiyahPageProps {
+  now: Date;
+  city: City;
+  calculationMethod: CalculationMethodId;
+  prayerMinuteOffset: number;
+  hijriYear: number;
+  hijriMonth: number;
+  /** The app's Hijri calendar with the user's correction; keep it stable across ticks. */
+  hijriOf: HijriConverter;
+  calendarName?: string;
+  exporter: FileExport;
+  onBack: () => void;
+  /** Draws the image; the canvas renderer unless a test replaces it. */
+  renderImage?: (table: ImsakiyahTableText, palette: ImagePalette, family: string) => Promise<Blob>;
+}
+
+export const INVALID_TIMES_NOTE =
+  'Sebagian waktu tidak dapat dihitung untuk tempat dan tanggal ini; ditampilkan sebagai --:--.';
+export const EMPTY_MONTH_NOTE = 'Tanggal bulan ini tidak dapat dihitung.';
+const IMAGE_FAILED = 'Gambar gagal dibuat. Coba lagi.';
+const SHARE_FAILED = 'Gambar gagal dibagikan.';
+
+/** A stand-in of the image's kind, to ask the share sheet before the image exists. */
+const shareProbe = () => [new File([], 'jadwal.png', { type: 'image/png' })];
+
+type Busy = 'download' | 'share' | null;
+
+/** The page's font stack, with the faces the image uses loaded from the offline cache. */
+async function imageFont(element: Element): Promise<string> {
+  const family = getComputedStyle(element).fontFamily || 'sans-serif';
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts !== undefined) {
+    await Promise.all(
+      ['400', '600', '700'].map((weight) => fonts.load(`${weight} 24px ${family}`).catch(() => [])),
+    );
+  }
+  return family;
+}
+
+export function ImsakiyahPage(props: ImsakiyahPageProps) {
+  const { now, city, calculationMethod, prayerMinuteOffset, hijriYear, hijriMonth, hijriOf } =
+    props;
+  const { exporter } = props;
+  const captionId = useId();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const todayRef = useRef<HTMLTableRowElement>(null);
+  const [busy, setBusy] = useState<Busy>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [canShare] = useState(() => {
+    try {
+      return exporter.canShareFiles(shareProbe());
+    } catch {
+      return false;
+    }
+  });
+
+  // The table changes with the day, not with every tick of the clock.
+  const today = zonedCalendarDate(now, city.tz);
+  const todayKey = `${today.year}-${today.month}-${today.day}`;
+  const table = useMemo(() => {
+    const month = imsakiyahMonth({
+      hijriYear,
+      hijriMonth,
+      city,
+      method: calculationMethod,
+      minuteOffset: prayerMinuteOffset,
+      hijriOf,
+      now: instantOnDate(today, city.tz),
+    });
+    return imsakiyahText({
+      month,
+      city,
+      method: calculationMethod,
+      minuteOffset: prayerMinuteOffset,
+      calendarName: props.calendarName,
+    });
+    // todayKey stands for `today`, which is rebuilt on every tick.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    hijriYear,
+    hijriMonth,
+    city,
+    calculationMethod,
+    prayerMinuteOffset,
+    hijriOf,
+    props.calendarName,
+    todayKey,
+  ]);
+
+  useEffect(() => {
+    todayRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, []);
+
+  // Answers that arrive after the page closed must not touch it any more.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const hasInvalidTime = table.rows.some((row) => row.times.includes('--:--'));
+
+  async function makeImage(): Promise<File> {
+    const page = pageRef.current;
+    if (page === null) throw new Error(IMAGE_FAILED);
+    const family = await imageFont(page);
+    const render = props.renderImage ?? renderImsakiyahPng;
+    const blob = await render(table, readPalette(page), family);
+    return new File([blob], table.fileName, { type: 'image/png' });
+  }
+
+  async function run(kind: Exclude<Busy, null>, work: () => Promise<string | null>) {
+    setBusy(kind);
+    setMessage(null);
+    let outcome: string | null;
+    try {
+      outcome = await work();
+    } catch (failure) {
+      outcome = isShareDismissal(failure) ? null : kind === 'share' ? SHARE_FAILED : IMAGE_FAILED;
+    }
+    if (!alive.current) return;
+    setBusy(null);
+    setMessage(outcome);
+  }
+
+  const download = () =>
+    run('download', async () => {
+      const file = await makeImage();
+      await exporter.saveFile(file, file.name);
+      return `Gambar disimpan: ${file.name}`;
+    });
+
+  const share = () =>
+    run('share', async () => {
+      const file = await makeImage();
+      await exporter.shareFiles({
+        files: [file],
+        title: table.title,
+        text: `${table.title} · ${table.cityName}`,
+      });
+      return null;
+    });
+
+  return (
+    <div ref={pageRef} className="imsakiyah">
+      <header className="page-header">
+        <button
+          type="button"
+          className="icon-btn imsakiyah__no-print"
+          aria-label="Kembali"
+          onClick={props.onBack}
+        >
+          <ArrowLeft aria-hidden="true" size={20} />
+        </button>
+        <h1 className="page-header__title imsakiyah__title">{table.title}</h1>
+      </header>
+
+      <dl className="imsakiyah__details" aria-label="Dasar perhitungan">
+        {table.details.map((detail) => (
+          <div key={detail.label} className="imsakiyah__detail">
+            <dt>{detail.label}</dt>
+            <dd>{detail.value}</dd>
+          </div>
+        ))}
+      </dl>
+
+      <div className="imsakiyah__actions imsakiyah__no-print">
+        <button
+          type="button"
+          className="btn btn--accent btn--compact"
+          disabled={busy !== null}
+          onClick={() => void download()}
+        >
+          <Download aria-hidden="true" size={16} />
+          {busy === 'download' ? 'Membuat gambar...' : 'Unduh Gambar'}
+        </button>
+        {canShare && (
+          <button
+            type="button"
+            className="btn btn--outline btn--compact"
+            disabled={busy !== null}
+            onClick={() => void share()}
+          >
+            <Share2 aria-hidden="true" size={16} />
+            Bagikan
+          </button>
+        )}
+        <button
+          type="button"
+          className="btn btn--outline btn--compact"
+          onClick={() => exporter.print()}
+        >
+          <Printer aria-hidden="true" size={16} />
+          Cetak
+        </button>
+      </div>
+      <p className="imsakiyah__message imsakiyah__no-print" role="status">
+        {message}
+      </p>
+
+      {hasInvalidTime && <p className="imsakiyah__note">{INVALID_TIMES_NOTE}</p>}
+
+      {table.rows.length === 0 ? (
+        <p className="imsakiyah__note">{EMPTY_MONTH_NOTE}</p>
+      ) : (
+        // Focusable so the keyboard can scroll the columns that do not fit.
+        <div className="imsakiyah__scroll" role="region" aria-labelledby={captionId} tabIndex={0}>
+          <table className="imsakiyah__table">
+            <caption id={captionId} className="visually-hidden">
+              {table.title}, {table.cityName}
+            </caption>
+            <thead>
+              <tr>
+                {table.columns.map((label) => (
+                  <th key={label} scope="col">
+                    {label}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {table.rows.map((row) => (
+                <tr
+                  key={row.key}
+                  ref={row.isToday ? todayRef : undefined}
+                  aria-current={row.isToday ? 'date' : undefined}
+                  data-today={row.isToday ? '' : undefined}
+                >
+                  <th scope="row">
+                    <span className="imsakiyah__hijri">{row.hijriDay}</span>
+                    {' · '}
+                    <span className="imsakiyah__civil">{row.civilDate}</span>
+                    {row.isToday && (
+                      <span className="imsakiyah__today">
+                        <span className="visually-hidden">, </span>
+                        {TODAY_LABEL}
+                      </span>
+                    )}
+                  </th>
+                  {row.times.map((time, i) => (
+                    <td key={table.columns[i + 1]}>{time}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+
+      <p className="imsakiyah__credit">{APP_NAME} — Waktu Salat &amp; Wirid Harian</p>
+    </div>
+  );
+}
