@@ -4,7 +4,7 @@ import type { City } from '../location/city';
 import type { CalculationMethodId } from '../prayer/methods';
 import { zonedCalendarDate } from '../prayer/timeFormat';
 import { isShareDismissal, type FileExport } from './fileExport';
-import { readPalette, renderImsakiyahPng, type ImagePalette } from './imsakiyahImage';
+import { renderThemedImsakiyahPng } from './imsakiyahImage';
 import { imsakiyahMonth, instantOnDate, type HijriConverter } from './imsakiyahMonth';
 import { APP_NAME, TODAY_LABEL, imsakiyahText, type ImsakiyahTableText } from './imsakiyahText';
 import './imsakiyah.css';
@@ -21,8 +21,8 @@ export interface ImsakiyahPageProps {
   calendarName?: string;
   exporter: FileExport;
   onBack: () => void;
-  /** Draws the image; the canvas renderer unless a test replaces it. */
-  renderImage?: (table: ImsakiyahTableText, palette: ImagePalette, family: string) => Promise<Blob>;
+  /** Draws the image in the theme in force on the element; replaced only by tests. */
+  renderImage?: (table: ImsakiyahTableText, themed: Element) => Promise<Blob>;
 }
 
 export const INVALID_TIMES_NOTE =
@@ -35,18 +35,6 @@ const SHARE_FAILED = 'Gambar gagal dibagikan.';
 const shareProbe = () => [new File([], 'jadwal.png', { type: 'image/png' })];
 
 type Busy = 'download' | 'share' | null;
-
-/** The page's font stack, with the faces the image uses loaded from the offline cache. */
-async function imageFont(element: Element): Promise<string> {
-  const family = getComputedStyle(element).fontFamily || 'sans-serif';
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (fonts !== undefined) {
-    await Promise.all(
-      ['400', '600', '700'].map((weight) => fonts.load(`${weight} 24px ${family}`).catch(() => [])),
-    );
-  }
-  return family;
-}
 
 export function ImsakiyahPage(props: ImsakiyahPageProps) {
   const { now, city, calculationMethod, prayerMinuteOffset, hijriYear, hijriMonth, hijriOf } =
@@ -116,9 +104,8 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
   async function makeImage(): Promise<File> {
     const page = pageRef.current;
     if (page === null) throw new Error(IMAGE_FAILED);
-    const family = await imageFont(page);
-    const render = props.renderImage ?? renderImsakiyahPng;
-    const blob = await render(table, readPalette(page), family);
+    const render = props.renderImage ?? renderThemedImsakiyahPng;
+    const blob = await render(table, page);
     return new File([blob], table.fileName, { type: 'image/png' });
   }
 
@@ -168,7 +155,7 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
         <h1 className="page-header__title imsakiyah__title">{table.title}</h1>
       </header>
 
-      <dl className="imsakiyah__details" aria-label="Dasar perhitungan">
+      <dl className="imsakiyah__details">
         {table.details.map((detail) => (
           <div key={detail.label} className="imsakiyah__detail">
             <dt>{detail.label}</dt>
@@ -244,10 +231,12 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
                     {' · '}
                     <span className="imsakiyah__civil">{row.civilDate}</span>
                     {row.isToday && (
-                      <span className="imsakiyah__today">
-                        <span className="visually-hidden">, </span>
-                        {TODAY_LABEL}
-                      </span>
+                      <>
+                        <span className="visually-hidden">, {TODAY_LABEL}</span>
+                        <span className="imsakiyah__today" aria-hidden="true">
+                          {TODAY_LABEL}
+                        </span>
+                      </>
                     )}
                   </th>
                   {row.times.map((time, i) => (

@@ -230,6 +230,8 @@ export function readPalette(element: Element): ImagePalette {
     const computed = getComputedStyle(probe).color;
     if (pixel === null) return [name, computed];
     pixel.clearRect(0, 0, 1, 1);
+    // A colour the canvas cannot parse leaves the previous one in place; start each from black.
+    pixel.fillStyle = '#000000';
     pixel.fillStyle = computed;
     pixel.fillRect(0, 0, 1, 1);
     const [r = 0, g = 0, b = 0] = pixel.getImageData(0, 0, 1, 1).data;
@@ -237,4 +239,25 @@ export function readPalette(element: Element): ImagePalette {
   });
   probe.remove();
   return Object.fromEntries(entries) as unknown as ImagePalette;
+}
+
+/** The element's font stack, with the faces the image uses loaded (from the offline cache). */
+async function imageFont(element: Element): Promise<string> {
+  const family = getComputedStyle(element).fontFamily || 'sans-serif';
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts !== undefined) {
+    await Promise.all(
+      ['400', '600', '700'].map((weight) => fonts.load(`${weight} 24px ${family}`).catch(() => [])),
+    );
+  }
+  return family;
+}
+
+/** The table as a PNG in the colours and faces in force on `themed`. */
+export async function renderThemedImsakiyahPng(
+  table: ImsakiyahTableText,
+  themed: Element,
+): Promise<Blob> {
+  const family = await imageFont(themed);
+  return renderImsakiyahPng(table, readPalette(themed), family);
 }
