@@ -30,7 +30,7 @@ export const IMAGE_WIDTH = 1080;
 const PAD = 48;
 const TABLE_X = PAD;
 const TABLE_WIDTH = IMAGE_WIDTH - 2 * PAD;
-const DATE_COLUMN_WIDTH = 216;
+const DATE_COLUMN_WIDTH = 232;
 const HEAD_HEIGHT = 64;
 const ROW_HEIGHT = 46;
 const TOP_HEIGHT = 236;
@@ -65,6 +65,11 @@ function fitFont(
     px -= 1;
     ctx.font = `${weight} ${px}px ${family}`;
   }
+}
+
+function measure(ctx: CanvasRenderingContext2D, text: string, family: string): number {
+  ctx.font = `700 23px ${family}`;
+  return ctx.measureText(text).width;
 }
 
 function roundedRect(
@@ -131,10 +136,16 @@ export function drawImsakiyahImage(
   ctx.fillStyle = palette.textSecondary;
   ctx.font = `700 23px ${family}`;
   ctx.fillText(table.columns[0] ?? '', TABLE_X + 24, tableTop + HEAD_HEIGHT / 2);
+  // One size for every head, the largest at which the longest fits.
+  const labels = table.columns.slice(1);
+  const widest = labels.reduce(
+    (a, b) => (measure(ctx, b, family) > measure(ctx, a, family) ? b : a),
+    '',
+  );
+  fitFont(ctx, widest, { size: 23, weight: 700, family, maxWidth: timeWidth - 10 });
   ctx.textAlign = 'center';
-  table.columns.slice(1).forEach((label, i) => {
+  labels.forEach((label, i) => {
     ctx.fillStyle = EMPHASISED_COLUMNS.includes(label) ? palette.accent : palette.textSecondary;
-    fitFont(ctx, label, { size: 23, weight: 700, family, maxWidth: timeWidth - 8 });
     ctx.fillText(label, columnCentre(i), tableTop + HEAD_HEIGHT / 2);
   });
 
@@ -167,7 +178,7 @@ export function drawImsakiyahImage(
     ctx.textAlign = 'center';
     row.times.forEach((time, i) => {
       const label = table.columns[i + 1] ?? '';
-      const strong = row.isToday || EMPHASISED_COLUMNS.includes(label);
+      const strong = EMPHASISED_COLUMNS.includes(label);
       ctx.fillStyle = palette.text;
       fitFont(ctx, time, {
         size: 27,
