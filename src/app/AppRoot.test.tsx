@@ -9,7 +9,7 @@ import { AppRoot, type AppServices } from './AppRoot';
 import { listenToBackButton } from './backButtonEvent';
 import type { ColorSchemeSource } from './systemColorScheme';
 import type { ReadingScreenProps, SafarQiblaScreenProps, SettingsScreenProps } from './pageProps';
-import { PREF_KEYS } from './prefs/preferences';
+import { PREF_KEYS } from '../prefs/preferences';
 
 const wib = (iso: string) => new Date(`${iso}+07:00`);
 const bandung: City = {

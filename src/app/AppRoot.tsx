@@ -30,32 +30,15 @@ import type {
   SafarQiblaScreenProps,
   SettingsScreenProps,
 } from './pageProps';
+import { savePreference, type PreferenceCodec } from '../prefs/codec';
 import {
-  loadActiveCity,
-  loadAdzanNotificationsEnabled,
-  loadCalculationMethod,
-  loadFloatingTasbihEnabled,
-  loadHijriOffset,
-  loadHomeCity,
-  loadLastRead,
-  loadMemorizedHadiths,
-  loadPrayerMinuteOffset,
-  loadSafarMode,
-  loadThemePreference,
-  saveActiveCity,
-  saveAdzanNotificationsEnabled,
-  saveCalculationMethod,
-  saveFloatingTasbihEnabled,
-  saveHijriOffset,
-  saveHomeCity,
-  saveLastRead,
-  saveMemorizedHadiths,
-  savePrayerMinuteOffset,
-  saveSafarMode,
-  saveThemePreference,
-  type LastRead,
+  PREFERENCES,
+  ROOT_PREFERENCE_NAMES,
+  loadRootPreferences,
+  type RootPreferences,
   type ThemePreference,
-} from './prefs/preferences';
+} from '../prefs/preferences';
+import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
 import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
 import { applyPageTheme, themeColorOf } from './themeApplication';
@@ -85,35 +68,9 @@ function defaultServices(): AppServices {
   };
 }
 
-interface Preferences {
-  currentCity: City;
-  homeCity: City | null;
-  calculationMethod: CalculationMethodId;
-  prayerMinuteOffset: number;
-  safarMode: boolean;
-  themePreference: ThemePreference;
-  floatingTasbihEnabled: boolean;
-  adzanNotificationsEnabled: boolean;
-  hijriOffset: HijriOffset;
-  lastRead: LastRead;
-  memorizedHadiths: string[];
-}
+type Preferences = RootPreferences;
 
-function loadPreferences(): Preferences {
-  return {
-    currentCity: loadActiveCity(),
-    homeCity: loadHomeCity(),
-    calculationMethod: loadCalculationMethod(),
-    prayerMinuteOffset: loadPrayerMinuteOffset(),
-    safarMode: loadSafarMode(),
-    themePreference: loadThemePreference(),
-    floatingTasbihEnabled: loadFloatingTasbihEnabled(),
-    adzanNotificationsEnabled: loadAdzanNotificationsEnabled(),
-    hijriOffset: loadHijriOffset(),
-    lastRead: loadLastRead(),
-    memorizedHadiths: loadMemorizedHadiths(),
-  };
-}
+const loadPreferences = loadRootPreferences;
 
 interface Navigation {
   activeTab: AppTab;
@@ -129,10 +86,21 @@ interface Navigation {
   chromeHidden: boolean;
 }
 
-function usePersisted<T>(value: T, save: (value: T) => void): void {
+/**
+ * Writes back every root preference the table marks so, after the first build (normalising what
+ * was stored) and whenever its value changes.
+ */
+function usePersistedPreferences(prefs: Preferences): void {
+  const written = useRef<Partial<Preferences>>({});
   useEffect(() => {
-    save(value);
-  }, [value, save]);
+    for (const name of ROOT_PREFERENCE_NAMES) {
+      const codec = PREFERENCES[name] as PreferenceCodec<unknown>;
+      if (!codec.writeBack) continue;
+      if (name in written.current && Object.is(written.current[name], prefs[name])) continue;
+      savePreference(codec, prefs[name]);
+      (written.current as Record<string, unknown>)[name] = prefs[name];
+    }
+  }, [prefs]);
 }
 
 interface AppRootProps {
@@ -221,17 +189,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       .catch(() => {});
   }, [isDark, shell]);
 
-  // Written back after the first build (normalising what was stored) and on each change.
-  usePersisted(prefs.currentCity, saveActiveCity);
-  usePersisted(prefs.homeCity, saveHomeCity);
-  usePersisted(prefs.prayerMinuteOffset, savePrayerMinuteOffset);
-  usePersisted(prefs.adzanNotificationsEnabled, saveAdzanNotificationsEnabled);
-  usePersisted(prefs.themePreference, saveThemePreference);
-  usePersisted(prefs.floatingTasbihEnabled, saveFloatingTasbihEnabled);
-  usePersisted(prefs.safarMode, saveSafarMode);
-  usePersisted(prefs.calculationMethod, saveCalculationMethod);
-  usePersisted(prefs.hijriOffset, saveHijriOffset);
-  usePersisted(prefs.memorizedHadiths, saveMemorizedHadiths);
+  usePersistedPreferences(prefs);
 
   const { adzanNotificationsEnabled } = prefs;
   useEffect(() => {
@@ -338,7 +296,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onSetChromeHidden: (chromeHidden: boolean) => setNav((n) => ({ ...n, chromeHidden })),
       onSaveLastRead(lastRead: LastRead) {
         setPref('lastRead', lastRead);
-        saveLastRead(lastRead);
+        savePreference(PREFERENCES.lastRead, lastRead);
       },
       onToggleMemorizedHadith: (hadithId: string) =>
         setPrefs((p) => ({

@@ -1,7 +1,8 @@
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import type { CalculationMethodId } from '../prayer/methods';
-import type { LastRead, ThemePreference } from './prefs/preferences';
+import type { ThemePreference } from '../prefs/preferences';
+import type { LastRead } from '../reading/types';
 
 /** The Reading tab's sections. */
 export type ReadingSubTab = 'quran' | 'khulashah' | 'kitab';

@@ -10,7 +10,7 @@ import {
 import { listenToBackButton } from '../app/backButtonEvent';
 import type { ReadingScreenProps, ReadingSubTab } from '../app/pageProps';
 import { HeaderActions } from '../app/HeaderActions';
-import { loadQuranFontIndex, saveQuranFontIndex } from '../app/prefs/preferences';
+import { loadQuranFontIndex, saveQuranFontIndex } from '../prefs/preferences';
 import { nowMs } from '../platform/clock';
 import { readDataFile, type ReadDataFile } from '../platform/dataFiles';
 import { keepScreenOn } from '../platform/wakeLock';

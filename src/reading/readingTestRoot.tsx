@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import type { ReadingSubTab } from '../app/pageProps';
-import type { LastRead } from '../app/prefs/preferences';
+import type { LastRead } from './types';
 import { createFakeDataFiles, type FakeDataFiles } from '../platform/dataFiles';
 import { nowMs } from '../platform/clock';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';

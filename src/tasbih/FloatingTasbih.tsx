@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { listenToBackButton } from '../app/backButtonEvent';
 import { ModalLayer } from '../app/ModalLayer';
-import { loadTasbihState, saveTasbihState } from '../app/prefs/preferences';
+import { loadTasbihState, saveTasbihState } from '../prefs/preferences';
 import { triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
 import {

@@ -13,7 +13,7 @@ import {
   loadSafarMode,
   loadTasbihState,
   loadThemePreference,
-} from '../app/prefs/preferences';
+} from '../prefs/preferences';
 import { shouldShowLocationPrompt } from '../location/positioning';
 import { createMemoryStore, setAppStore } from '../platform/store';
 import { createBackupCode, restoreBackupCode } from '../settings/backupCode';
