@@ -6,9 +6,11 @@ import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { AppRoot, type AppServices } from './AppRoot';
-import { listenToBackButton } from './backButtonEvent';
+import { listenToBackButton } from '../ui/backButtonEvent';
 import type { ColorSchemeSource } from './systemColorScheme';
-import type { ReadingScreenProps, SafarQiblaScreenProps, SettingsScreenProps } from './pageProps';
+import type { ReadingScreenProps } from '../reading/readingProps';
+import type { SafarQiblaScreenProps } from '../safar/safarProps';
+import type { SettingsScreenProps } from '../settings/settingsProps';
 import { PREF_KEYS } from '../prefs/preferences';
 
 const wib = (iso: string) => new Date(`${iso}+07:00`);

@@ -20,16 +20,13 @@ import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { TodayScreen } from '../today/TodayScreen';
-import { raiseBackButtonEvent } from './backButtonEvent';
+import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { BottomNav, type AppTab } from './BottomNav';
 import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
-import type {
-  ReadingScreenProps,
-  ReadingSubTab,
-  SafarQiblaScreenProps,
-  SettingsScreenProps,
-} from './pageProps';
+import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
+import type { SafarQiblaScreenProps } from '../safar/safarProps';
+import type { SettingsScreenProps } from '../settings/settingsProps';
 import { savePreference, type PreferenceCodec } from '../prefs/codec';
 import {
   PREFERENCES,

@@ -7,9 +7,9 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { listenToBackButton } from '../app/backButtonEvent';
-import type { ReadingScreenProps, ReadingSubTab } from '../app/pageProps';
-import { HeaderActions } from '../app/HeaderActions';
+import { listenToBackButton } from '../ui/backButtonEvent';
+import type { ReadingScreenProps, ReadingSubTab } from './readingProps';
+import { HeaderActions } from '../ui/HeaderActions';
 import { loadQuranFontIndex, saveQuranFontIndex } from '../prefs/preferences';
 import { nowMs } from '../platform/clock';
 import { readDataFile, type ReadDataFile } from '../platform/dataFiles';

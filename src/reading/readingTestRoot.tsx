@@ -2,7 +2,7 @@
 // for the Reading tab and offers its cross-page requests as buttons.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import type { ReadingSubTab } from '../app/pageProps';
+import type { ReadingSubTab } from './readingProps';
 import type { LastRead } from './types';
 import { createFakeDataFiles, type FakeDataFiles } from '../platform/dataFiles';
 import { nowMs } from '../platform/clock';

@@ -14,7 +14,7 @@ import {
   X,
 } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import type { SettingsScreenProps } from '../app/pageProps';
+import type { SettingsScreenProps } from './settingsProps';
 import { hijriOffsetOptions } from '../hijri/hijriDate';
 import { searchCitiesOffline } from '../location/cities';
 import type { City } from '../location/city';
@@ -43,7 +43,7 @@ import {
 import { QRIS_IMAGE, supportLinks, type SupportLinkId } from './supportConfig';
 import './settings.css';
 
-export type { SettingsScreenProps } from '../app/pageProps';
+export type { SettingsScreenProps } from './settingsProps';
 
 /** Which city the location controls change: the active city or the home city of the safar test. */
 export type LocationTarget = 'current' | 'home';
