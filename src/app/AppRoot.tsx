@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -21,7 +22,15 @@ import { platformServices } from '../platform/services';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { TodayScreen } from '../today/TodayScreen';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
-import { BottomNav, type AppTab } from './BottomNav';
+import { BottomNav } from './BottomNav';
+import {
+  backPress,
+  initialNavigation,
+  navigate,
+  scrollsToTop,
+  type AppTab,
+  type NavigationAction,
+} from './navigation';
 import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
 import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
@@ -69,20 +78,6 @@ type Preferences = RootPreferences;
 
 const loadPreferences = loadRootPreferences;
 
-interface Navigation {
-  activeTab: AppTab;
-  settingsOpen: boolean;
-  calendarOpen: boolean;
-  exitModalOpen: boolean;
-  subTab: ReadingSubTab;
-  selectedWiridId: string;
-  openWiridToken: number;
-  jumpToLastReadToken: number;
-  openBlessedMonthId: string | null;
-  openBlessedMonthToken: number;
-  chromeHidden: boolean;
-}
-
 /**
  * Writes back every root preference the table marks so, after the first build (normalising what
  * was stored) and whenever its value changes.
@@ -118,20 +113,17 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const [systemPrefersDark, setSystemPrefersDark] = useState(() =>
     services.colorScheme.prefersDark(),
   );
-  const [nav, setNav] = useState<Navigation>(() => ({
-    activeTab: 'today',
-    settingsOpen: false,
-    calendarOpen: false,
-    exitModalOpen: false,
-    subTab: 'quran',
+  const [nav, dispatch] = useReducer(navigate, undefined, () =>
     // The start's suggestion follows the plain schedule, whatever method is stored.
-    selectedWiridId: contextualWiridOf(new Date(services.now()), prefs.currentCity, 'auto', 0).id,
-    openWiridToken: 0,
-    jumpToLastReadToken: 0,
-    openBlessedMonthId: null,
-    openBlessedMonthToken: 0,
-    chromeHidden: false,
-  }));
+    initialNavigation(contextualWiridOf(new Date(services.now()), prefs.currentCity, 'auto', 0).id),
+  );
+  const go = useCallback(
+    (action: NavigationAction) => {
+      dispatch(action);
+      if (scrollsToTop(action)) scrollToTop();
+    },
+    [scrollToTop],
+  );
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
 
@@ -210,24 +202,12 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   useEffect(() => {
     if (!shell.isNative()) return;
     return shell.onBackButton(() => {
-      const current = navRef.current;
-      if (current.exitModalOpen) {
-        setNav((n) => ({ ...n, exitModalOpen: false }));
-      } else if (current.calendarOpen) {
-        setNav((n) => ({ ...n, calendarOpen: false }));
-      } else if (raiseBackButtonEvent()) {
-        // A screen used the press.
-      } else if (current.settingsOpen) {
-        setNav((n) => ({ ...n, settingsOpen: false }));
-        scrollToTop();
-      } else if (current.activeTab !== 'today') {
-        setNav((n) => ({ ...n, activeTab: 'today', chromeHidden: false }));
-        scrollToTop();
-      } else {
-        setNav((n) => ({ ...n, exitModalOpen: true }));
-      }
+      const outcome = backPress(navRef.current);
+      if (!outcome.offerToScreens) go(outcome.action);
+      // A screen that uses the press cancels the event, and the chain ends there.
+      else if (!raiseBackButtonEvent()) go(outcome.otherwise);
     });
-  }, [shell, scrollToTop]);
+  }, [shell, go]);
 
   const setPref = useCallback(
     <K extends keyof Preferences>(key: K, value: Preferences[K]) =>
@@ -237,60 +217,20 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   const actions = useMemo(
     () => ({
-      onChangeTab(tab: AppTab) {
-        setNav((n) => ({ ...n, activeTab: tab, settingsOpen: false, chromeHidden: false }));
-        scrollToTop();
-      },
-      onOpenSettings() {
-        setNav((n) => ({ ...n, settingsOpen: true, chromeHidden: false }));
-        scrollToTop();
-      },
-      onBack() {
-        setNav((n) => ({ ...n, settingsOpen: false }));
-        scrollToTop();
-      },
-      onContinueQuran() {
-        setNav((n) => ({
-          ...n,
-          subTab: 'quran',
-          activeTab: 'read',
-          settingsOpen: false,
-          chromeHidden: false,
-          jumpToLastReadToken: n.jumpToLastReadToken + 1,
-        }));
-      },
-      onOpenWirid(wiridId: string) {
-        setNav((n) => ({
-          ...n,
-          selectedWiridId: wiridId,
-          subTab: 'khulashah',
-          activeTab: 'read',
-          settingsOpen: false,
-          chromeHidden: false,
-          openWiridToken: n.openWiridToken + 1,
-        }));
-        scrollToTop();
-      },
-      onOpenBlessedMonth(blessedMonthId: string) {
-        setNav((n) => ({
-          ...n,
-          openBlessedMonthId: blessedMonthId,
-          subTab: 'kitab',
-          activeTab: 'read',
-          settingsOpen: false,
-          chromeHidden: false,
-          openBlessedMonthToken: n.openBlessedMonthToken + 1,
-        }));
-        scrollToTop();
-      },
-      onOpenHijriCalendar: () => setNav((n) => ({ ...n, calendarOpen: true })),
-      onCloseHijriCalendar: () => setNav((n) => ({ ...n, calendarOpen: false })),
-      onCancelExit: () => setNav((n) => ({ ...n, exitModalOpen: false })),
+      onChangeTab: (tab: AppTab) => go({ type: 'changeTab', tab }),
+      onOpenSettings: () => go({ type: 'openSettings' }),
+      onBack: () => go({ type: 'closeSettings' }),
+      onContinueQuran: () => go({ type: 'continueQuran' }),
+      onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
+      onOpenBlessedMonth: (blessedMonthId: string) =>
+        go({ type: 'openBlessedMonth', blessedMonthId }),
+      onOpenHijriCalendar: () => go({ type: 'openCalendar' }),
+      onCloseHijriCalendar: () => go({ type: 'closeCalendar' }),
+      onCancelExit: () => go({ type: 'closeExitDialog' }),
       onConfirmExit: () => void shell.exitApp().catch(() => {}),
-      onChangeSubTab: (subTab: ReadingSubTab) =>
-        setNav((n) => ({ ...n, subTab, chromeHidden: false })),
-      onSelectWiridId: (selectedWiridId: string) => setNav((n) => ({ ...n, selectedWiridId })),
-      onSetChromeHidden: (chromeHidden: boolean) => setNav((n) => ({ ...n, chromeHidden })),
+      onChangeSubTab: (subTab: ReadingSubTab) => go({ type: 'changeSubTab', subTab }),
+      onSelectWiridId: (wiridId: string) => go({ type: 'selectWirid', wiridId }),
+      onSetChromeHidden: (hidden: boolean) => go({ type: 'setChromeHidden', hidden }),
       onSaveLastRead(lastRead: LastRead) {
         setPref('lastRead', lastRead);
         savePreference(PREFERENCES.lastRead, lastRead);
@@ -316,7 +256,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         setPrefs((p) => ({ ...p, adzanNotificationsEnabled: !p.adzanNotificationsEnabled })),
       onDataRestored: () => setPrefs(loadPreferences()),
     }),
-    [scrollToTop, setPref, shell],
+    [go, setPref, shell],
   );
 
   const onToggleTheme = () => setPref('themePreference', isDark ? 'light' : 'dark');
@@ -374,13 +314,10 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangeSubTab: actions.onChangeSubTab,
       selectedWiridId: nav.selectedWiridId,
       onSelectWiridId: actions.onSelectWiridId,
-      openWiridToken: nav.openWiridToken,
+      requests: nav.requests,
       contextualWiridId,
       lastRead: prefs.lastRead,
       onSaveLastRead: actions.onSaveLastRead,
-      jumpToLastReadToken: nav.jumpToLastReadToken,
-      openBlessedMonthId: nav.openBlessedMonthId,
-      openBlessedMonthToken: nav.openBlessedMonthToken,
       memorizedHadiths: prefs.memorizedHadiths,
       onToggleMemorizedHadith: actions.onToggleMemorizedHadith,
       chromeHidden: navHidden,

@@ -8,7 +8,7 @@ import {
   scrollPage,
   settle,
   wait,
-} from './readingTestRoot';
+} from '../test/readingTestRoot';
 
 vi.mock('../tasbih/haptics', () => ({ triggerHaptic: vi.fn() }));
 

@@ -77,15 +77,8 @@ export interface ReadingScreenOwnProps extends ReadingScreenProps {
 }
 
 export function ReadingScreen(props: ReadingScreenOwnProps) {
-  const {
-    subTab,
-    lastRead,
-    jumpToLastReadToken,
-    openWiridToken,
-    openBlessedMonthToken,
-    openBlessedMonthId,
-    chromeHidden,
-  } = props;
+  const { subTab, lastRead, requests, chromeHidden } = props;
+  const { lastRead: lastReadRequest, wirid: wiridRequest, blessedMonth: monthRequest } = requests;
   const [services] = useState<ReadingServices>(() => ({
     ...defaultServices(),
     ...props.services,
@@ -207,7 +200,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
     update({ bookError: null, tahlilStepIndex: 0 });
     const cached = bookCache.current.get(entry.id);
     if (cached) {
-      const requested = props.openBlessedMonthId;
+      const requested = props.requests.blessedMonth?.blessedMonthId;
       update((s) => ({
         openBook: cached,
         blessedMonthId: cached.kind === 'doa-musiman' && requested ? requested : s.blessedMonthId,
@@ -219,7 +212,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
     readBook(entry.id, entry.file, `Gagal memuat ${entry.title}.`).then(
       (book) => {
         if (!alive.current) return;
-        const requested = latest.current.props.openBlessedMonthId;
+        const requested = latest.current.props.requests.blessedMonth?.blessedMonthId;
         update({
           openBook: book,
           bookLoading: false,
@@ -236,16 +229,16 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
     );
   };
 
-  // 4. Requests from the Today screen, through the root's tokens.
+  // 4. Requests from the Today screen, answered again on each visit until one replaces them.
   useEffect(() => {
-    if (openWiridToken > 0 && subTab === 'khulashah') {
+    if (wiridRequest && subTab === 'khulashah') {
       update({ khulashahView: 'reader', wiridStepIndex: 0 });
     }
-  }, [openWiridToken, subTab]);
+  }, [wiridRequest, subTab]);
 
   const { surahs } = state;
   useEffect(() => {
-    if (jumpToLastReadToken === 0 || subTab !== 'quran' || surahs.length === 0) return;
+    if (!lastReadRequest || subTab !== 'quran' || surahs.length === 0) return;
     const target = surahs.some((s) => s.number === lastRead.surahNumber)
       ? lastRead.surahNumber
       : (surahs[0]?.number ?? 1);
@@ -262,12 +255,12 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
       window.clearTimeout(scroll);
       window.clearTimeout(unflash);
     };
-  }, [jumpToLastReadToken, subTab, surahs, lastRead, services, later, setChromeHidden]);
+  }, [lastReadRequest, subTab, surahs, lastRead, services, later, setChromeHidden]);
 
   useEffect(() => {
-    if (openBlessedMonthToken === 0 || subTab !== 'kitab') return;
+    if (!monthRequest || subTab !== 'kitab') return;
     let superseded = false;
-    if (openBlessedMonthId) update({ blessedMonthId: openBlessedMonthId });
+    if (monthRequest.blessedMonthId) update({ blessedMonthId: monthRequest.blessedMonthId });
     const cached = bookCache.current.get(SEASONAL_DOA_BOOK_ID);
     if (cached) {
       update({ openBook: cached });
@@ -294,7 +287,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
     return () => {
       superseded = true;
     };
-  }, [openBlessedMonthToken, openBlessedMonthId, subTab, readBook]);
+  }, [monthRequest, subTab, readBook]);
 
   // 5. Focus mode: scrolling down hides the header and the navigation, scrolling up shows them.
   const { openBook } = state;
