@@ -23,7 +23,7 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
   const [copied, setCopied] = useState(false);
   const [restoreText, setRestoreText] = useState('');
   const [restoreResult, setRestoreResult] = useState<RestoreOutcome | null>(null);
-  const { alive, later } = usePageTimers();
+  const { isAlive, later } = usePageTimers();
 
   async function copyBackupCode() {
     const code = createBackupCode();
@@ -32,10 +32,10 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
     try {
       await clipboard().writeText(code);
     } catch {
-      if (alive.current) setCopied(false);
+      if (isAlive()) setCopied(false);
       return;
     }
-    if (!alive.current) return;
+    if (!isAlive()) return;
     setCopied(true);
     later(COPIED_LABEL_MS, () => setCopied(false));
   }

@@ -46,7 +46,7 @@ export function LocationSection(props: LocationSectionProps) {
   const [locating, setLocating] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const { query, results, source, searching, search } = useCitySearch();
-  const { alive } = usePageTimers();
+  const { isAlive } = usePageTimers();
 
   const targetCity = target === 'current' ? currentCity : homeCity;
   const homeDistance = safarStatus(homeCity, currentCity).distanceKm;
@@ -85,15 +85,15 @@ export function LocationSection(props: LocationSectionProps) {
       markLocationPromptDone();
       if (forTarget === 'current') {
         onSelectCurrentCity(city);
-        if (alive.current) setMessage(`Lokasi GPS terdeteksi: ${city.name}.`);
+        if (isAlive()) setMessage(`Lokasi GPS terdeteksi: ${city.name}.`);
       } else {
         onSelectHomeCity(city);
-        if (alive.current) setMessage(`Kota Asal GPS disimpan: ${city.name}.`);
+        if (isAlive()) setMessage(`Kota Asal GPS disimpan: ${city.name}.`);
       }
     } catch (failure) {
-      if (alive.current) setMessage(failureMessage(failure) ?? GPS_FALLBACK_MESSAGE);
+      if (isAlive()) setMessage(failureMessage(failure) ?? GPS_FALLBACK_MESSAGE);
     } finally {
-      if (alive.current) setLocating(false);
+      if (isAlive()) setLocating(false);
     }
   }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export interface PageTimers {
   /** False once the component is gone: answers arriving later must not touch it. */
-  alive: { readonly current: boolean };
+  isAlive(): boolean;
   /** Runs `run` after `ms` unless the component is gone first; returns the timer for `cancel`. */
   later(ms: number, run: () => void): number;
   cancel(timer: number): void;
@@ -33,5 +33,6 @@ export function usePageTimers(): PageTimers {
     window.clearTimeout(timer);
     timers.current.delete(timer);
   }, []);
-  return useMemo(() => ({ alive, later, cancel }), [later, cancel]);
+  const isAlive = useCallback(() => alive.current, []);
+  return useMemo(() => ({ isAlive, later, cancel }), [isAlive, later, cancel]);
 }
