@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-const features = ['location', 'prayer', 'today', 'hijri', 'reading', 'safar', 'settings', 'tasbih'];
+const features = [
+  'location',
+  'prayer',
+  'today',
+  'hijri',
+  'reading',
+  'safar',
+  'settings',
+  'tasbih',
+  'imsakiyah',
+];
 // Everything under src/ that src/app composes.
 const layers = [...features, 'ui', 'prefs', 'platform'];
 

@@ -11,6 +11,8 @@ import {
 import '../styles/index.css';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import type { HijriOffset } from '../hijri/hijriDate';
+import { umalquraConverter } from '../imsakiyah/imsakiyahMonth';
+import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf } from '../prayer/contextualWirid';
@@ -102,7 +104,7 @@ interface AppRootProps {
 
 export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
   const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
-  const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
+  const [{ Reading, SafarQibla, Settings, Imsakiyah }] = useState<RootPages>(() => ({
     ...lazyPages,
     ...pageOverrides,
   }));
@@ -147,9 +149,12 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     prayerMinuteOffset,
   ).id;
 
+  // The Hijri calendar as the table walks it; stable across ticks so the table is not rebuilt.
+  const hijriOf = useMemo(() => umalquraConverter(prefs.hijriOffset), [prefs.hijriOffset]);
+
+  const subPageOpen = nav.settingsOpen || nav.imsakiyah !== null;
   const navHidden =
-    nav.settingsOpen ||
-    (nav.activeTab === 'read' && nav.subTab !== 'khulashah' && nav.chromeHidden);
+    subPageOpen || (nav.activeTab === 'read' && nav.subTab !== 'khulashah' && nav.chromeHidden);
 
   // The clock: everything time-dependent is derived afresh from `now` on each tick.
   useEffect(() => {
@@ -220,6 +225,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangeTab: (tab: AppTab) => go({ type: 'changeTab', tab }),
       onOpenSettings: () => go({ type: 'openSettings' }),
       onBack: () => go({ type: 'closeSettings' }),
+      onOpenImsakiyah: (month: ImsakiyahMonthRef) => go({ type: 'openImsakiyah', month }),
+      onCloseImsakiyah: () => go({ type: 'closeImsakiyah' }),
       onContinueQuran: () => go({ type: 'continueQuran' }),
       onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
       onOpenBlessedMonth: (blessedMonthId: string) =>
@@ -286,6 +293,19 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onDataRestored: actions.onDataRestored,
     };
     page = <Settings {...settings} />;
+  } else if (nav.imsakiyah !== null) {
+    page = (
+      <Imsakiyah
+        now={now}
+        city={currentCity}
+        calculationMethod={calculationMethod}
+        prayerMinuteOffset={prayerMinuteOffset}
+        hijriYear={nav.imsakiyah.hijriYear}
+        hijriMonth={nav.imsakiyah.hijriMonth}
+        hijriOf={hijriOf}
+        onBack={actions.onCloseImsakiyah}
+      />
+    );
   } else if (nav.activeTab === 'today') {
     page = (
       <TodayScreen
@@ -306,6 +326,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         onContinueQuran={actions.onContinueQuran}
         onOpenWirid={actions.onOpenWirid}
         onOpenBlessedMonth={actions.onOpenBlessedMonth}
+        onOpenImsakiyah={actions.onOpenImsakiyah}
       />
     );
   } else if (nav.activeTab === 'read') {
@@ -346,7 +367,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
         <Suspense fallback={null}>{page}</Suspense>
       </main>
-      {!nav.settingsOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
+      {!subPageOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
       <HijriCalendarDialog
         open={nav.calendarOpen}
@@ -354,6 +375,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         today={now}
         offset={prefs.hijriOffset}
         onChangeOffset={actions.onChangeHijriOffset}
+        onOpenImsakiyah={actions.onOpenImsakiyah}
       />
       {nav.exitModalOpen && (
         <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />

@@ -10,6 +10,7 @@ import {
 
 const start = initialNavigation('dzikir-pagi');
 const run = (...actions: NavigationAction[]) => actions.reduce(navigate, start);
+const ramadhan = { hijriYear: 1448, hijriMonth: 9 };
 
 describe('navigate', () => {
   it('sends each request to its reading section and keeps the latest of every kind', () => {
@@ -57,6 +58,19 @@ describe('navigate', () => {
       [{ type: 'openSettings' }, { type: 'continueQuran' }],
       { settingsOpen: false, activeTab: 'read' },
     ],
+    [
+      'the calendar gives way to the month table it opens',
+      [{ type: 'openCalendar' }, { type: 'openImsakiyah', month: ramadhan }],
+      { imsakiyah: ramadhan, calendarOpen: false, activeTab: 'today' },
+    ],
+    [
+      'a tab closes the month table',
+      [
+        { type: 'openImsakiyah', month: ramadhan },
+        { type: 'changeTab', tab: 'read' },
+      ],
+      { imsakiyah: null, activeTab: 'read' },
+    ],
   ])('%s', (_, actions, expected) => {
     expect(run(...actions)).toMatchObject(expected);
   });
@@ -92,6 +106,11 @@ describe('backPress', () => {
       'then the screens, else settings',
       run({ type: 'changeTab', tab: 'safar' }, { type: 'openSettings' }),
       { offerToScreens: true, otherwise: { type: 'closeSettings' } },
+    ],
+    [
+      'then the screens, else the month table',
+      run({ type: 'openImsakiyah', month: ramadhan }),
+      { offerToScreens: true, otherwise: { type: 'closeImsakiyah' } },
     ],
     [
       'then the Today tab',

@@ -1,3 +1,4 @@
+import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { ReadingRequests, ReadingSubTab } from '../reading/readingProps';
 
 export const APP_TABS = ['today', 'read', 'safar'] as const;
@@ -7,6 +8,8 @@ export type AppTab = (typeof APP_TABS)[number];
 export interface NavigationState {
   activeTab: AppTab;
   settingsOpen: boolean;
+  /** The month whose imsakiyah table covers the tab's page, if open. */
+  imsakiyah: ImsakiyahMonthRef | null;
   calendarOpen: boolean;
   exitModalOpen: boolean;
   subTab: ReadingSubTab;
@@ -22,6 +25,8 @@ export type NavigationAction =
   | { type: 'changeTab'; tab: AppTab }
   | { type: 'openSettings' }
   | { type: 'closeSettings' }
+  | { type: 'openImsakiyah'; month: ImsakiyahMonthRef }
+  | { type: 'closeImsakiyah' }
   | { type: 'continueQuran' }
   | { type: 'openWirid'; wiridId: string }
   | { type: 'openBlessedMonth'; blessedMonthId: string }
@@ -37,6 +42,7 @@ export function initialNavigation(selectedWiridId: string): NavigationState {
   return {
     activeTab: 'today',
     settingsOpen: false,
+    imsakiyah: null,
     calendarOpen: false,
     exitModalOpen: false,
     subTab: 'quran',
@@ -60,6 +66,7 @@ function requestReading<K extends keyof ReadingRequests>(
     subTab,
     activeTab: 'read',
     settingsOpen: false,
+    imsakiyah: null,
     chromeHidden: false,
     seq,
     requests: { ...state.requests, [kind]: { ...payload, seq } },
@@ -69,11 +76,22 @@ function requestReading<K extends keyof ReadingRequests>(
 export function navigate(state: NavigationState, action: NavigationAction): NavigationState {
   switch (action.type) {
     case 'changeTab':
-      return { ...state, activeTab: action.tab, settingsOpen: false, chromeHidden: false };
+      return {
+        ...state,
+        activeTab: action.tab,
+        settingsOpen: false,
+        imsakiyah: null,
+        chromeHidden: false,
+      };
     case 'openSettings':
       return { ...state, settingsOpen: true, chromeHidden: false };
     case 'closeSettings':
       return { ...state, settingsOpen: false };
+    case 'openImsakiyah':
+      // Opened from the calendar too, which gives way to it.
+      return { ...state, imsakiyah: action.month, calendarOpen: false, settingsOpen: false };
+    case 'closeImsakiyah':
+      return { ...state, imsakiyah: null };
     case 'continueQuran':
       return requestReading(state, 'quran', 'lastRead', {});
     case 'openWirid':
@@ -108,6 +126,8 @@ const SCROLLING: ReadonlySet<NavigationAction['type']> = new Set([
   'changeTab',
   'openSettings',
   'closeSettings',
+  'openImsakiyah',
+  'closeImsakiyah',
   'openWirid',
   'openBlessedMonth',
 ]);
@@ -117,7 +137,7 @@ export const scrollsToTop = (action: NavigationAction): boolean => SCROLLING.has
 
 /** A layer the back button can close, or the step that leaves for the Today tab. */
 interface BackStep {
-  layer: 'exitDialog' | 'calendar' | 'settings' | 'tab';
+  layer: 'exitDialog' | 'calendar' | 'imsakiyah' | 'settings' | 'tab';
   applies(state: NavigationState): boolean;
   action: NavigationAction;
 }
@@ -131,6 +151,11 @@ const BEFORE_SCREENS: readonly BackStep[] = [
   { layer: 'calendar', applies: (s) => s.calendarOpen, action: { type: 'closeCalendar' } },
 ];
 const AFTER_SCREENS: readonly BackStep[] = [
+  {
+    layer: 'imsakiyah',
+    applies: (s) => s.imsakiyah !== null,
+    action: { type: 'closeImsakiyah' },
+  },
   { layer: 'settings', applies: (s) => s.settingsOpen, action: { type: 'closeSettings' } },
   {
     layer: 'tab',

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
@@ -8,6 +9,7 @@ export interface RootPages {
   Reading: ComponentType<ReadingScreenProps>;
   SafarQibla: ComponentType<SafarQiblaScreenProps>;
   Settings: ComponentType<SettingsScreenProps>;
+  Imsakiyah: ComponentType<ImsakiyahPageProps>;
 }
 
 // The Today tab is what a cold start must paint; the other pages are fetched as their own
@@ -15,16 +17,18 @@ export interface RootPages {
 const loadReading = () => import('../reading/ReadingScreen');
 const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
 const loadSettings = () => import('../settings/SettingsScreen');
+const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 
 export const lazyPages: RootPages = {
   Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
   SafarQibla: lazy(() => loadSafarQibla().then((m) => ({ default: m.SafarQiblaScreen }))),
   Settings: lazy(() => loadSettings().then((m) => ({ default: m.SettingsScreen }))),
+  Imsakiyah: lazy(() => loadImsakiyah().then((m) => ({ default: m.ImsakiyahPage }))),
 };
 
 /** Starts fetching every page once the first screen is up, so a tab switch does not wait. */
 export function preloadPages(): void {
-  void Promise.all([loadReading(), loadSafarQibla(), loadSettings()]).catch(() => {
+  void Promise.all([loadReading(), loadSafarQibla(), loadSettings(), loadImsakiyah()]).catch(() => {
     // Offline before the worker cached them: the page loads when it is opened instead.
   });
 }

@@ -138,4 +138,27 @@ describe('HijriCalendarDialog', () => {
     expect(month()).toBe('Januari 2026');
     expect(details()).toHaveTextContent('Kam, 15 Jan 2026');
   });
+
+  it('opens the imsakiyah table of the detailed day’s Hijri month', async () => {
+    const onOpenImsakiyah = vi.fn();
+    render(
+      <HijriCalendarDialog
+        open
+        onClose={() => {}}
+        today={today}
+        offset={0}
+        onChangeOffset={() => {}}
+        onOpenImsakiyah={onOpenImsakiyah}
+      />,
+    );
+    const open = within(dialog()).getByRole('button', { name: 'Jadwal bulan ini' });
+    expect(open).toHaveAccessibleDescription('Jadwal Imsakiyah Rajab 1447 H');
+    await userEvent.click(open);
+    expect(onOpenImsakiyah).toHaveBeenLastCalledWith({ hijriYear: 1447, hijriMonth: 7 });
+    // 2 February 2026 is in Sya’ban.
+    await click('Bulan berikutnya');
+    await click(/^Sen, 2 Feb 2026/);
+    await click('Jadwal bulan ini');
+    expect(onOpenImsakiyah).toHaveBeenLastCalledWith({ hijriYear: 1447, hijriMonth: 8 });
+  });
 });

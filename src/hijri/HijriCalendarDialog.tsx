@@ -1,5 +1,7 @@
-import { ChevronLeft, ChevronRight, X } from 'lucide-react';
+import { CalendarClock, ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useId, useMemo, useRef, useState } from 'react';
+import { imsakiyahTitle } from '../imsakiyah/imsakiyahMonth';
+import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import { ModalLayer } from '../ui/ModalLayer';
 import { hijriOffsetOptions, type HijriOffset } from './hijriDate';
 import {
@@ -19,6 +21,8 @@ interface HijriCalendarDialogProps {
   today: Date;
   offset: HijriOffset;
   onChangeOffset: (offset: HijriOffset) => void;
+  /** Opens the imsakiyah table of the Hijri month whose day is detailed. */
+  onOpenImsakiyah?: (month: ImsakiyahMonthRef) => void;
 }
 
 export function HijriCalendarDialog(props: HijriCalendarDialogProps) {
@@ -30,8 +34,15 @@ function localMidnight(instant: Date): number {
   return new Date(instant.getFullYear(), instant.getMonth(), instant.getDate()).getTime();
 }
 
-function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendarDialogProps) {
+function CalendarPanel({
+  onClose,
+  today,
+  offset,
+  onChangeOffset,
+  onOpenImsakiyah,
+}: HijriCalendarDialogProps) {
   const titleId = useId();
+  const tableHintId = useId();
   const offsetName = useId();
   const closeRef = useRef<HTMLButtonElement>(null);
   const [shown, setShown] = useState(() => ({
@@ -140,6 +151,27 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
             </ul>
           ) : (
             <p className="calendar__plain">Hari biasa · Tidak ada puasa sunnah khusus.</p>
+          )}
+          {onOpenImsakiyah && (
+            <p className="calendar__table">
+              <button
+                type="button"
+                className="btn btn--outline btn--compact"
+                aria-describedby={tableHintId}
+                onClick={() =>
+                  onOpenImsakiyah({
+                    hijriYear: details.hijri.year,
+                    hijriMonth: details.hijri.month,
+                  })
+                }
+              >
+                <CalendarClock aria-hidden="true" size={16} />
+                Jadwal bulan ini
+              </button>{' '}
+              <span id={tableHintId} className="calendar__table-hint">
+                {imsakiyahTitle(details.hijri.month, details.hijri.year)}
+              </span>
+            </p>
           )}
         </section>
       )}

@@ -4,39 +4,9 @@ import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime } from '../prayer/timeFormat';
-import type { FileExport } from './fileExport';
+import { createFakeFileExport, type FakeFileExport } from '../platform/files';
 import { ImsakiyahPage, INVALID_TIMES_NOTE, type ImsakiyahPageProps } from './ImsakiyahPage';
 import { umalquraConverter } from './imsakiyahMonth';
-
-interface FakeExport extends FileExport {
-  saved: { file: Blob; fileName: string }[];
-  shared: { files: File[]; title: string }[];
-  printed: number;
-  shareable: boolean;
-  shareFailure: Error | null;
-}
-
-function fakeExport(shareable: boolean): FakeExport {
-  const fake: FakeExport = {
-    saved: [],
-    shared: [],
-    printed: 0,
-    shareable,
-    shareFailure: null,
-    async saveFile(file, fileName) {
-      fake.saved.push({ file, fileName });
-    },
-    canShareFiles: (files) => fake.shareable && files.every((f) => f.type === 'image/png'),
-    async shareFiles(share) {
-      if (fake.shareFailure) throw fake.shareFailure;
-      fake.shared.push(share);
-    },
-    print() {
-      fake.printed += 1;
-    },
-  };
-  return fake;
-}
 
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 const hijriOf = umalquraConverter(0);
@@ -44,7 +14,7 @@ const hijriOf = umalquraConverter(0);
 const NOW = new Date(Date.UTC(2027, 1, 10, 3));
 
 function renderPage(overrides: Partial<ImsakiyahPageProps> = {}) {
-  const exporter = overrides.exporter ?? fakeExport(false);
+  const exporter = overrides.exporter ?? createFakeFileExport(false);
   const renderImage = vi.fn(async () => PNG);
   const onBack = vi.fn();
   render(
@@ -62,7 +32,7 @@ function renderPage(overrides: Partial<ImsakiyahPageProps> = {}) {
       {...overrides}
     />,
   );
-  return { exporter: exporter as FakeExport, renderImage, onBack };
+  return { exporter: exporter as FakeFileExport, renderImage, onBack };
 }
 
 const table = () =>
@@ -155,12 +125,12 @@ describe('ImsakiyahPage', () => {
   });
 
   it('hides Bagikan where files cannot be shared', () => {
-    renderPage({ exporter: fakeExport(false) });
+    renderPage({ exporter: createFakeFileExport(false) });
     expect(screen.queryByRole('button', { name: 'Bagikan' })).not.toBeInTheDocument();
   });
 
   it('shares the image where it can, says nothing when the sheet is closed, and tells a failure', async () => {
-    const exporter = fakeExport(true);
+    const exporter = createFakeFileExport(true);
     renderPage({ exporter });
     const share = screen.getByRole('button', { name: 'Bagikan' });
     await userEvent.click(share);
@@ -204,7 +174,7 @@ describe('ImsakiyahPage', () => {
         hijriYear={1448}
         hijriMonth={12}
         hijriOf={hijriOf}
-        exporter={fakeExport(false)}
+        exporter={createFakeFileExport(false)}
         onBack={() => {}}
       />,
     );

@@ -1,29 +1,14 @@
 import { ArrowLeft, Download, Printer, Share2 } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import type { City } from '../location/city';
-import type { CalculationMethodId } from '../prayer/methods';
+import { fileExport, isShareDismissal } from '../platform/files';
 import { zonedCalendarDate } from '../prayer/timeFormat';
-import { isShareDismissal, type FileExport } from './fileExport';
 import { renderThemedImsakiyahPng } from './imsakiyahImage';
-import { imsakiyahMonth, instantOnDate, type HijriConverter } from './imsakiyahMonth';
-import { APP_NAME, TODAY_LABEL, imsakiyahText, type ImsakiyahTableText } from './imsakiyahText';
+import { imsakiyahMonth, instantOnDate } from './imsakiyahMonth';
+import { APP_NAME, TODAY_LABEL, imsakiyahText } from './imsakiyahText';
+import type { ImsakiyahPageProps } from './imsakiyahProps';
 import './imsakiyah.css';
 
-export interface ImsakiyahPageProps {
-  now: Date;
-  city: City;
-  calculationMethod: CalculationMethodId;
-  prayerMinuteOffset: number;
-  hijriYear: number;
-  hijriMonth: number;
-  /** The app's Hijri calendar with the user's correction; keep it stable across ticks. */
-  hijriOf: HijriConverter;
-  calendarName?: string;
-  exporter: FileExport;
-  onBack: () => void;
-  /** Draws the image in the theme in force on the element; replaced only by tests. */
-  renderImage?: (table: ImsakiyahTableText, themed: Element) => Promise<Blob>;
-}
+export type { ImsakiyahPageProps } from './imsakiyahProps';
 
 export const INVALID_TIMES_NOTE =
   'Sebagian waktu tidak dapat dihitung untuk tempat dan tanggal ini; ditampilkan sebagai --:--.';
@@ -39,7 +24,7 @@ type Busy = 'download' | 'share' | null;
 export function ImsakiyahPage(props: ImsakiyahPageProps) {
   const { now, city, calculationMethod, prayerMinuteOffset, hijriYear, hijriMonth, hijriOf } =
     props;
-  const { exporter } = props;
+  const [exporter] = useState(() => props.exporter ?? fileExport());
   const captionId = useId();
   const pageRef = useRef<HTMLDivElement>(null);
   const todayRef = useRef<HTMLTableRowElement>(null);

@@ -42,6 +42,7 @@ function renderToday(overrides: Partial<TodayScreenProps> = {}) {
     onContinueQuran: vi.fn(),
     onOpenWirid: vi.fn(),
     onOpenBlessedMonth: vi.fn(),
+    onOpenImsakiyah: vi.fn(),
     ...overrides,
   };
   const view = render(<TodayScreen {...props} />);
@@ -211,6 +212,26 @@ describe('the cards', () => {
     expect(within(cont).getByRole('heading')).toHaveTextContent("Lanjut Baca Al-Qur'an");
     await userEvent.click(cont);
     expect(props.onContinueQuran).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Sya’ban', '2027-01-20T09:00:00', 1448],
+    ['Ramadhan', '2026-03-10T12:30:00', 1447],
+    ['the last evening of Ramadhan', '2027-03-08T21:00:00', 1448],
+  ])('offers the Ramadhan table in %s', async (_, at, year) => {
+    const { props } = renderToday({ now: wib(at) });
+    await userEvent.click(
+      screen.getByRole('button', { name: new RegExp(`^Jadwal Imsakiyah Ramadhan ${year} H`) }),
+    );
+    expect(props.onOpenImsakiyah).toHaveBeenCalledWith({ hijriYear: year, hijriMonth: 9 });
+  });
+
+  it.each([
+    ['Rajab', '2026-12-20T09:00:00'],
+    ['Syawal', '2027-03-09T05:00:00'],
+  ])('offers no Ramadhan table in %s', (_, at) => {
+    renderToday({ now: wib(at) });
+    expect(screen.queryByRole('button', { name: /^Jadwal Imsakiyah/ })).not.toBeInTheDocument();
   });
 
   it('shows no blessed-month card in an ordinary month', () => {

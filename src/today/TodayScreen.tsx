@@ -1,6 +1,7 @@
 import {
   ArrowRight,
   BookOpen,
+  CalendarClock,
   CalendarDays,
   Check,
   ChevronRight,
@@ -18,6 +19,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import { blessedMonthOf, fastingMarkersOf, hijriDateOf } from '../hijri/hijriDate';
+import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/imsakiyahMonth';
+import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
 import {
   locateDevice,
@@ -50,6 +53,7 @@ export interface TodayScreenProps {
   onContinueQuran: () => void;
   onOpenWirid: (wiridId: string) => void;
   onOpenBlessedMonth: (blessedMonthId: string) => void;
+  onOpenImsakiyah: (month: ImsakiyahMonthRef) => void;
 }
 
 const GPS_FALLBACK_MESSAGE = 'Gagal mendeteksi lokasi GPS. Pilih kota manual di Pengaturan.';
@@ -75,6 +79,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const hijri = hijriDateOf(now, props.hijriOffset, city.tz);
   const markers = fastingMarkersOf(now, hijri);
   const blessedMonth = blessedMonthOf(hijri);
+  const ramadhanYear = ramadhanTableYear(hijri);
   const zone = timeZoneAbbreviation(now, city.tz);
   const clock = (instant: Date) => formatClockTime(instant, city.tz);
   const firstMarker = markers.labels[0];
@@ -234,6 +239,25 @@ export function TodayScreen(props: TodayScreenProps) {
           })}
         </ol>
       </section>
+
+      {ramadhanYear !== null && (
+        <button
+          type="button"
+          className="card link-card"
+          onClick={() =>
+            props.onOpenImsakiyah({ hijriYear: ramadhanYear, hijriMonth: RAMADHAN_MONTH })
+          }
+        >
+          <span className="link-card__icon" aria-hidden="true">
+            <CalendarClock size={20} />
+          </span>
+          <span className="link-card__text">
+            <span className="link-card__title">{imsakiyahTitle(RAMADHAN_MONTH, ramadhanYear)}</span>{' '}
+            <span className="link-card__sub">Imsak dan waktu salat sebulan · {city.name}</span>
+          </span>
+          <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
+        </button>
+      )}
 
       {blessedMonth && (
         <button
