@@ -42,6 +42,13 @@ const SCREENS = [
     },
   ],
   [
+    'the imsakiyah table',
+    async (page) => {
+      await page.getByRole('button', { name: /^Jadwal Imsakiyah Ramadhan/ }).click();
+      await page.getByRole('table').waitFor();
+    },
+  ],
+  [
     'the tasbih panel',
     async (page) => {
       await page.getByRole('button', { name: /^Buka Tasbih Digital/ }).click();

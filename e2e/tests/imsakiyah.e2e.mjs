@@ -224,3 +224,22 @@ test('at 360 px the times scroll sideways under a fixed date column', async () =
   await screenshot(page, 'imsakiyah-360-scrolled');
   await closeChecked(session);
 });
+
+test('offline, the table opens and its image is drawn with no network', async () => {
+  const session = await openAppAt(browser, wib('2027-02-10T10:00:00'));
+  const { context, page } = session;
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
+  await page.clock.runFor(1000);
+  await openFromToday(page);
+  assert.equal(await table(page).locator('tr[aria-current="date"]').count(), 1);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Unduh Gambar' }).click();
+  const facts = await pngFacts(page, await (await downloading).path());
+  assert.ok(facts.width >= 1080);
+  await closeChecked(session);
+});

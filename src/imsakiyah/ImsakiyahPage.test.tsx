@@ -75,8 +75,8 @@ describe('ImsakiyahPage', () => {
     expect(current).toHaveLength(1);
     const today = current[0]!;
     expect(within(today).getByRole('rowheader')).toHaveAccessibleName(
-      // jsdom puts a blank before the hidden comma that browsers do not.
-      /^3 · Rab, 10 Feb ?, Hari ini$/,
+      // Without the style sheet the blanks around the tag differ from a browser's.
+      /^3 · Rab, 10 Feb ?, ?Hari ini$/,
     );
     const day = computePrayerDay(NOW, defaultCity, 'auto', 2);
     const clock = (d: Date) => formatClockTime(d, 'Asia/Jakarta');

@@ -217,10 +217,9 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
                     <span className="imsakiyah__civil">{row.civilDate}</span>
                     {row.isToday && (
                       <>
-                        <span className="visually-hidden">, {TODAY_LABEL}</span>
-                        <span className="imsakiyah__today" aria-hidden="true">
-                          {TODAY_LABEL}
-                        </span>
+                        {/* Heard as a pause before the tag; a hidden box would add a blank. */}
+                        <span className="imsakiyah__pause">,</span>
+                        <span className="imsakiyah__today">{TODAY_LABEL}</span>
                       </>
                     )}
                   </th>
