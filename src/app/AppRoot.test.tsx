@@ -11,6 +11,7 @@ import type { ColorSchemeSource } from './systemColorScheme';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
+import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import { PREF_KEYS } from '../prefs/preferences';
 
 const wib = (iso: string) => new Date(`${iso}+07:00`);
@@ -61,7 +62,8 @@ function setup({
   const Reading = vi.fn((_: ReadingScreenProps) => <h1>Bacaan</h1>);
   const SafarQibla = vi.fn((_: SafarQiblaScreenProps) => <h1>Safar & Kiblat</h1>);
   const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
-  render(<AppRoot services={services} pages={{ Reading, SafarQibla, Settings }} />);
+  const Imsakiyah = vi.fn((_: ImsakiyahPageProps) => <h1>Jadwal Imsakiyah</h1>);
+  render(<AppRoot services={services} pages={{ Reading, SafarQibla, Settings, Imsakiyah }} />);
   const last = <P,>(page: { mock: { lastCall?: [P, ...unknown[]] } }) => {
     const call = page.mock.lastCall;
     if (!call) throw new Error('page not shown');
@@ -74,6 +76,7 @@ function setup({
     reading: () => last<ReadingScreenProps>(Reading),
     safar: () => last<SafarQiblaScreenProps>(SafarQibla),
     settings: () => last<SettingsScreenProps>(Settings),
+    imsakiyah: () => last<ImsakiyahPageProps>(Imsakiyah),
     setSystemDark: (dark: boolean) => act(() => schemeListener(dark)),
     tick: (ms = 1000) => act(() => vi.advanceTimersByTime(ms)),
     /** Runs a root callback handed to a page, as the page would on a user action. */
@@ -331,6 +334,29 @@ describe('the back button', () => {
     run(() => shell.pressBack());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(services.scrollToTop).toHaveBeenCalled();
+  });
+
+  it('opens the imsakiyah table over Today and from the calendar, and closes it back to Today', () => {
+    const { shell, run, imsakiyah } = setup({ native: true }); // 21 Ramadhan 1447
+    fireEvent.click(screen.getByRole('button', { name: /^Jadwal Imsakiyah Ramadhan 1447 H/ }));
+    expect(screen.getByRole('heading', { name: 'Jadwal Imsakiyah' })).toBeInTheDocument();
+    expect(imsakiyah()).toMatchObject({ hijriYear: 1447, hijriMonth: 9, prayerMinuteOffset: 0 });
+    expect(imsakiyah().hijriOf({ year: 2026, month: 3, day: 10 })).toMatchObject({
+      year: 1447,
+      month: 9,
+      day: 21,
+    });
+    expect(nav()).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: /^Buka Tasbih Digital/ })).not.toBeInTheDocument();
+    run(() => shell.pressBack());
+    expect(screen.getByRole('heading', { level: 1, name: 'Jakarta' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: /^Buka kalender Hijriah/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Jadwal bulan ini' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(imsakiyah()).toMatchObject({ hijriYear: 1447, hijriMonth: 9 });
+    run(() => imsakiyah().onBack());
+    expect(screen.getByRole('heading', { level: 1, name: 'Jakarta' })).toBeInTheDocument();
   });
 
   it('lets an open tasbih panel or a reading drawer take the press', () => {
