@@ -129,9 +129,9 @@ describe('ImsakiyahPage', () => {
     expect(screen.queryByRole('button', { name: 'Bagikan' })).not.toBeInTheDocument();
   });
 
-  it('shares the image where it can, says nothing when the sheet is closed, and tells a failure', async () => {
+  it('shares the image drawn ahead, says nothing when the sheet is closed, and tells a failure', async () => {
     const exporter = createFakeFileExport(true);
-    renderPage({ exporter });
+    const { renderImage } = renderPage({ exporter });
     const share = screen.getByRole('button', { name: 'Bagikan' });
     await userEvent.click(share);
     expect(exporter.shared).toHaveLength(1);
@@ -148,12 +148,23 @@ describe('ImsakiyahPage', () => {
     exporter.shareFailure = new Error('denied');
     await userEvent.click(share);
     expect(screen.getByRole('status')).toHaveTextContent('Gambar gagal dibagikan.');
+    // Drawn once, ahead of the first tap, and shared again as it is.
+    expect(renderImage).toHaveBeenCalledTimes(1);
   });
 
-  it('tells when the image cannot be drawn', async () => {
-    renderPage({ renderImage: async () => Promise.reject(new Error('no canvas')) });
-    await userEvent.click(screen.getByRole('button', { name: 'Unduh Gambar' }));
+  it('tells when the image cannot be drawn, and draws it afresh on the next tap', async () => {
+    const renderImage = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('no canvas'))
+      .mockResolvedValue(PNG);
+    const { exporter } = renderPage({ renderImage });
+    const download = screen.getByRole('button', { name: 'Unduh Gambar' });
+    await userEvent.click(download);
     expect(screen.getByRole('status')).toHaveTextContent('Gambar gagal dibuat. Coba lagi.');
+    expect(exporter.saved).toHaveLength(0);
+    await userEvent.click(download);
+    expect(screen.getByRole('status')).toHaveTextContent(/^Gambar disimpan/);
+    expect(renderImage).toHaveBeenCalledTimes(2);
   });
 
   it('shows --:-- and a note for times that cannot be computed', () => {

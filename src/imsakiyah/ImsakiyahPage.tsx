@@ -1,5 +1,5 @@
 import { ArrowLeft, Download, Printer, Share2 } from 'lucide-react';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { fileExport, isShareDismissal } from '../platform/files';
 import { zonedCalendarDate } from '../prayer/timeFormat';
 import { renderThemedImsakiyahPng } from './imsakiyahImage';
@@ -27,7 +27,6 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
   const [exporter] = useState(() => props.exporter ?? fileExport());
   const captionId = useId();
   const pageRef = useRef<HTMLDivElement>(null);
-  const todayRef = useRef<HTMLTableRowElement>(null);
   const [busy, setBusy] = useState<Busy>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [canShare] = useState(() => {
@@ -71,10 +70,6 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
     todayKey,
   ]);
 
-  useEffect(() => {
-    todayRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, []);
-
   // Answers that arrive after the page closed must not touch it any more.
   const alive = useRef(true);
   useEffect(() => {
@@ -86,13 +81,31 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
 
   const hasInvalidTime = table.rows.some((row) => row.times.includes('--:--'));
 
-  async function makeImage(): Promise<File> {
+  // One image per table and theme. Drawn ahead where it can be shared: some browsers allow the
+  // share sheet only right after the tap, not after the seconds a first drawing can take.
+  const image = useRef<{ table: typeof table; theme: string; file: Promise<File> } | null>(null);
+  const renderImage = props.renderImage;
+  const makeImage = useCallback((): Promise<File> => {
     const page = pageRef.current;
-    if (page === null) throw new Error(IMAGE_FAILED);
-    const render = props.renderImage ?? renderThemedImsakiyahPng;
-    const blob = await render(table, page);
-    return new File([blob], table.fileName, { type: 'image/png' });
-  }
+    if (page === null) return Promise.reject(new Error(IMAGE_FAILED));
+    const theme = document.documentElement.dataset.theme ?? '';
+    const cached = image.current;
+    if (cached !== null && cached.table === table && cached.theme === theme) return cached.file;
+    const render = renderImage ?? renderThemedImsakiyahPng;
+    const file = render(table, page).then(
+      (blob) => new File([blob], table.fileName, { type: 'image/png' }),
+    );
+    image.current = { table, theme, file };
+    // A failed drawing is tried afresh on the next tap.
+    file.catch(() => {
+      if (image.current?.file === file) image.current = null;
+    });
+    return file;
+  }, [table, renderImage]);
+
+  useEffect(() => {
+    if (canShare) makeImage().catch(() => {});
+  }, [canShare, makeImage]);
 
   async function run(kind: Exclude<Busy, null>, work: () => Promise<string | null>) {
     setBusy(kind);
@@ -207,7 +220,6 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
               {table.rows.map((row) => (
                 <tr
                   key={row.key}
-                  ref={row.isToday ? todayRef : undefined}
                   aria-current={row.isToday ? 'date' : undefined}
                   data-today={row.isToday ? '' : undefined}
                 >
