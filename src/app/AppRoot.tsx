@@ -13,9 +13,9 @@ import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
-import { contextualWiridOf } from '../prayer/contextualWirid';
+import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
-import { isNightByPrayerTimes } from '../prayer/prayerDay';
+import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import { nowMs } from '../platform/clock';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
@@ -127,10 +127,18 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
 
+  // The one schedule of this tick; the theme, the wirid and the Today screen all read it.
+  const prayerSettings = useMemo<PrayerSettings>(
+    () => ({ city: currentCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
+    [currentCity, calculationMethod, prayerMinuteOffset],
+  );
+  const prayerDay = useMemo(() => prayerDayOf(now, prayerSettings), [now, prayerSettings]);
+  const contextualWirid = contextualWiridOfDay(prayerDay);
+
   const isDark = (() => {
     switch (themePreference) {
       case 'auto':
-        return isNightByPrayerTimes(now, currentCity, calculationMethod, prayerMinuteOffset);
+        return isNightOfDay(prayerDay);
       case 'system':
         return systemPrefersDark;
       case 'dark':
@@ -140,12 +148,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     }
   })();
 
-  const contextualWiridId = contextualWiridOf(
-    now,
-    currentCity,
-    calculationMethod,
-    prayerMinuteOffset,
-  ).id;
+  const contextualWiridId = contextualWirid.id;
 
   const navHidden =
     nav.settingsOpen ||
@@ -189,6 +192,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         calculationMethod,
         prayerMinuteOffset,
         adzanNotificationsEnabled,
+        services.now,
       )
       .catch(() => {});
   }, [services, currentCity, calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled]);
@@ -291,8 +295,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       <TodayScreen
         now={now}
         city={currentCity}
-        calculationMethod={calculationMethod}
-        prayerMinuteOffset={prayerMinuteOffset}
+        prayerDay={prayerDay}
+        contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}
         isDark={isDark}
         themePreference={themePreference}

@@ -25,9 +25,8 @@ import {
   shouldShowLocationPrompt,
 } from '../location/positioning';
 import { afterNextPaint } from '../platform/frames';
-import { contextualWiridOf } from '../prayer/contextualWirid';
-import type { CalculationMethodId } from '../prayer/methods';
-import { computePrayerDay } from '../prayer/prayerDay';
+import type { ContextualWirid } from '../prayer/contextualWirid';
+import type { PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { prayerRowsOf } from './prayerRows';
@@ -35,8 +34,9 @@ import { prayerRowsOf } from './prayerRows';
 export interface TodayScreenProps {
   now: Date;
   city: City;
-  calculationMethod: CalculationMethodId;
-  prayerMinuteOffset: number;
+  /** The schedule of `now` for the city, as the root computed it for this tick. */
+  prayerDay: PrayerDay;
+  contextualWirid: ContextualWirid;
   safarMode: boolean;
   isDark: boolean;
   themePreference: ThemePreference;
@@ -69,9 +69,9 @@ function themeTooltip(themePreference: ThemePreference, isDark: boolean): string
 }
 
 export function TodayScreen(props: TodayScreenProps) {
-  const { now, city, calculationMethod, prayerMinuteOffset, safarMode, isDark } = props;
-  const schedule = computePrayerDay(now, city, calculationMethod, prayerMinuteOffset);
-  const wirid = contextualWiridOf(now, city, calculationMethod, prayerMinuteOffset);
+  const { now, city, safarMode, isDark } = props;
+  const schedule = props.prayerDay;
+  const wirid = props.contextualWirid;
   const hijri = hijriDateOf(now, props.hijriOffset, city.tz);
   const markers = fastingMarkersOf(now, hijri);
   const blessedMonth = blessedMonthOf(hijri);
@@ -375,7 +375,7 @@ function useMountedAfterFirstPaint(): boolean {
   return painted;
 }
 
-type Wirid = ReturnType<typeof contextualWiridOf>;
+type Wirid = ContextualWirid;
 
 function WiridCard({ wirid, onOpenWirid }: { wirid: Wirid; onOpenWirid: (id: string) => void }) {
   // The count belongs to one wirid: a new period starts again from 0, also when a later
