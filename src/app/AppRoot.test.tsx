@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
-import { createFakeShell, fakePlatform, type FakeShell } from '../platform/fakes';
+import { createFakeShell, type FakeShell } from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
+import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { AppRoot, type AppServices } from './AppRoot';
 import { listenToBackButton } from '../ui/backButtonEvent';
-import type { ColorSchemeSource } from './systemColorScheme';
+import type { ColorSchemeSource } from '../platform/colorScheme';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
@@ -42,9 +43,8 @@ function setup({
   const store: MemoryStore = createMemoryStore(
     stored ?? { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity) },
   );
-  setAppStore(store);
   const shell: FakeShell = createFakeShell(native);
-  setPlatformServices(fakePlatform({ shell }));
+  installTestPlatform({ shell, store });
   let schemeListener: (dark: boolean) => void = () => {};
   const colorScheme: ColorSchemeSource = {
     prefersDark: () => prefersDark,

@@ -46,8 +46,8 @@ import {
 } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
-import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
-import { applyPageTheme, themeColorOf } from './themeApplication';
+import type { ColorSchemeSource } from '../platform/colorScheme';
+import { applyPageTheme, themeColorOf } from '../platform/pageTheme';
 
 /** Services the root reaches the platform through; tests pass fakes. */
 export interface AppServices {
@@ -62,15 +62,9 @@ function defaultServices(): AppServices {
   return {
     now: nowMs,
     shell: platformServices().shell,
-    colorScheme: systemColorScheme,
+    colorScheme: platformServices().colorScheme,
     scheduleNotifications: scheduleAdzanNotifications,
-    scrollToTop: () => {
-      try {
-        window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
-      } catch {
-        // Engines without scrolling (tests) have nothing to scroll.
-      }
-    },
+    scrollToTop: () => platformServices().scrolling.scrollToTop(),
   };
 }
 

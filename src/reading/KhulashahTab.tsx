@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { KhulashahList, KhulashahReader, WiridDrawer } from './KhulashahViews';
-import { scrollPageToTop } from './pageScroll';
+import { platformServices } from '../platform/services';
 import type { ReadingPage } from './readingPage';
 import { wiridSetOf } from './wiridRules';
 
@@ -17,7 +17,7 @@ export function KhulashahTab({ page }: { page: ReadingPage }) {
   const openWiridSet = (setId: string) => {
     props.onSelectWiridId(setId);
     update({ wiridStepIndex: 0, khulashahView: 'reader' });
-    scrollPageToTop();
+    platformServices().scrolling.scrollToTop();
   };
 
   const readerSet = wiridSetOf(state.wiridSets, props.selectedWiridId);
@@ -34,7 +34,7 @@ export function KhulashahTab({ page }: { page: ReadingPage }) {
           onChangeStep={(wiridStepIndex) => update({ wiridStepIndex })}
           onBackToList={() => {
             update({ khulashahView: 'list', wiridDrawerOpen: false });
-            scrollPageToTop();
+            platformServices().scrolling.scrollToTop();
           }}
           onOpenDrawer={() => update({ wiridDrawerOpen: true })}
         />

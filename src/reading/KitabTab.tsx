@@ -3,7 +3,7 @@ import { SEASONAL_DOA_SOURCE, type BookSource } from './bookLoader';
 import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
 import { KitabReader, SectionDrawer } from './KitabReader';
-import { scrollBelowTop, scrollPageToTop } from './pageScroll';
+import { platformServices } from '../platform/services';
 import { failureMessage } from './readingData';
 import type { ReadingPage } from './readingPage';
 import { StatusBox } from './StatusBox';
@@ -68,7 +68,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
         openBook: cached,
         blessedMonthId: cached.kind === 'doa-musiman' && requested ? requested : s.blessedMonthId,
       }));
-      scrollPageToTop();
+      platformServices().scrolling.scrollToTop();
       return;
     }
     update({ bookLoading: true });
@@ -83,7 +83,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
             ? { blessedMonthId: requested ?? book.months[0]?.id ?? 'ramadhan' }
             : {}),
         });
-        scrollPageToTop();
+        platformServices().scrolling.scrollToTop();
       },
       (failure: unknown) => {
         if (!isAlive()) return;
@@ -95,7 +95,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
   const returnToCatalogue = () => {
     update({ openBook: null, bookError: null, sectionDrawerOpen: false });
     setChromeHidden(false);
-    scrollPageToTop();
+    platformServices().scrolling.scrollToTop();
   };
 
   const scrollToSection = (sectionId: string) => {
@@ -106,7 +106,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
       const section = Array.from(
         page.contentRef.current?.querySelectorAll<HTMLElement>('[data-section-id]') ?? [],
       ).find((element) => element.dataset.sectionId === sectionId);
-      if (section) scrollBelowTop(section, SECTION_TOP_GAP_PX);
+      if (section) platformServices().scrolling.scrollBelowTop(section, SECTION_TOP_GAP_PX);
     });
   };
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { scrollPageToTop, scrollToCentre } from './pageScroll';
+import { platformServices } from '../platform/services';
 import { QuranReader } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';
@@ -30,7 +30,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     suspendScrollRule();
     const scroll = later(JUMP_SCROLL_DELAY_MS, () => {
       const verse = contentRef.current?.querySelector(`[data-verse-key="${key}"]`);
-      if (verse) scrollToCentre(verse);
+      if (verse) platformServices().scrolling.scrollToCentre(verse);
     });
     const unflash = later(JUMP_FLASH_MS, () => update({ highlightedAyahKey: null }));
     return () => {
@@ -75,7 +75,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
         ayahNumber: surah.ayahs[0]?.number ?? 1,
       });
     }
-    scrollPageToTop(true);
+    platformServices().scrolling.scrollToTop(true);
   };
 
   const currentSurah = currentSurahOf(state.surahs, state.selectedSurahNumber);

@@ -19,7 +19,7 @@ import { createBookLoader } from './bookLoader';
 import { chromeRequestForScroll, SCROLL_RULE_PAUSE_MS } from './focusMode';
 import { KhulashahTab } from './KhulashahTab';
 import { KitabTab } from './KitabTab';
-import { onPageScroll, pageScrollY } from './pageScroll';
+import { platformServices } from '../platform/services';
 import { QuranTab } from './QuranTab';
 import { failureMessage, loadCatalogue, loadReadingData } from './readingData';
 import type { ReadingPage, ReadingServices } from './readingPage';
@@ -142,9 +142,9 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
       setChromeHidden(false);
       return;
     }
-    lastScrollY.current = pageScrollY();
-    return onPageScroll(() => {
-      const y = pageScrollY();
+    lastScrollY.current = platformServices().scrolling.scrollY();
+    return platformServices().scrolling.onScroll(() => {
+      const y = platformServices().scrolling.scrollY();
       const lastY = lastScrollY.current;
       lastScrollY.current = y;
       if (services.now() < scrollRuleSuspendedUntil.current) return;

@@ -1,4 +1,5 @@
-import { createFakeDataFiles, readDataFile } from '../platform/dataFiles';
+import { createFakeDataFiles } from '../test/fakes';
+import { readDataFile } from '../platform/dataFiles';
 import {
   failureMessage,
   loadReadingData,

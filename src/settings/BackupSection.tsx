@@ -1,6 +1,6 @@
 import { Check, Copy } from 'lucide-react';
 import { useId, useState } from 'react';
-import { clipboard } from '../platform/outside';
+import { clipboard } from '../platform/services';
 import { usePageTimers } from '../ui/usePageTimers';
 import { createBackupCode, restoreBackupCode } from './backupCode';
 import { Section } from './settingsParts';

@@ -9,6 +9,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
+import { platformServices } from '../platform/services';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { ModalLayer } from '../ui/ModalLayer';
 import { loadTasbihState, saveTasbihState } from '../prefs/preferences';
@@ -38,9 +39,7 @@ import {
   type ViewportSize,
 } from './tasbihGeometry';
 
-function viewportSize(): ViewportSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
+const viewportSize = (): ViewportSize => platformServices().viewport.size();
 
 interface Point {
   x: number;
@@ -120,8 +119,7 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
         top: clampTasbihTop(positionRef.current.top, viewport.height),
       });
     };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    return platformServices().viewport.onResize(onResize);
   }, []);
 
   const closePanel = useCallback(() => {

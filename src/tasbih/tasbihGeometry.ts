@@ -1,3 +1,5 @@
+import { platformServices } from '../platform/services';
+
 /** Lengths in CSS pixels of the page's coordinate space. */
 export const TASBIH_SIZE = 52;
 export const TASBIH_EDGE_GAP = 12;
@@ -32,7 +34,10 @@ export interface DragTracker {
   moved: boolean;
 }
 
-export function clampTasbihTop(y: number, windowHeight: number = window.innerHeight): number {
+export function clampTasbihTop(
+  y: number,
+  windowHeight: number = platformServices().viewport.size().height,
+): number {
   return Math.min(
     Math.max(y, TASBIH_MIN_TOP),
     Math.max(TASBIH_MIN_TOP, windowHeight - TASBIH_BOTTOM_RESERVE),

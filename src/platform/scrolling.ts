@@ -78,3 +78,21 @@ export function onPageScroll(listener: () => void): () => void {
   window.addEventListener('scroll', listener, { passive: true });
   return () => window.removeEventListener('scroll', listener);
 }
+
+/** The page's vertical scrolling, as the screens reach it. */
+export interface PageScrolling {
+  scrollY(): number;
+  /** To the top at once, or animated. */
+  scrollToTop(smooth?: boolean): void;
+  scrollToCentre(element: Element): void;
+  scrollBelowTop(element: Element, gap: number): void;
+  onScroll(listener: () => void): () => void;
+}
+
+export const browserScrolling: PageScrolling = {
+  scrollY: pageScrollY,
+  scrollToTop: scrollPageToTop,
+  scrollToCentre,
+  scrollBelowTop,
+  onScroll: onPageScroll,
+};
