@@ -14,6 +14,7 @@ import { keepScreenOn } from '../platform/wakeLock';
 import { loadQuranFontIndex, saveQuranFontIndex } from '../prefs/preferences';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { HeaderActions } from '../ui/HeaderActions';
+import { TabStrip } from '../ui/TabStrip';
 import { usePageTimers } from '../ui/usePageTimers';
 import { createBookLoader } from './bookLoader';
 import { chromeRequestForScroll, SCROLL_RULE_PAUSE_MS } from './focusMode';
@@ -243,20 +244,13 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
             onOpenSettings={props.onOpenSettings}
           />
         </div>
-        <div className="tab-strip" role="tablist" aria-label="Pilih jenis bacaan">
-          {READING_SUB_TABS.map((tab) => (
-            <button
-              key={tab.id}
-              type="button"
-              role="tab"
-              aria-selected={subTab === tab.id}
-              className="tab-strip__tab sub-tabs__tab"
-              onClick={() => chooseSubTab(tab.id)}
-            >
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          label="Pilih jenis bacaan"
+          tabs={READING_SUB_TABS}
+          selected={subTab}
+          onSelect={chooseSubTab}
+          tabClassName="tab-strip__tab sub-tabs__tab"
+        />
       </header>
       <div ref={contentRef} className="reading__content">
         {content}

@@ -7,8 +7,9 @@ import {
   MapPin,
   Plane,
 } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { HeaderActions } from '../ui/HeaderActions';
+import { TabStrip } from '../ui/TabStrip';
 import type { SafarQiblaScreenProps } from './safarProps';
 import type { OrientationReading } from '../platform/orientation';
 import { outsideLinkAttributes } from '../platform/outside';
@@ -173,57 +174,34 @@ interface SafarGuideProps {
 
 function SafarGuide({ selected, onSelect: setSelected, qasharLocked }: SafarGuideProps) {
   const baseId = useId();
-  const tabRefs = useRef<Record<string, HTMLButtonElement | null>>({});
   const shown = safarGuide.find((entry) => entry.id === selected) ?? safarGuide[0];
   if (!shown) return null;
 
   const isLocked = (id: string) => id === QASHAR_ID && qasharLocked;
-  const open = safarGuide.filter((entry) => !isLocked(entry.id));
-
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, id: string) => {
-    const index = open.findIndex((entry) => entry.id === id);
-    let next: number | null = null;
-    if (event.key === 'ArrowRight') next = (index + 1) % open.length;
-    else if (event.key === 'ArrowLeft') next = (index - 1 + open.length) % open.length;
-    else if (event.key === 'Home') next = 0;
-    else if (event.key === 'End') next = open.length - 1;
-    const entry = next === null ? undefined : open[next];
-    if (!entry) return;
-    event.preventDefault();
-    setSelected(entry.id);
-    tabRefs.current[entry.id]?.focus();
-  };
 
   return (
     <div className="safar-guide">
-      <div className="tab-strip" role="tablist" aria-label="Panduan salat safar">
-        {safarGuide.map((entry) => {
+      <TabStrip
+        label="Panduan salat safar"
+        tabs={safarGuide.map((entry) => {
           const locked = isLocked(entry.id);
-          const active = entry.id === shown.id && !locked;
-          return (
-            <button
-              key={entry.id}
-              ref={(element) => {
-                tabRefs.current[entry.id] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`${baseId}-tab-${entry.id}`}
-              className="tab-strip__tab safar-tabs__tab"
-              aria-selected={active}
-              aria-controls={active ? `${baseId}-panel` : undefined}
-              tabIndex={active ? 0 : -1}
-              disabled={locked}
-              title={locked ? `Khusus perjalanan ≥ ${safarThresholdKm} km` : entry.title}
-              onClick={() => setSelected(entry.id)}
-              onKeyDown={(event) => onKeyDown(event, entry.id)}
-            >
-              {locked && <Lock aria-hidden="true" size={13} />}
-              {entry.title.replace(/^Salat /, '')}
-            </button>
-          );
+          return {
+            id: entry.id,
+            disabled: locked,
+            title: locked ? `Khusus perjalanan ≥ ${safarThresholdKm} km` : entry.title,
+            label: (
+              <>
+                {locked && <Lock aria-hidden="true" size={13} />}
+                {entry.title.replace(/^Salat /, '')}
+              </>
+            ),
+          };
         })}
-      </div>
+        selected={shown.id}
+        onSelect={setSelected}
+        tabClassName="tab-strip__tab safar-tabs__tab"
+        ids={{ tab: (id) => `${baseId}-tab-${id}`, panel: `${baseId}-panel` }}
+      />
 
       {qasharLocked && (
         <p className="safar-guide__lock">

@@ -12,6 +12,7 @@ import {
 import { platformServices } from '../platform/services';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { ModalLayer } from '../ui/ModalLayer';
+import { SegmentedControl } from '../ui/SegmentedControl';
 import { loadTasbihState, saveTasbihState } from '../prefs/preferences';
 import { triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
@@ -287,7 +288,6 @@ function TasbihPanel({
   returnFocusRef,
 }: TasbihPanelProps) {
   const titleId = useId();
-  const groupName = useId();
   const tapStart = useRef<{ pointerId: number; x: number; y: number } | null>(null);
   const pressHandled = useRef(false);
   const tapAreaRef = useRef<HTMLButtonElement>(null);
@@ -348,19 +348,12 @@ function TasbihPanel({
           Kecilkan
         </button>
       </div>
-      <div className="segmented" role="radiogroup" aria-label="Target hitungan tasbih">
-        {tasbihTargetOptions.map((option) => (
-          <label key={option.label} className="segmented__option">
-            <input
-              type="radio"
-              name={groupName}
-              checked={target === option.value}
-              onChange={() => onChooseTarget(option.value)}
-            />
-            <span>{option.label}</span>
-          </label>
-        ))}
-      </div>
+      <SegmentedControl
+        label="Target hitungan tasbih"
+        options={tasbihTargetOptions}
+        value={target}
+        onChange={onChooseTarget}
+      />
       <button
         ref={tapAreaRef}
         type="button"
