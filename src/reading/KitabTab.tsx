@@ -4,7 +4,7 @@ import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
 import { KitabReader, SectionDrawer } from './KitabReader';
 import { platformServices } from '../platform/services';
-import { failureMessage } from './readingData';
+import { failureMessage } from '../ui/failureMessage';
 import type { ReadingPage } from './readingPage';
 import { StatusBox } from './StatusBox';
 import type { KitabBook, KitabCatalogEntry } from './types';

@@ -29,6 +29,7 @@ import type { ContextualWirid } from '../prayer/contextualWirid';
 import type { PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
+import { failureMessage } from '../ui/failureMessage';
 import { prayerRowsOf } from './prayerRows';
 
 export interface TodayScreenProps {
@@ -53,13 +54,6 @@ export interface TodayScreenProps {
 }
 
 const GPS_FALLBACK_MESSAGE = 'Gagal mendeteksi lokasi GPS. Pilih kota manual di Pengaturan.';
-
-/** The text a failure carries, whether an Error or a plugin's plain rejection record. */
-function failureMessage(failure: unknown): string | null {
-  if (typeof failure !== 'object' || failure === null || !('message' in failure)) return null;
-  const { message } = failure;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
 
 function themeTooltip(themePreference: ThemePreference, isDark: boolean): string {
   if (themePreference === 'auto') {
