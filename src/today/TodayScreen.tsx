@@ -6,10 +6,8 @@ import {
   ChevronRight,
   LocateFixed,
   MapPin,
-  Moon,
   Plane,
   RotateCcw,
-  Settings,
   Sun,
   Sunrise,
   X,
@@ -30,6 +28,7 @@ import type { PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { failureMessage } from '../ui/failureMessage';
+import { HeaderActions } from '../ui/HeaderActions';
 import { prayerRowsOf } from './prayerRows';
 
 export interface TodayScreenProps {
@@ -118,30 +117,17 @@ export function TodayScreen(props: TodayScreenProps) {
           </button>
         </div>
         <div className="today-header__actions">
-          <button
-            type="button"
-            className="icon-btn"
-            aria-label={
-              isDark
-                ? 'Beralih ke tema terang (Swiss Utility)'
-                : 'Beralih ke tema gelap (Tarim Clay)'
-            }
-            title={themeTooltip(props.themePreference, isDark)}
-            onClick={props.onToggleTheme}
-          >
-            {isDark ? <Sun aria-hidden="true" size={20} /> : <Moon aria-hidden="true" size={20} />}
-            {props.themePreference === 'auto' && (
-              <span className="icon-btn__dot" aria-hidden="true" />
-            )}
-          </button>
-          <button
-            type="button"
-            className="icon-btn"
-            aria-label="Buka pengaturan"
-            onClick={props.onOpenSettings}
-          >
-            <Settings aria-hidden="true" size={20} />
-          </button>
+          <HeaderActions
+            isDark={isDark}
+            onToggleTheme={props.onToggleTheme}
+            onOpenSettings={props.onOpenSettings}
+            themeNames={{
+              toLight: 'Beralih ke tema terang (Swiss Utility)',
+              toDark: 'Beralih ke tema gelap (Tarim Clay)',
+            }}
+            themeTitle={themeTooltip(props.themePreference, isDark)}
+            automatic={props.themePreference === 'auto'}
+          />
         </div>
       </header>
 
