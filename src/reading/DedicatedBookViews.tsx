@@ -2,7 +2,13 @@ import { Check } from 'lucide-react';
 import { TabStrip } from '../ui/TabStrip';
 import { TranslationToggle } from '../ui/TranslationToggle';
 import { useId, type MouseEvent } from 'react';
-import { filterHadiths, hadithProgressOf, seasonalMonthOf, type HadithFilter } from './kitabRules';
+import {
+  MEMORISATION_HADITH_COUNT,
+  filterHadiths,
+  hadithProgressOf,
+  seasonalMonthOf,
+  type HadithFilter,
+} from './kitabRules';
 import { StepBar } from './KhulashahViews';
 import { BackToCatalogue } from './KitabReader';
 import type { HadithBook, SeasonalDoaBook, TahlilBook } from './types';
@@ -82,7 +88,7 @@ export function HadithView({
         <p className="card rd-empty">
           {filter === 'memorized'
             ? 'Belum ada hadis yang ditandai hafal.'
-            : 'Masyaallah, seluruh 59 hadis sudah ditandai hafal.'}
+            : `Masyaallah, seluruh ${MEMORISATION_HADITH_COUNT} hadis sudah ditandai hafal.`}
         </p>
       ) : (
         <ol className="hadith-list">

@@ -123,7 +123,7 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
               ? 'Penanda Jamak (Dzuhur–Ashar, Maghrib–Isya) aktif di Tab Hari Ini'
               : homeCity !== null
                 ? `Batas safar ≥ ${safarThresholdKm} km dari Kota Asal (${homeCity.name})`
-                : 'Atur Kota Asal di Pengaturan untuk deteksi jarak ≥ 85 km'}
+                : `Atur Kota Asal di Pengaturan untuk deteksi jarak ≥ ${safarThresholdKm} km`}
           </p>
           <button
             type="button"
