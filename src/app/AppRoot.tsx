@@ -64,7 +64,13 @@ function defaultServices(): AppServices {
     shell: platformServices().shell,
     colorScheme: platformServices().colorScheme,
     scheduleNotifications: scheduleAdzanNotifications,
-    scrollToTop: () => platformServices().scrolling.scrollToTop(),
+    scrollToTop: () => {
+      try {
+        platformServices().scrolling.scrollTo(0, false);
+      } catch {
+        // Engines without scrolling have nothing to scroll.
+      }
+    },
   };
 }
 

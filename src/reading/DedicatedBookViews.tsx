@@ -1,14 +1,9 @@
 import { Check } from 'lucide-react';
+import { MEMORISATION_HADITH_COUNT } from '../prefs/preferences';
 import { TabStrip } from '../ui/TabStrip';
 import { TranslationToggle } from '../ui/TranslationToggle';
 import { useId, type MouseEvent } from 'react';
-import {
-  MEMORISATION_HADITH_COUNT,
-  filterHadiths,
-  hadithProgressOf,
-  seasonalMonthOf,
-  type HadithFilter,
-} from './kitabRules';
+import { filterHadiths, hadithProgressOf, seasonalMonthOf, type HadithFilter } from './kitabRules';
 import { StepBar } from './KhulashahViews';
 import { BackToCatalogue } from './KitabReader';
 import type { HadithBook, SeasonalDoaBook, TahlilBook } from './types';

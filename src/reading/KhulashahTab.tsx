@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { KhulashahList, KhulashahReader, WiridDrawer } from './KhulashahViews';
-import { platformServices } from '../platform/services';
 import type { ReadingPage } from './readingPage';
 import { wiridSetOf } from './wiridRules';
+import { scrollPageToTop } from './pageScroll';
 
 /** The Khulashah sub-tab: the list of wirid sets, the step reader and its drawer. */
 export function KhulashahTab({ page }: { page: ReadingPage }) {
@@ -17,7 +17,7 @@ export function KhulashahTab({ page }: { page: ReadingPage }) {
   const openWiridSet = (setId: string) => {
     props.onSelectWiridId(setId);
     update({ wiridStepIndex: 0, khulashahView: 'reader' });
-    platformServices().scrolling.scrollToTop();
+    scrollPageToTop();
   };
 
   const readerSet = wiridSetOf(state.wiridSets, props.selectedWiridId);
@@ -34,7 +34,7 @@ export function KhulashahTab({ page }: { page: ReadingPage }) {
           onChangeStep={(wiridStepIndex) => update({ wiridStepIndex })}
           onBackToList={() => {
             update({ khulashahView: 'list', wiridDrawerOpen: false });
-            platformServices().scrolling.scrollToTop();
+            scrollPageToTop();
           }}
           onOpenDrawer={() => update({ wiridDrawerOpen: true })}
         />

@@ -3,11 +3,11 @@ import { SEASONAL_DOA_SOURCE, type BookSource } from './bookLoader';
 import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
 import { KitabReader, SectionDrawer } from './KitabReader';
-import { platformServices } from '../platform/services';
 import { failureMessage } from '../ui/failureMessage';
 import type { ReadingPage } from './readingPage';
 import { StatusBox } from './StatusBox';
 import type { KitabBook, KitabCatalogEntry } from './types';
+import { scrollBelowTop, scrollPageToTop } from './pageScroll';
 
 const SECTION_SCROLL_DELAY_MS = 60;
 /** Room left above a section for the sticky header. */
@@ -68,7 +68,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
         openBook: cached,
         blessedMonthId: cached.kind === 'doa-musiman' && requested ? requested : s.blessedMonthId,
       }));
-      platformServices().scrolling.scrollToTop();
+      scrollPageToTop();
       return;
     }
     update({ bookLoading: true });
@@ -83,7 +83,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
             ? { blessedMonthId: requested ?? book.months[0]?.id ?? 'ramadhan' }
             : {}),
         });
-        platformServices().scrolling.scrollToTop();
+        scrollPageToTop();
       },
       (failure: unknown) => {
         if (!isAlive()) return;
@@ -95,7 +95,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
   const returnToCatalogue = () => {
     update({ openBook: null, bookError: null, sectionDrawerOpen: false });
     setChromeHidden(false);
-    platformServices().scrolling.scrollToTop();
+    scrollPageToTop();
   };
 
   const scrollToSection = (sectionId: string) => {
@@ -106,7 +106,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
       const section = Array.from(
         page.contentRef.current?.querySelectorAll<HTMLElement>('[data-section-id]') ?? [],
       ).find((element) => element.dataset.sectionId === sectionId);
-      if (section) platformServices().scrolling.scrollBelowTop(section, SECTION_TOP_GAP_PX);
+      if (section) scrollBelowTop(section, SECTION_TOP_GAP_PX);
     });
   };
 

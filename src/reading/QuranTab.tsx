@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { platformServices } from '../platform/services';
 import { QuranReader } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';
 import { SurahDrawer } from './SurahDrawer';
 import type { Surah } from './types';
+import { scrollPageToTop, scrollToCentre } from './pageScroll';
 
 const JUMP_SCROLL_DELAY_MS = 80;
 const JUMP_FLASH_MS = 2200;
@@ -30,7 +30,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     suspendScrollRule();
     const scroll = later(JUMP_SCROLL_DELAY_MS, () => {
       const verse = contentRef.current?.querySelector(`[data-verse-key="${key}"]`);
-      if (verse) platformServices().scrolling.scrollToCentre(verse);
+      if (verse) scrollToCentre(verse);
     });
     const unflash = later(JUMP_FLASH_MS, () => update({ highlightedAyahKey: null }));
     return () => {
@@ -75,7 +75,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
         ayahNumber: surah.ayahs[0]?.number ?? 1,
       });
     }
-    platformServices().scrolling.scrollToTop(true);
+    scrollPageToTop(true);
   };
 
   const currentSurah = currentSurahOf(state.surahs, state.selectedSurahNumber);

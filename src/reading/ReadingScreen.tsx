@@ -20,7 +20,6 @@ import { createBookLoader } from './bookLoader';
 import { chromeRequestForScroll, SCROLL_RULE_PAUSE_MS } from './focusMode';
 import { KhulashahTab } from './KhulashahTab';
 import { KitabTab } from './KitabTab';
-import { platformServices } from '../platform/services';
 import { QuranTab } from './QuranTab';
 import { failureMessage } from '../ui/failureMessage';
 import { loadCatalogue, loadReadingData } from './readingData';
@@ -30,6 +29,7 @@ import type { ReadingScreenProps, ReadingSubTab } from './readingProps';
 import { StatusBox } from './StatusBox';
 import type { LastRead } from './types';
 import './reading.css';
+import { onPageScroll, pageScrollY } from './pageScroll';
 
 export type { ReadingServices } from './readingPage';
 
@@ -144,9 +144,9 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
       setChromeHidden(false);
       return;
     }
-    lastScrollY.current = platformServices().scrolling.scrollY();
-    return platformServices().scrolling.onScroll(() => {
-      const y = platformServices().scrolling.scrollY();
+    lastScrollY.current = pageScrollY();
+    return onPageScroll(() => {
+      const y = pageScrollY();
       const lastY = lastScrollY.current;
       lastScrollY.current = y;
       if (services.now() < scrollRuleSuspendedUntil.current) return;

@@ -8,9 +8,6 @@ import type {
   SeasonalDoaMonth,
 } from './types';
 
-/** The hadiths of the Mukhtar al-Hadits memorisation collection. */
-export const MEMORISATION_HADITH_COUNT = 59;
-
 /** Only these two poems number their verses, running on across sections. */
 const NUMBERED_BOOKS = new Set(['aqidatul-awam', 'burdah']);
 

@@ -1,7 +1,7 @@
 import { Check, Copy } from 'lucide-react';
 import { useId, useState } from 'react';
 import { clipboard } from '../platform/services';
-import { MEMORISATION_HADITH_COUNT } from '../reading/kitabRules';
+import { MEMORISATION_HADITH_COUNT } from '../prefs/preferences';
 import { usePageTimers } from '../ui/usePageTimers';
 import { createBackupCode, restoreBackupCode } from './backupCode';
 import { Section } from './settingsParts';
