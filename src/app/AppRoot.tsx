@@ -36,16 +36,16 @@ import { lazyPages, preloadPages, type RootPages } from './rootPages';
 import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
-import { savePreference, type PreferenceCodec } from '../prefs/codec';
+import { savePreference } from '../prefs/codec';
 import {
   PREFERENCES,
-  ROOT_PREFERENCE_NAMES,
   loadRootPreferences,
   type RootPreferences,
   type ThemePreference,
 } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
+import { usePersistedPreferences } from './usePersistedPreferences';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import { applyPageTheme, themeColorOf } from '../platform/pageTheme';
 
@@ -77,23 +77,6 @@ function defaultServices(): AppServices {
 type Preferences = RootPreferences;
 
 const loadPreferences = loadRootPreferences;
-
-/**
- * Writes back every root preference the table marks so, after the first build (normalising what
- * was stored) and whenever its value changes.
- */
-function usePersistedPreferences(prefs: Preferences): void {
-  const written = useRef<Partial<Preferences>>({});
-  useEffect(() => {
-    for (const name of ROOT_PREFERENCE_NAMES) {
-      const codec = PREFERENCES[name] as PreferenceCodec<unknown>;
-      if (!codec.writeBack) continue;
-      if (name in written.current && Object.is(written.current[name], prefs[name])) continue;
-      savePreference(codec, prefs[name]);
-      (written.current as Record<string, unknown>)[name] = prefs[name];
-    }
-  }, [prefs]);
-}
 
 interface AppRootProps {
   services?: Partial<AppServices>;

@@ -112,3 +112,18 @@ export function dragRelease(
     },
   };
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where a pointer event happened; an event without coordinates has not moved from `fallback`. */
+export function pointOf(event: { clientX: number; clientY: number }, fallback: Point): Point {
+  return {
+    x: Number.isFinite(event.clientX) ? event.clientX : fallback.x,
+    y: Number.isFinite(event.clientY) ? event.clientY : fallback.y,
+  };
+}
+
+export const ORIGIN: Point = { x: 0, y: 0 };
