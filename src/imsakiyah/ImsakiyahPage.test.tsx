@@ -4,7 +4,7 @@ import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime } from '../prayer/timeFormat';
-import { createFakeFileExport, type FakeFileExport } from '../platform/files';
+import { createFakeFileExport, type FakeFileExport } from '../test/fakes';
 import { ImsakiyahPage, INVALID_TIMES_NOTE, type ImsakiyahPageProps } from './ImsakiyahPage';
 import { umalquraConverter } from './imsakiyahMonth';
 

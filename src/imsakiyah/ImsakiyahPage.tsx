@@ -1,6 +1,8 @@
 import { ArrowLeft, Download, Printer, Share2 } from 'lucide-react';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { fileExport, isShareDismissal } from '../platform/files';
+import { shownTheme } from '../platform/canvasImage';
+import { isShareDismissal } from '../platform/files';
+import { platformServices } from '../platform/services';
 import { zonedCalendarDate } from '../prayer/timeFormat';
 import { renderThemedImsakiyahPng } from './imsakiyahImage';
 import { imsakiyahMonth, instantOnDate } from './imsakiyahMonth';
@@ -24,7 +26,7 @@ type Busy = 'download' | 'share' | null;
 export function ImsakiyahPage(props: ImsakiyahPageProps) {
   const { now, city, calculationMethod, prayerMinuteOffset, hijriYear, hijriMonth, hijriOf } =
     props;
-  const [exporter] = useState(() => props.exporter ?? fileExport());
+  const [exporter] = useState(() => props.exporter ?? platformServices().files);
   const captionId = useId();
   const pageRef = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState<Busy>(null);
@@ -88,7 +90,7 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
   const makeImage = useCallback((): Promise<File> => {
     const page = pageRef.current;
     if (page === null) return Promise.reject(new Error(IMAGE_FAILED));
-    const theme = document.documentElement.dataset.theme ?? '';
+    const theme = shownTheme();
     const cached = image.current;
     if (cached !== null && cached.table === table && cached.theme === theme) return cached.file;
     const render = renderImage ?? renderThemedImsakiyahPng;

@@ -1,3 +1,4 @@
+import { drawPng, loadedFontStack, resolvedColors } from '../platform/canvasImage';
 import { APP_NAME, type ImsakiyahTableText } from './imsakiyahText';
 
 /** The theme's colours as the canvas takes them. */
@@ -207,61 +208,13 @@ export function drawImsakiyahImage(
 }
 
 /** The table as a PNG, drawn on the device from the given theme and fonts. */
-export async function renderImsakiyahPng(
+export function renderImsakiyahPng(
   table: ImsakiyahTableText,
   palette: ImagePalette,
   family: string,
 ): Promise<Blob> {
   const { width, height } = imsakiyahImageSize(table.rows.length);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) throw new Error('Kanvas tidak tersedia.');
-  drawImsakiyahImage(ctx, table, palette, family);
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('Gambar tidak dapat dibuat.'))),
-      'image/png',
-    );
-  });
-}
-
-/**
- * The theme's colours as plain sRGB, read from the tokens in force on `element`. A token such
- * as the tint is a colour-mix the canvas may not parse, so each goes through a 1 × 1 pixel.
- */
-export function readPalette(element: Element): ImagePalette {
-  const probe = document.createElement('span');
-  probe.hidden = true;
-  element.append(probe);
-  const pixel = document.createElement('canvas').getContext('2d', { willReadFrequently: true });
-  const entries = Object.entries(paletteTokens).map(([name, token]) => {
-    probe.style.color = `var(${token})`;
-    const computed = getComputedStyle(probe).color;
-    if (pixel === null) return [name, computed];
-    pixel.clearRect(0, 0, 1, 1);
-    // A colour the canvas cannot parse leaves the previous one in place; start each from black.
-    pixel.fillStyle = '#000000';
-    pixel.fillStyle = computed;
-    pixel.fillRect(0, 0, 1, 1);
-    const [r = 0, g = 0, b = 0] = pixel.getImageData(0, 0, 1, 1).data;
-    return [name, `rgb(${r}, ${g}, ${b})`];
-  });
-  probe.remove();
-  return Object.fromEntries(entries) as unknown as ImagePalette;
-}
-
-/** The element's font stack, with the faces the image uses loaded (from the offline cache). */
-async function imageFont(element: Element): Promise<string> {
-  const family = getComputedStyle(element).fontFamily || 'sans-serif';
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (fonts !== undefined) {
-    await Promise.all(
-      ['400', '600', '700'].map((weight) => fonts.load(`${weight} 24px ${family}`).catch(() => [])),
-    );
-  }
-  return family;
+  return drawPng(width, height, (ctx) => drawImsakiyahImage(ctx, table, palette, family));
 }
 
 /** The table as a PNG in the colours and faces in force on `themed`. */
@@ -269,6 +222,6 @@ export async function renderThemedImsakiyahPng(
   table: ImsakiyahTableText,
   themed: Element,
 ): Promise<Blob> {
-  const family = await imageFont(themed);
-  return renderImsakiyahPng(table, readPalette(themed), family);
+  const family = await loadedFontStack(themed, [400, 600, 700]);
+  return renderImsakiyahPng(table, resolvedColors(themed, paletteTokens), family);
 }
