@@ -49,6 +49,8 @@ function isDebianLike() {
 function run(command, args) {
   const result = spawnSync(command, args, {
     encoding: 'utf8',
+    // apt-get's progress output can pass spawnSync's 1 MB default, which would kill the install.
+    maxBuffer: 256 * 1024 * 1024,
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
   if (result.status !== 0) {
