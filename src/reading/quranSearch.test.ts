@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import quranText from '../../public/data/quran-full.json?raw';
+import translationText from '../../public/data/quran-translation-id.json?raw';
 import { parseSurahs } from './readingData';
 import { parseQuranTranslation } from './quranTranslation';
 import {
@@ -12,10 +12,8 @@ import {
 } from './quranSearch';
 
 // The shipped data: spelling and references are only meaningful against the real surah list.
-const dataFile = (name: string) => readFileSync(join(process.cwd(), 'public/data', name), 'utf8');
-const surahs = parseSurahs(dataFile('quran-full.json'));
-const translation = parseQuranTranslation(dataFile('quran-translation-id.json'));
-const index = translationIndex(translation.surahs);
+const surahs = parseSurahs(quranText);
+const index = translationIndex(parseQuranTranslation(translationText).surahs);
 
 const search = (query: string) => searchQuran(query, surahs, index);
 const surahNumbers = (query: string) => search(query).surahs.map((surah) => surah.number);
