@@ -3,6 +3,10 @@ import { ReadingDataError } from './readingData';
 
 export const QURAN_TRANSLATION_FILE = '/data/quran-translation-id.json';
 
+/** The reader's “Tentang” line: whose translation this is and where it comes from. */
+export const TRANSLATION_ABOUT =
+  'Tentang terjemahan: Terjemahan Kementerian Agama RI (Al-Qur’an dan Terjemahnya, revisi 2002), dari QuranEnc.com (indonesian_affairs v1.0.0) melalui paket quran-json 3.1.2. Catatan kakinya tidak disertakan.';
+
 /** "/data/quran-translation-id.json": the Indonesian translation, verse for verse. */
 export interface QuranTranslationFile {
   /** Which edition the text reproduces, for whoever opens the file. */
