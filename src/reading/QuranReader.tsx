@@ -274,9 +274,7 @@ const Verses = memo(function Verses({
     : 0;
   const extra = useMemo<ExtraChars | undefined>(
     () =>
-      translationOf
-        ? (ayah) => translationOf(surah.number, ayah.number)?.length ?? 0
-        : undefined,
+      translationOf ? (ayah) => translationOf(surah.number, ayah.number)?.length ?? 0 : undefined,
     [translationOf, surah.number],
   );
   const count = useProgressiveVerseCount(
