@@ -66,5 +66,7 @@ for (const query of QUERIES) {
       `${worst < KEYSTROKE_TARGET_MS ? 'meets' : 'MISSES'} the target of < ${KEYSTROKE_TARGET_MS} ms`,
   );
 }
-console.log(sink > 0 ? '' : ' ');
-console.log(ok ? 'All search targets met.' : 'Some search targets were missed.');
+// The sink keeps the measured work from being optimised away.
+console.log(
+  `\n${ok ? 'All search targets met' : 'Some search targets were missed'} (${sink} matches seen).`,
+);
