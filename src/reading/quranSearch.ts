@@ -57,7 +57,18 @@ function foldWithMap(text: string): { folded: string; starts: number[]; ends: nu
   const ends: number[] = [];
   let index = 0;
   for (const char of text) {
-    const out = foldLatin(char);
+    // Most of the text is plain ASCII, which folds without the Unicode steps.
+    const code = char.charCodeAt(0);
+    const out =
+      code >= 97 && code <= 122
+        ? char
+        : code >= 65 && code <= 90
+          ? String.fromCharCode(code + 32)
+          : code >= 48 && code <= 57
+            ? char
+            : code >= 128 || code === 39 || code === 96
+              ? foldLatin(char)
+              : ' ';
     for (const c of out) {
       folded += c;
       starts.push(index);
@@ -321,9 +332,9 @@ function searchWords(
   const verses: VerseMatch[] = [];
   let total = 0;
   index.folded.forEach((folded, surahIndex) => {
-    for (let v = 0; v < folded.length; v += 1) {
+    verse: for (let v = 0; v < folded.length; v += 1) {
       const text = folded[v] ?? '';
-      if (!needles.every((needle) => text.includes(needle))) continue;
+      for (const needle of needles) if (!text.includes(needle)) continue verse;
       total += 1;
       if (verses.length >= VERSE_RESULT_LIMIT) continue;
       const original = index.surahs[surahIndex]?.[v] ?? '';
