@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
-import type { LastRead } from '../app/prefs/preferences';
+import type { LastRead } from './types';
 import { toArabicDigits } from './arabicDigits';
 import { useLongPress } from './longPress';
 import { isBookmarked, type QuranBookmark } from './quranBookmarks';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { LONG_PRESS_MS } from './longPress';
 import { QuranReader } from './QuranReader';
 import { translationIndex } from './quranSearch';
-import { fixtureSurahs } from './readingFixtures';
+import { fixtureSurahs } from '../test/readingFixtures';
 import { SurahDrawer } from './SurahDrawer';
 import type { Surah } from './types';
 
