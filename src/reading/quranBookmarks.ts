@@ -1,10 +1,8 @@
 /*
  * Verse bookmarks ("Penanda") and the translation switch, as stored: pure codecs from and to
- * the store's text. The last-read verse is a separate record and is not touched here.
+ * the store's text, used by their entries in the preference table. The last-read verse is a
+ * separate record and is not touched here.
  */
-
-export const QURAN_BOOKMARKS_KEY = 'ruvo:quran-bookmarks';
-export const QURAN_SHOW_TRANSLATION_KEY = 'ruvo:quran-show-translation';
 
 export const QURAN_BOOKMARKS_MAX = 500;
 const SURAH_COUNT = 114;
@@ -111,19 +109,3 @@ export function parseShowTranslation(text: string | null): boolean {
 export function formatShowTranslation(show: boolean): string {
   return show ? 'true' : 'false';
 }
-
-/** The two preferences in the shape of the app's codec table. */
-export const QURAN_READER_CODECS = {
-  bookmarks: {
-    key: QURAN_BOOKMARKS_KEY,
-    parse: parseQuranBookmarks,
-    format: formatQuranBookmarks,
-    fallback: [] as QuranBookmark[],
-  },
-  showTranslation: {
-    key: QURAN_SHOW_TRANSLATION_KEY,
-    parse: parseShowTranslation,
-    format: formatShowTranslation,
-    fallback: false,
-  },
-} as const;
