@@ -33,7 +33,7 @@ import {
 } from './navigation';
 import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
-import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
+import type { QuranVerseRef, ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import { savePreference, type PreferenceCodec } from '../prefs/codec';
@@ -221,6 +221,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onOpenSettings: () => go({ type: 'openSettings' }),
       onBack: () => go({ type: 'closeSettings' }),
       onContinueQuran: () => go({ type: 'continueQuran' }),
+      onOpenQuranVerse: (verse: QuranVerseRef) => go({ type: 'openQuranVerse', ...verse }),
       onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
       onOpenBlessedMonth: (blessedMonthId: string) =>
         go({ type: 'openBlessedMonth', blessedMonthId }),
@@ -318,6 +319,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       contextualWiridId,
       lastRead: prefs.lastRead,
       onSaveLastRead: actions.onSaveLastRead,
+      onOpenQuranVerse: actions.onOpenQuranVerse,
       memorizedHadiths: prefs.memorizedHadiths,
       onToggleMemorizedHadith: actions.onToggleMemorizedHadith,
       chromeHidden: navHidden,

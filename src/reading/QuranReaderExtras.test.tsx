@@ -6,6 +6,7 @@ import { translationIndex } from './quranSearch';
 import { fixtureSurahs } from '../test/readingFixtures';
 import { SurahDrawer } from './SurahDrawer';
 import type { Surah } from './types';
+import { press, renderReading, settle, wait } from '../test/readingTestRoot';
 
 const fatihah = fixtureSurahs[0] as Surah;
 const baqarah = fixtureSurahs[1] as Surah;
@@ -256,4 +257,93 @@ it('renders a surah with bookmarks but no translation exactly as before otherwis
   expect(verse(5, 'Al-Baqarah')).toBeInTheDocument();
   expect(screen.queryByText('Terjemahan tampil di tampilan Daftar')).not.toBeInTheDocument();
   expect(screen.queryByText(/^Tentang terjemahan/)).not.toBeInTheDocument();
+});
+
+describe('on the reading page', () => {
+  const translationFile = JSON.stringify({
+    edition: 'uji',
+    surahs: Array.from({ length: 114 }, (_, s) =>
+      Array.from({ length: 5 }, (_, v) =>
+        s === 1 && v === 3 ? 'Dan bersabarlah dalam salat' : `Ayat ${v + 1} surah ${s + 1}`,
+      ),
+    ),
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const renderPage = (stored: Record<string, string> = {}) =>
+    renderReading({
+      prepare: (files) => {
+        files.files['/data/quran-translation-id.json'] = translationFile;
+      },
+      stored,
+    });
+
+  it('reads the translation only once switched on, and remembers the switch', async () => {
+    const root = renderPage();
+    await settle();
+    expect(root.files.reads).not.toContain('/data/quran-translation-id.json');
+    press('Ubah ke tampilan Daftar Ayat');
+    fireEvent.click(screen.getByRole('switch', { name: 'Terjemahan' }));
+    await settle();
+    expect(root.store.read('ruvo:quran-show-translation')).toBe('true');
+    expect(screen.getByText('Ayat 2 surah 1')).toHaveAttribute('lang', 'id');
+    press('uji: pindah tab');
+    press('uji: pindah tab');
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Terjemahan' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(
+      root.files.reads.filter((path) => path === '/data/quran-translation-id.json'),
+    ).toHaveLength(1);
+  });
+
+  it('opens a found verse in its surah, flashed, through the root’s request', async () => {
+    const root = renderPage();
+    await settle();
+    press("Pilih surah Al-Qur'an");
+    fireEvent.change(screen.getByRole('searchbox', { name: "Cari surah Al-Qur'an" }), {
+      target: { value: 'sabar salat' },
+    });
+    await settle();
+    press(/QS\. Al-Baqarah · Ayat 4/);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'QS. Al-Baqarah' })).toBeInTheDocument();
+    expect(verse(4, 'Al-Baqarah')).toHaveAttribute('data-mark', 'flash');
+    expect(root.onSaveLastRead).not.toHaveBeenCalled();
+    await wait(2200);
+    expect(verse(4, 'Al-Baqarah')).not.toHaveAttribute('data-mark');
+
+    press("Pilih surah Al-Qur'an");
+    fireEvent.change(screen.getByRole('searchbox', { name: "Cari surah Al-Qur'an" }), {
+      target: { value: 'QS 1:3' },
+    });
+    fireEvent.keyDown(screen.getByRole('searchbox'), { key: 'Enter' });
+    expect(verse(3)).toHaveAttribute('data-mark', 'flash');
+  });
+
+  it('keeps bookmarks in the store and lists them in the drawer', async () => {
+    const root = renderPage({
+      'ruvo:quran-bookmarks': '[{"surahNumber":2,"ayahNumber":5,"savedAt":1}]',
+    });
+    await settle();
+    fireEvent.click(bookmark(2));
+    expect(JSON.parse(root.store.read('ruvo:quran-bookmarks') ?? '')).toEqual([
+      { surahNumber: 1, ayahNumber: 2, savedAt: expect.any(Number) },
+      { surahNumber: 2, ayahNumber: 5, savedAt: 1 },
+    ]);
+    press("Pilih surah Al-Qur'an");
+    fireEvent.click(screen.getByRole('tab', { name: 'Penanda (2)' }));
+    press('Hapus penanda QS. Al-Fatihah ayat 2');
+    press(/QS\. Al-Baqarah · Ayat 5/);
+    expect(verse(5, 'Al-Baqarah')).toHaveAttribute('data-mark', 'flash');
+    expect(root.store.read('ruvo:quran-bookmarks')).toBe(
+      '[{"surahNumber":2,"ayahNumber":5,"savedAt":1}]',
+    );
+  });
 });

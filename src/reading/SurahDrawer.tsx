@@ -67,12 +67,9 @@ export function SurahDrawer({
   const reference = onOpenVerse ? result.reference : null;
   const referenceProblem = onOpenVerse ? result.referenceProblem : null;
   const waitingForTranslation = wantsTranslation && !translation && !translationFailure;
+  // Said of the surahs alone: verses found in the translation may still follow.
   const nothingFound =
-    result.surahs.length === 0 &&
-    result.verses.length === 0 &&
-    reference === null &&
-    referenceProblem === null &&
-    !waitingForTranslation;
+    result.surahs.length === 0 && reference === null && referenceProblem === null;
 
   const openReference = () => {
     if (reference) {
