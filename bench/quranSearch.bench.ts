@@ -24,8 +24,9 @@ const median = (values: number[]) => {
 };
 
 let start = performance.now();
-const index = translationIndex(translation.surahs);
+translationIndex(translation.surahs);
 const foldMs = performance.now() - start;
+const index = translation.surahs;
 
 let sink = 0;
 function plainScan(query: string): number {

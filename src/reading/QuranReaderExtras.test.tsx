@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { LONG_PRESS_MS } from './longPress';
 import { QuranReader } from './QuranReader';
-import { translationIndex } from './quranSearch';
 import { fixtureSurahs } from '../test/readingFixtures';
 import { SurahDrawer } from './SurahDrawer';
 import type { Surah } from './types';
@@ -206,7 +205,7 @@ describe('the surah drawer', () => {
     const { onWantTranslation, onOpenVerse, rerender } = renderDrawer({ query: 'SABAR tentang' });
     expect(onWantTranslation).toHaveBeenCalled();
     expect(screen.getByText('Memuat terjemahan untuk mencari ayat...')).toBeInTheDocument();
-    rerender({ translation: translationIndex(translations) });
+    rerender({ translation: translations });
     const results = screen.getByRole('region', { name: 'Ayat yang memuat kata pencarian' });
     expect(within(results).getByText('10 ayat')).toBeInTheDocument();
     const first = within(results).getAllByRole('button')[0]!;

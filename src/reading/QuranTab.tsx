@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { loadPreference, savePreference } from '../prefs/codec';
 import { PREFERENCES } from '../prefs/preferences';
 import { scrollPageToTop, scrollToCentre } from './pageScroll';
@@ -10,7 +10,6 @@ import {
 } from './quranBookmarks';
 import { QuranReader, type TranslationState } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
-import { translationIndex } from './quranSearch';
 import type { ReadingPage } from './readingPage';
 import type { ReadingRequests } from './readingProps';
 import { SurahDrawer } from './SurahDrawer';
@@ -65,13 +64,6 @@ export function QuranTab({ page }: { page: ReadingPage }) {
         : translationLoad.status === 'loading'
           ? { status: 'loading' }
           : null;
-  const searchIndex = useMemo(
-    () =>
-      state.surahDrawerOpen && loadedTranslation
-        ? translationIndex(loadedTranslation.surahs)
-        : null,
-    [state.surahDrawerOpen, loadedTranslation],
-  );
 
   // A continue-reading request follows the last-read verse wherever it moves; a verse request
   // shows its own verse. Only the newer of the two is answered.
@@ -188,7 +180,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           onSelect={selectSurah}
           onClose={() => update({ surahDrawerOpen: false })}
           onOpenVerse={openVerse}
-          translation={searchIndex}
+          translation={loadedTranslation?.surahs ?? null}
           translationFailure={translationLoad.status === 'failed' ? translationLoad.message : null}
           onWantTranslation={() => setSearchNeedsTranslation(true)}
           bookmarks={bookmarks}

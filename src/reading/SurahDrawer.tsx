@@ -2,7 +2,7 @@ import { Bookmark, Check, Search, Trash2, X } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { QuranBookmark, VerseRef } from './quranBookmarks';
 import { surahCountLabel } from './quranRules';
-import { resultExcerpt, searchQuran, type TranslationIndex } from './quranSearch';
+import { resultExcerpt, searchQuran, type TranslationText } from './quranSearch';
 import { ReadingDrawer } from './ReadingDrawer';
 import type { Surah } from './types';
 
@@ -16,7 +16,7 @@ interface SurahDrawerProps {
   /** Opens one verse, centred and flashed; references and verse results need it. */
   onOpenVerse?: (verse: VerseRef) => void;
   /** The translation once loaded; asked for with onWantTranslation when a search needs it. */
-  translation?: TranslationIndex | null;
+  translation?: TranslationText | null;
   translationFailure?: string | null;
   onWantTranslation?: () => void;
   /** The "Penanda" list is offered when bookmarks are given. */

@@ -3,17 +3,11 @@ import quranText from '../../public/data/quran-full.json?raw';
 import translationText from '../../public/data/quran-translation-id.json?raw';
 import { parseSurahs } from './readingData';
 import { parseQuranTranslation } from './quranTranslation';
-import {
-  foldLatin,
-  markWords,
-  searchQuran,
-  translationIndex,
-  VERSE_RESULT_LIMIT,
-} from './quranSearch';
+import { foldLatin, markWords, searchQuran, VERSE_RESULT_LIMIT } from './quranSearch';
 
 // The shipped data: spelling and references are only meaningful against the real surah list.
 const surahs = parseSurahs(quranText);
-const index = translationIndex(parseQuranTranslation(translationText).surahs);
+const index = parseQuranTranslation(translationText).surahs;
 
 const search = (query: string) => searchQuran(query, surahs, index);
 const surahNumbers = (query: string) => search(query).surahs.map((surah) => surah.number);

@@ -289,7 +289,7 @@ const needleOf = (word: string) => (word.length <= WHOLE_WORD_MAX ? ` ${word} ` 
 const indexes = new WeakMap<readonly (readonly string[])[], TranslationIndex>();
 
 /** Folded once per translation and kept while the translation is. */
-export function translationIndex(surahs: readonly (readonly string[])[]): TranslationIndex {
+export function translationIndex(surahs: TranslationText): TranslationIndex {
   let index = indexes.get(surahs);
   if (!index) {
     index = { surahs, folded: surahs.map((verses) => verses.map((v) => ` ${foldLatin(v)} `)) };
@@ -358,10 +358,17 @@ function isBlank(query: string): boolean {
   return !/[\p{L}\p{N}]/u.test(query);
 }
 
+/** The translation as the file gives it, surahs[s - 1][v - 1]. */
+export type TranslationText = readonly (readonly string[])[];
+
+/**
+ * `translation` is folded for searching the first time words are looked for in it (some
+ * 30 ms on this machine), not when it arrives, and kept folded while it is kept.
+ */
 export function searchQuran(
   query: string,
   surahs: readonly Surah[],
-  translation: TranslationIndex | null,
+  translation: TranslationText | null,
 ): QuranSearchResult {
   const none: QuranSearchResult = {
     surahs: [],
@@ -385,7 +392,7 @@ export function searchQuran(
   const words = q.arabic === null ? q.words.filter((word) => /[a-z]/u.test(word)) : [];
   if (words.length === 0) return { ...none, surahs: found };
   if (!translation) return { ...none, surahs: found, wantsTranslation: true };
-  const { verses, total } = searchWords(translation, surahs, words);
+  const { verses, total } = searchWords(translationIndex(translation), surahs, words);
   return { ...none, surahs: found, verses, verseTotal: total, wantsTranslation: true };
 }
 
