@@ -324,6 +324,14 @@ describe('on the reading page', () => {
     });
     fireEvent.keyDown(screen.getByRole('searchbox'), { key: 'Enter' });
     expect(verse(3)).toHaveAttribute('data-mark', 'flash');
+
+    // The next visit opens where the reader last read, not at the last search result.
+    press('uji: pindah tab');
+    press('uji: pindah tab');
+    await settle();
+    await wait(100);
+    expect(screen.getByRole('heading', { name: 'QS. Al-Fatihah' })).toBeInTheDocument();
+    expect(document.querySelector('[data-mark="flash"]')).toBeNull();
   });
 
   it('keeps bookmarks in the store and lists them in the drawer', async () => {

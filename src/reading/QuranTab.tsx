@@ -20,9 +20,14 @@ const JUMP_SCROLL_DELAY_MS = 80;
 const JUMP_FLASH_MS = 2200;
 const MARK_FLASH_MS = 1200;
 
-/** The newer of the two requests that bring a verse into view, or none. */
-function latestJump(requests: ReadingRequests) {
-  const { lastRead, verse } = requests;
+/**
+ * The newer of the two requests that bring a verse into view, or none. A verse request is
+ * made from this view itself and is answered only in the visit that made it: coming back
+ * later shows the last-read surah, not an old search result.
+ */
+function latestJump(requests: ReadingRequests, verseSeqAtStart: number) {
+  const { lastRead } = requests;
+  const verse = requests.verse && requests.verse.seq > verseSeqAtStart ? requests.verse : null;
   if (verse && (!lastRead || verse.seq > lastRead.seq)) return verse;
   return lastRead ? ('lastRead' as const) : null;
 }
@@ -67,7 +72,8 @@ export function QuranTab({ page }: { page: ReadingPage }) {
 
   // A continue-reading request follows the last-read verse wherever it moves; a verse request
   // shows its own verse. Only the newer of the two is answered.
-  const jump = latestJump(requests);
+  const [verseSeqAtStart] = useState(() => requests.verse?.seq ?? 0);
+  const jump = latestJump(requests, verseSeqAtStart);
   const followed = jump === 'lastRead' ? lastRead : null;
   useEffect(() => {
     if (!jump || surahs.length === 0) return;
