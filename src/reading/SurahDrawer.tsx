@@ -3,6 +3,7 @@ import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 
 import type { QuranBookmark, VerseRef } from './quranBookmarks';
 import { surahCountLabel } from './quranRules';
 import { resultExcerpt, searchQuran, type TranslationText } from './quranSearch';
+import { TabStrip } from '../ui/TabStrip';
 import { ReadingDrawer } from './ReadingDrawer';
 import type { Surah } from './types';
 
@@ -277,22 +278,15 @@ export function SurahDrawer({
         <div className="rd-drawer-scroll">{surahList}</div>
       ) : (
         <>
-          <div className="tab-strip rd-drawer-tabs" role="tablist" aria-label="Isi daftar">
-            {tabs.map(({ id, label }) => (
-              <button
-                key={id}
-                id={tabIds[id]}
-                type="button"
-                role="tab"
-                aria-selected={tab === id}
-                aria-controls={panelId}
-                className="tab-strip__tab"
-                onClick={() => setTab(id)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            label="Isi daftar"
+            tabs={tabs}
+            selected={tab}
+            onSelect={setTab}
+            className="tab-strip rd-drawer-tabs"
+            tabClassName="tab-strip__tab"
+            ids={{ tab: (id) => tabIds[id], panel: panelId }}
+          />
           <div
             id={panelId}
             role="tabpanel"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { usePageTimers } from '../ui/usePageTimers';
 
 export const LONG_PRESS_MS = 550;
 /** A finger that travels this far is scrolling, not holding. */
@@ -11,6 +12,7 @@ const LONG_PRESS_SLOP_PX = 10;
  * press of some mobile browsers) counts as a long press.
  */
 export function useLongPress(selector: string, onLongPress: (element: HTMLElement) => void) {
+  const { later, cancel: cancelTimer } = usePageTimers();
   const pending = useRef<{ timer: number; x: number; y: number } | null>(null);
   const swallowClick = useRef(false);
   const latest = useRef(onLongPress);
@@ -19,10 +21,9 @@ export function useLongPress(selector: string, onLongPress: (element: HTMLElemen
   });
 
   const cancel = () => {
-    if (pending.current) window.clearTimeout(pending.current.timer);
+    if (pending.current) cancelTimer(pending.current.timer);
     pending.current = null;
   };
-  useEffect(() => cancel, []);
 
   const target = (event: { target: EventTarget }) =>
     event.target instanceof Element ? event.target.closest<HTMLElement>(selector) : null;
@@ -33,11 +34,11 @@ export function useLongPress(selector: string, onLongPress: (element: HTMLElemen
       swallowClick.current = false;
       const element = target(event);
       if (!element || (event.pointerType === 'mouse' && event.button !== 0)) return;
-      const timer = window.setTimeout(() => {
+      const timer = later(LONG_PRESS_MS, () => {
         pending.current = null;
         swallowClick.current = true;
         latest.current(element);
-      }, LONG_PRESS_MS);
+      });
       pending.current = { timer, x: event.clientX, y: event.clientY };
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {

@@ -1,6 +1,6 @@
 import { loadPreference } from '../prefs/codec';
 import { PREFERENCES } from '../prefs/preferences';
-import { createMemoryStore } from '../platform/store';
+import { createMemoryStore } from '../test/fakes';
 import {
   createBackupCode,
   encodeBackupPayload,

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { createFakeDataFiles } from '../platform/dataFiles';
+import { createFakeDataFiles } from '../test/fakes';
 import { parseQuranTranslation, QURAN_TRANSLATION_FILE } from './quranTranslation';
 import { useQuranTranslation } from './useQuranTranslation';
 

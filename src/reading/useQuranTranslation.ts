@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReadDataFile } from '../platform/dataFiles';
-import { failureMessage } from './readingData';
+import { failureMessage } from '../ui/failureMessage';
 import { loadQuranTranslation, type QuranTranslation } from './quranTranslation';
 
 export type TranslationLoad =
