@@ -35,7 +35,7 @@ import {
 } from './navigation';
 import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
-import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
+import type { QuranVerseRef, ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import { savePreference } from '../prefs/codec';
@@ -215,6 +215,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onOpenImsakiyah: (month: ImsakiyahMonthRef) => go({ type: 'openImsakiyah', month }),
       onCloseImsakiyah: () => go({ type: 'closeImsakiyah' }),
       onContinueQuran: () => go({ type: 'continueQuran' }),
+      onOpenQuranVerse: (verse: QuranVerseRef) => go({ type: 'openQuranVerse', ...verse }),
       onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
       onOpenBlessedMonth: (blessedMonthId: string) =>
         go({ type: 'openBlessedMonth', blessedMonthId }),
@@ -326,6 +327,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       contextualWiridId,
       lastRead: prefs.lastRead,
       onSaveLastRead: actions.onSaveLastRead,
+      onOpenQuranVerse: actions.onOpenQuranVerse,
       memorizedHadiths: prefs.memorizedHadiths,
       onToggleMemorizedHadith: actions.onToggleMemorizedHadith,
       chromeHidden: navHidden,

@@ -28,6 +28,7 @@ export type NavigationAction =
   | { type: 'openImsakiyah'; month: ImsakiyahMonthRef }
   | { type: 'closeImsakiyah' }
   | { type: 'continueQuran' }
+  | { type: 'openQuranVerse'; surahNumber: number; ayahNumber: number }
   | { type: 'openWirid'; wiridId: string }
   | { type: 'openBlessedMonth'; blessedMonthId: string }
   | { type: 'openCalendar' }
@@ -94,6 +95,11 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
       return { ...state, imsakiyah: null };
     case 'continueQuran':
       return requestReading(state, 'quran', 'lastRead', {});
+    case 'openQuranVerse':
+      return requestReading(state, 'quran', 'verse', {
+        surahNumber: action.surahNumber,
+        ayahNumber: action.ayahNumber,
+      });
     case 'openWirid':
       return requestReading(
         { ...state, selectedWiridId: action.wiridId },

@@ -19,6 +19,8 @@ export const PREF_KEYS = {
   quranFontIndex: 'ruvo:quran-font-index',
   floatingTasbih: 'ruvo:floating-tasbih',
   memorizedHadiths: 'ruvo:memorized-hadiths',
+  quranShowTranslation: 'ruvo:quran-show-translation',
+  quranBookmarks: 'ruvo:quran-bookmarks',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -6,6 +6,13 @@ import {
   isCalculationMethodId,
   type CalculationMethodId,
 } from '../prayer/methods';
+import {
+  formatQuranBookmarks,
+  formatShowTranslation,
+  parseQuranBookmarks,
+  parseShowTranslation,
+  type QuranBookmark,
+} from '../reading/quranBookmarks';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../tasbih/tasbihCount';
 import {
@@ -203,6 +210,22 @@ export const PREFERENCES = {
     fallback: false,
     parse: (text) => text === 'true',
     format: () => 'true',
+  }),
+  /** The Qur'an reader's "Terjemahan" switch: "true" shows the translation, anything else not. */
+  quranShowTranslation: held<boolean, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranShowTranslation,
+    fallback: false,
+    parse: parseShowTranslation,
+    format: formatShowTranslation,
+  }),
+  /** Verse bookmarks, newest first, at most 500; unusable entries are dropped. */
+  quranBookmarks: held<QuranBookmark[], 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranBookmarks,
+    fallback: [],
+    parse: (text) => parseQuranBookmarks(text),
+    format: formatQuranBookmarks,
   }),
 } as const;
 
