@@ -1,0 +1,112 @@
+import type { CalendarDate } from '../prayer/timeFormat';
+import { civilDateOfDayNumber, civilDayNumber } from './civilDay';
+import { isbatDecisions, type IsbatDecision } from './isbatDecisions';
+import { mabimsMetOn } from './mabims';
+import { ummAlQuraParts, type HijriYmd } from './ummAlQuraCalendar';
+
+/** How the first day of an Indonesian month was fixed. */
+export type MonthStartBasis = { kind: 'isbat'; decision: IsbatDecision } | { kind: 'hisab' };
+
+// Months are counted from 1 Muharram 1 H so that a year boundary is just the next number.
+const monthIndex = (year: number, month: number) => year * 12 + (month - 1);
+
+/**
+ * Hisab here is the Ministry's criteria on astronomy-engine's Sun and Moon; outside these
+ * civil years the Umm al-Qura conversion stands in rather than chaining centuries of months.
+ */
+const FIRST_SUPPORTED_DAY = civilDayNumber({ year: 1900, month: 1, day: 1 });
+const LAST_SUPPORTED_DAY = civilDayNumber({ year: 2199, month: 12, day: 31 });
+
+const SYNODIC_MONTH = 29.530588853;
+
+const metOnDay = (dayNumber: number) => mabimsMetOn(civilDateOfDayNumber(dayNumber));
+
+export interface IndonesianCalendar {
+  hijriDate(date: CalendarDate): HijriYmd;
+  monthStart(year: number, month: number): CalendarDate;
+  monthBasis(year: number, month: number): MonthStartBasis;
+}
+
+/**
+ * The calendar that follows from a list of decisions (at least one). On the evening of the
+ * 29th the crescent is judged by MABIMS: met, the month has 29 days; missed, it is completed
+ * to 30. A decided month starts where the sidang isbat put it, and the months after it follow
+ * from it; before the first decision the same rule is read backwards. Month starts are kept
+ * once computed, since each costs two sunset searches.
+ */
+export function createIndonesianCalendar(decisions: readonly IsbatDecision[]): IndonesianCalendar {
+  const decided = new Map(decisions.map((d) => [monthIndex(d.year, d.month), d]));
+  const anchorIndex = Math.min(...decided.keys());
+  const anchorStart = civilDayNumber(decided.get(anchorIndex)!.firstDay);
+  const starts = new Map<number, number>([[anchorIndex, anchorStart]]);
+  let earliest = anchorIndex;
+  let latest = anchorIndex;
+
+  const startOf = (index: number): number => {
+    while (latest < index) {
+      const previous = starts.get(latest)!;
+      latest += 1;
+      const decision = decided.get(latest);
+      const start = decision
+        ? civilDayNumber(decision.firstDay)
+        : metOnDay(previous + 28)
+          ? previous + 29
+          : previous + 30;
+      starts.set(latest, start);
+    }
+    while (earliest > index) {
+      // The month before ran 29 days exactly when its 29th evening, the day before this
+      // start, met the criteria.
+      const next = starts.get(earliest)!;
+      earliest -= 1;
+      starts.set(earliest, metOnDay(next - 1) ? next - 29 : next - 30);
+    }
+    return starts.get(index)!;
+  };
+
+  return {
+    hijriDate(date) {
+      const day = civilDayNumber(date);
+      if (!(day >= FIRST_SUPPORTED_DAY && day <= LAST_SUPPORTED_DAY)) {
+        return ummAlQuraFallback(date);
+      }
+      let index = anchorIndex + Math.floor((day - anchorStart) / SYNODIC_MONTH);
+      while (startOf(index) > day) index -= 1;
+      while (startOf(index + 1) <= day) index += 1;
+      return {
+        year: Math.floor(index / 12),
+        month: (index % 12) + 1,
+        day: day - startOf(index) + 1,
+      };
+    },
+    monthStart: (year, month) => civilDateOfDayNumber(startOf(monthIndex(year, month))),
+    monthBasis(year, month) {
+      const decision = decided.get(monthIndex(year, month));
+      return decision ? { kind: 'isbat', decision } : { kind: 'hisab' };
+    },
+  };
+}
+
+function ummAlQuraFallback(date: CalendarDate): HijriYmd {
+  const parts = ummAlQuraParts(date);
+  return { year: parts.year ?? 1448, month: parts.month ?? 1, day: parts.day ?? 1 };
+}
+
+const indonesia = createIndonesianCalendar(isbatDecisions);
+
+/**
+ * The Hijri date of a civil date by the Indonesian calendar (MABIMS hisab, overruled by the
+ * sidang isbat where one decided), with no user correction.
+ */
+export function indonesianHijriDate(date: CalendarDate): HijriYmd {
+  return indonesia.hijriDate(date);
+}
+
+/** The first day of an Indonesian Hijri month, as a civil date. */
+export function indonesianMonthStart(year: number, month: number): CalendarDate {
+  return indonesia.monthStart(year, month);
+}
+
+export function indonesianMonthBasis(year: number, month: number): MonthStartBasis {
+  return indonesia.monthBasis(year, month);
+}
