@@ -1,7 +1,7 @@
 import type { CalendarDate } from '../prayer/timeFormat';
 import { civilDateOfDayNumber, civilDayNumber } from './civilDay';
 import { isbatDecisions, type IsbatDecision } from './isbatDecisions';
-import { mabimsMetOn } from './mabims';
+import { conjunctionDateAfter, mabimsMetOn } from './mabims';
 import { ummAlQuraParts, type HijriYmd } from './ummAlQuraCalendar';
 
 /** How the first day of an Indonesian month was fixed. */
@@ -21,6 +21,21 @@ const SYNODIC_MONTH = 29.530588853;
 
 const metOnDay = (dayNumber: number) => mabimsMetOn(civilDateOfDayNumber(dayNumber));
 
+/**
+ * Before the first decision there is no 29th to count from, so a month starts the day after
+ * the first evening, from its conjunction on, that meets the criteria; that is where the same
+ * rule run forwards lands, and it keeps the month before `nextStart` at 29 or 30 days.
+ */
+function startBefore(nextStart: number): number {
+  const conjunction = conjunctionDateAfter(civilDateOfDayNumber(nextStart - 34), 6);
+  let start = nextStart - 30;
+  if (conjunction !== null) {
+    const day = civilDayNumber(conjunction);
+    start = metOnDay(day) ? day + 1 : metOnDay(day + 1) ? day + 2 : day + 3;
+  }
+  return Math.min(nextStart - 29, Math.max(nextStart - 30, start));
+}
+
 export interface IndonesianCalendar {
   hijriDate(date: CalendarDate): HijriYmd;
   monthStart(year: number, month: number): CalendarDate;
@@ -31,7 +46,7 @@ export interface IndonesianCalendar {
  * The calendar that follows from a list of decisions (at least one). On the evening of the
  * 29th the crescent is judged by MABIMS: met, the month has 29 days; missed, it is completed
  * to 30. A decided month starts where the sidang isbat put it, and the months after it follow
- * from it; before the first decision the same rule is read backwards. Month starts are kept
+ * from it; before the first decision each month is found from its conjunction. Month starts are kept
  * once computed, since each costs two sunset searches.
  */
 export function createIndonesianCalendar(decisions: readonly IsbatDecision[]): IndonesianCalendar {
@@ -55,11 +70,9 @@ export function createIndonesianCalendar(decisions: readonly IsbatDecision[]): I
       starts.set(latest, start);
     }
     while (earliest > index) {
-      // The month before ran 29 days exactly when its 29th evening, the day before this
-      // start, met the criteria.
       const next = starts.get(earliest)!;
       earliest -= 1;
-      starts.set(earliest, metOnDay(next - 1) ? next - 29 : next - 30);
+      starts.set(earliest, startBefore(next));
     }
     return starts.get(index)!;
   };

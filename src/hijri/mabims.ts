@@ -1,4 +1,12 @@
-import { AngleFromSun, Body, Equator, Horizon, Observer, SearchRiseSet } from 'astronomy-engine';
+import {
+  AngleFromSun,
+  Body,
+  Equator,
+  Horizon,
+  Observer,
+  SearchMoonPhase,
+  SearchRiseSet,
+} from 'astronomy-engine';
 import type { CalendarDate } from '../prayer/timeFormat';
 
 /** The MABIMS imkanur-rukyat criteria, in force in Indonesia since 1443 H (2022). */
@@ -55,6 +63,15 @@ export function hilalPosition(
 
 export function meetsMabims(position: Pick<HilalPosition, 'altitude' | 'elongation'>): boolean {
   return position.altitude >= MABIMS_MIN_ALTITUDE && position.elongation >= MABIMS_MIN_ELONGATION;
+}
+
+/** The civil date in Aceh of the first conjunction (ijtimak) in the `days` from `from` on. */
+export function conjunctionDateAfter(from: CalendarDate, days: number): CalendarDate | null {
+  const start = Date.UTC(from.year, from.month - 1, from.day) - WIB_OFFSET_MS;
+  const found = SearchMoonPhase(0, new Date(start), days);
+  if (found === null) return null;
+  const local = new Date(found.date.getTime() + WIB_OFFSET_MS);
+  return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
 }
 
 /** Whether the evening's crescent meets the criteria at either westernmost markaz. */
