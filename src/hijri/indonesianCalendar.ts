@@ -53,26 +53,21 @@ export function createIndonesianCalendar(decisions: readonly IsbatDecision[]): I
   const decided = new Map(decisions.map((d) => [monthIndex(d.year, d.month), d]));
   const anchorIndex = Math.min(...decided.keys());
   const anchorStart = civilDayNumber(decided.get(anchorIndex)!.firstDay);
-  const starts = new Map<number, number>([[anchorIndex, anchorStart]]);
-  let earliest = anchorIndex;
-  let latest = anchorIndex;
+  const starts = new Map<number, number>(
+    [...decided].map(([index, decision]) => [index, civilDayNumber(decision.firstDay)]),
+  );
 
+  // Each decision is a fresh start, so a month after the latest one is chained from it alone.
   const startOf = (index: number): number => {
-    while (latest < index) {
-      const previous = starts.get(latest)!;
-      latest += 1;
-      const decision = decided.get(latest);
-      const start = decision
-        ? civilDayNumber(decision.firstDay)
-        : metOnDay(previous + 28)
-          ? previous + 29
-          : previous + 30;
-      starts.set(latest, start);
-    }
-    while (earliest > index) {
-      const next = starts.get(earliest)!;
-      earliest -= 1;
-      starts.set(earliest, startBefore(next));
+    let from = index;
+    while (!starts.has(from)) from += from > anchorIndex ? -1 : 1;
+    if (from < index) {
+      for (let at = from + 1; at <= index; at++) {
+        const previous = starts.get(at - 1)!;
+        starts.set(at, metOnDay(previous + 28) ? previous + 29 : previous + 30);
+      }
+    } else {
+      for (let at = from - 1; at >= index; at--) starts.set(at, startBefore(starts.get(at + 1)!));
     }
     return starts.get(index)!;
   };
