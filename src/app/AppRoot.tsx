@@ -10,6 +10,7 @@ import {
 } from 'react';
 import '../styles/index.css';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
+import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
@@ -126,6 +127,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   );
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
+  // One calendar for every Hijri date the app shows.
+  const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
 
   const isDark = (() => {
     switch (themePreference) {
@@ -249,6 +252,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangePrayerMinuteOffset: (offset: number) => setPref('prayerMinuteOffset', offset),
       onChangeThemePreference: (theme: ThemePreference) => setPref('themePreference', theme),
       onChangeHijriOffset: (offset: HijriOffset) => setPref('hijriOffset', offset),
+      onChangeHijriCalendar: (calendar: HijriCalendarPreference) =>
+        setPref('hijriCalendar', calendar),
       onToggleSafarMode: (enabled: boolean) => setPref('safarMode', enabled),
       onToggleFloatingTasbih: () =>
         setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
@@ -278,6 +283,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangeThemePreference: actions.onChangeThemePreference,
       hijriOffset: prefs.hijriOffset,
       onChangeHijriOffset: actions.onChangeHijriOffset,
+      hijriCalendar: prefs.hijriCalendar,
+      hijriCalendarInForce: hijriCalendar,
+      onChangeHijriCalendar: actions.onChangeHijriCalendar,
       floatingTasbihEnabled: prefs.floatingTasbihEnabled,
       onToggleFloatingTasbih: actions.onToggleFloatingTasbih,
       adzanNotificationsEnabled,
@@ -297,6 +305,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         isDark={isDark}
         themePreference={themePreference}
         hijriOffset={prefs.hijriOffset}
+        hijriCalendar={hijriCalendar}
         lastRead={prefs.lastRead}
         onToggleTheme={onToggleTheme}
         onSelectCity={actions.onSelectCurrentCity}
@@ -354,6 +363,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         today={now}
         offset={prefs.hijriOffset}
         onChangeOffset={actions.onChangeHijriOffset}
+        calendar={hijriCalendar}
       />
       {nav.exitModalOpen && (
         <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />

@@ -42,8 +42,6 @@ export function resolveHijriCalendar(
   return country === 'indonesia' || indonesianZones.includes(zone) ? 'indonesia' : 'umm-al-qura';
 }
 
-export const HIJRI_CALENDAR_KEY = 'ruvo:hijri-calendar';
-
 export function isHijriCalendarPreference(value: unknown): value is HijriCalendarPreference {
   return hijriCalendarOptions.some((option) => option.id === value);
 }

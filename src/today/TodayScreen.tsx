@@ -17,6 +17,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
+import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import { blessedMonthOf, fastingMarkersOf, hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import {
@@ -41,6 +42,8 @@ export interface TodayScreenProps {
   isDark: boolean;
   themePreference: ThemePreference;
   hijriOffset: number;
+  /** The calendar in force, resolved by the root for the active city. */
+  hijriCalendar?: HijriCalendarId;
   lastRead: LastRead;
   onToggleTheme: () => void;
   onSelectCity: (city: City) => void;
@@ -72,7 +75,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const { now, city, calculationMethod, prayerMinuteOffset, safarMode, isDark } = props;
   const schedule = computePrayerDay(now, city, calculationMethod, prayerMinuteOffset);
   const wirid = contextualWiridOf(now, city, calculationMethod, prayerMinuteOffset);
-  const hijri = hijriDateOf(now, props.hijriOffset, city.tz);
+  const hijri = hijriDateOf(now, props.hijriOffset, city.tz, props.hijriCalendar);
   const markers = fastingMarkersOf(now, hijri);
   const blessedMonth = blessedMonthOf(hijri);
   const zone = timeZoneAbbreviation(now, city.tz);
