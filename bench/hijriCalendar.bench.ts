@@ -1,6 +1,7 @@
 // One year of daily dates converted by the Indonesian calendar, set beside the Umm al-Qura
-// conversion of the same dates. The first call pays for the month starts (two sunset searches
-// a month) and is timed apart; after it, a year of dates must take under 50 ms.
+// conversion of the same dates. The first call chains the month starts from the latest
+// decision through the table of MABIMS evenings and is timed apart; after it, a year of dates
+// must take under 50 ms.
 import { civilDateOfDayNumber, civilDayNumber } from '../src/hijri/civilDay';
 import { indonesianHijriDate } from '../src/hijri/indonesianCalendar';
 import { ummAlQuraParts } from '../src/hijri/ummAlQuraCalendar';
@@ -28,7 +29,7 @@ function timeMs(work: () => void): number {
 const coldStart = performance.now();
 sink += indonesianHijriDate({ year: 2027, month: 3, day: 9 }).day;
 const coldMs = performance.now() - coldStart;
-console.log(`first call (month starts from the decisions to 2027): ${coldMs.toFixed(1)} ms`);
+console.log(`first call (month starts from the latest decision to 2027): ${coldMs.toFixed(1)} ms`);
 
 console.log('year | Indonesia ms/year | Umm al-Qura ms/year | ratio | target < 50 ms');
 let worst = 0;

@@ -1,7 +1,7 @@
 import type { CalendarDate } from '../prayer/timeFormat';
 import { civilDateOfDayNumber, civilDayNumber } from './civilDay';
 import { isbatDecisions, type IsbatDecision } from './isbatDecisions';
-import { conjunctionDateAfter, mabimsMetOn } from './mabims';
+import { latestFirstEvening, mabimsMetOnDay, SYNODIC_MONTH, tableSpan } from './mabimsEvenings';
 import { ummAlQuraParts, type HijriYmd } from './ummAlQuraCalendar';
 
 /** How the first day of an Indonesian month was fixed. */
@@ -10,29 +10,18 @@ export type MonthStartBasis = { kind: 'isbat'; decision: IsbatDecision } | { kin
 // Months are counted from 1 Muharram 1 H so that a year boundary is just the next number.
 const monthIndex = (year: number, month: number) => year * 12 + (month - 1);
 
-/**
- * Hisab here is the Ministry's criteria on astronomy-engine's Sun and Moon; outside these
- * civil years the Umm al-Qura conversion stands in rather than chaining centuries of months.
- */
-const FIRST_SUPPORTED_DAY = civilDayNumber({ year: 1900, month: 1, day: 1 });
-const LAST_SUPPORTED_DAY = civilDayNumber({ year: 2199, month: 12, day: 31 });
-
-const SYNODIC_MONTH = 29.530588853;
-
-const metOnDay = (dayNumber: number) => mabimsMetOn(civilDateOfDayNumber(dayNumber));
+// Hisab here is the Ministry's criteria on astronomy-engine's Sun and Moon, tabulated once per
+// lunation (mabimsTable.ts); outside the table's years the Umm al-Qura conversion stands in.
+const metOnDay = (day: number) => mabimsMetOnDay(day) ?? false;
 
 /**
  * Before the first decision there is no 29th to count from, so a month starts the day after
- * the first evening, from its conjunction on, that meets the criteria; that is where the same
- * rule run forwards lands, and it keeps the month before `nextStart` at 29 or 30 days.
+ * its lunation's first MABIMS evening; that is where the same rule run forwards lands, and it
+ * keeps the month before `nextStart` at 29 or 30 days.
  */
 function startBefore(nextStart: number): number {
-  const conjunction = conjunctionDateAfter(civilDateOfDayNumber(nextStart - 34), 6);
-  let start = nextStart - 30;
-  if (conjunction !== null) {
-    const day = civilDayNumber(conjunction);
-    start = metOnDay(day) ? day + 1 : metOnDay(day + 1) ? day + 2 : day + 3;
-  }
+  const evening = latestFirstEvening(nextStart - 20);
+  const start = evening === null ? nextStart - 30 : evening + 1;
   return Math.min(nextStart - 29, Math.max(nextStart - 30, start));
 }
 
@@ -46,8 +35,8 @@ export interface IndonesianCalendar {
  * The calendar that follows from a list of decisions (at least one). On the evening of the
  * 29th the crescent is judged by MABIMS: met, the month has 29 days; missed, it is completed
  * to 30. A decided month starts where the sidang isbat put it, and the months after it follow
- * from it; before the first decision each month is found from its conjunction. Month starts are kept
- * once computed, since each costs two sunset searches.
+ * from it; before the first decision each month starts after its lunation's first MABIMS
+ * evening. Month starts are kept once computed.
  */
 export function createIndonesianCalendar(decisions: readonly IsbatDecision[]): IndonesianCalendar {
   const decided = new Map(decisions.map((d) => [monthIndex(d.year, d.month), d]));
@@ -75,7 +64,7 @@ export function createIndonesianCalendar(decisions: readonly IsbatDecision[]): I
   return {
     hijriDate(date) {
       const day = civilDayNumber(date);
-      if (!(day >= FIRST_SUPPORTED_DAY && day <= LAST_SUPPORTED_DAY)) {
+      if (!(day >= tableSpan.first + 60 && day <= tableSpan.last - 60)) {
         return ummAlQuraFallback(date);
       }
       let index = anchorIndex + Math.floor((day - anchorStart) / SYNODIC_MONTH);

@@ -9,6 +9,9 @@ import {
 } from 'astronomy-engine';
 import type { CalendarDate } from '../prayer/timeFormat';
 
+// The hisab itself. The app does not run it: scripts/hijri/buildMabimsTable.ts tabulates its
+// first evening of every lunation (mabimsTable.ts), and the tests hold the two together.
+
 /** The MABIMS imkanur-rukyat criteria, in force in Indonesia since 1443 H (2022). */
 export const MABIMS_MIN_ALTITUDE = 3;
 export const MABIMS_MIN_ELONGATION = 6.4;
@@ -80,4 +83,21 @@ export function mabimsMetOn(evening: CalendarDate): boolean {
     const position = hilalPosition(evening, markaz);
     return position !== null && meetsMabims(position);
   });
+}
+
+const nextDay = ({ year, month, day }: CalendarDate): CalendarDate => {
+  const date = new Date(Date.UTC(year, month - 1, day + 1));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+};
+
+/**
+ * The first evening, from the civil date of a conjunction on, whose crescent meets the
+ * criteria. Before the conjunction the Moon has set by sunset; after its first evening the
+ * crescent only climbs and widens for a week, so one evening stands for the lunation.
+ */
+export function firstMabimsEvening(conjunction: CalendarDate): CalendarDate {
+  let evening = conjunction;
+  // The crescent of the third evening is always high and wide enough at Aceh's latitude.
+  for (let tries = 0; tries < 3 && !mabimsMetOn(evening); tries++) evening = nextDay(evening);
+  return evening;
 }
