@@ -2,6 +2,7 @@ import {
   addDays,
   blessedMonthOf,
   fastingMarkersOf,
+  hijriConverter,
   hijriDateOf,
   isSameDay,
   type HijriDate,
@@ -83,6 +84,13 @@ describe('hijriDateOf by calendar', () => {
     ['Umm al-Qura with −1 on top', 'umm-al-qura', -1, '29 Ramadhan 1448 H'],
   ] as const)('%s', (_title, calendar, offset, expected) => {
     expect(hijriDateOf(ninthInJakarta, offset, 'Asia/Jakarta', calendar).formatted).toBe(expected);
+  });
+
+  it('walks civil dates by the same calendar and correction', () => {
+    const ninth = { year: 2027, month: 3, day: 9 };
+    expect(hijriConverter('indonesia')(ninth)).toEqual({ year: 1448, month: 9, day: 30 });
+    expect(hijriConverter('indonesia', 1)(ninth)).toEqual({ year: 1448, month: 10, day: 1 });
+    expect(hijriConverter()(ninth)).toEqual({ year: 1448, month: 10, day: 1 });
   });
 
   it('marks the feast on the day its calendar keeps it', () => {

@@ -1,7 +1,7 @@
-import { zonedCalendarDate, type Instant } from '../prayer/timeFormat';
+import { zonedCalendarDate, type CalendarDate, type Instant } from '../prayer/timeFormat';
 import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
 import { indonesianHijriDate } from './indonesianCalendar';
-import { ummAlQuraParts } from './ummAlQuraCalendar';
+import { ummAlQuraParts, type HijriYmd } from './ummAlQuraCalendar';
 
 /** A civil day under the chosen Hijri calendar. */
 export interface HijriDate {
@@ -167,6 +167,25 @@ export function hijriDateOf(
   }
   const monthName = hijriMonthNames[month] ?? `Bulan ${month}`;
   return { day, month, year, monthName, formatted: `${day} ${monthName} ${year} H` };
+}
+
+/**
+ * A civil date's Hijri day by one calendar with the user's correction applied, for views that
+ * walk civil dates (the imsakiyah table); the same dates as `hijriDateOf` gives.
+ */
+export function hijriConverter(
+  calendar: HijriCalendarId = DEFAULT_HIJRI_CALENDAR,
+  offset: number = 0,
+): (date: CalendarDate) => HijriYmd {
+  return (date) => {
+    const { year, month, day } = hijriDateOf(
+      Date.UTC(date.year, date.month - 1, date.day, 12),
+      offset,
+      'UTC',
+      calendar,
+    );
+    return { year, month, day };
+  };
 }
 
 export function hijriSpecialDayName(month: number, day: number): string | null {
