@@ -5,6 +5,7 @@ import { createFakeShell, fakePlatform, type FakeShell } from '../platform/fakes
 import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
 import { computePrayerDay } from '../prayer/prayerDay';
+import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import type { ColorSchemeSource } from './systemColorScheme';
@@ -61,7 +62,12 @@ function setup({
   const Reading = vi.fn((_: ReadingScreenProps) => <h1>Bacaan</h1>);
   const SafarQibla = vi.fn((_: SafarQiblaScreenProps) => <h1>Safar & Kiblat</h1>);
   const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
-  render(<AppRoot services={services} pages={{ Reading, SafarQibla, Settings }} />);
+  render(
+    <AppRoot
+      services={services}
+      pages={{ Reading, SafarQibla, Settings, HijriCalendar: HijriCalendarDialog }}
+    />,
+  );
   const last = <P,>(page: { mock: { lastCall?: [P, ...unknown[]] } }) => {
     const call = page.mock.lastCall;
     if (!call) throw new Error('page not shown');

@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 import '../styles/index.css';
-import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
@@ -103,7 +102,7 @@ interface AppRootProps {
 
 export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
   const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
-  const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
+  const [{ Reading, SafarQibla, Settings, HijriCalendar }] = useState<RootPages>(() => ({
     ...lazyPages,
     ...pageOverrides,
   }));
@@ -357,14 +356,18 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       </main>
       {!nav.settingsOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
-      <HijriCalendarDialog
-        open={nav.calendarOpen}
-        onClose={actions.onCloseHijriCalendar}
-        today={now}
-        offset={prefs.hijriOffset}
-        onChangeOffset={actions.onChangeHijriOffset}
-        calendar={hijriCalendar}
-      />
+      {nav.calendarOpen && (
+        <Suspense fallback={null}>
+          <HijriCalendar
+            open
+            onClose={actions.onCloseHijriCalendar}
+            today={now}
+            offset={prefs.hijriOffset}
+            onChangeOffset={actions.onChangeHijriOffset}
+            calendar={hijriCalendar}
+          />
+        </Suspense>
+      )}
       {nav.exitModalOpen && (
         <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
       )}

@@ -19,7 +19,7 @@ import {
   type CalendarCell,
 } from './monthGrid';
 
-interface HijriCalendarDialogProps {
+export interface HijriCalendarDialogProps {
   open: boolean;
   onClose: () => void;
   today: Date;

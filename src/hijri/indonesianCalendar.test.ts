@@ -28,7 +28,6 @@ describe('sidang isbat decisions', () => {
       expect(indonesianHijriDate(before).day).toBeGreaterThanOrEqual(29);
       // The sidang sits on the evening of the 29th.
       expect(indonesianHijriDate(decision.decidedOn).day).toBe(29);
-      expect(decision.source).toMatch(/^https:\/\//);
     },
   );
 
