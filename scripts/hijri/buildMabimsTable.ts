@@ -1,5 +1,5 @@
-// Writes src/hijri/mabimsTable.ts: the first MABIMS evening of every lunation from 1900 to
-// 2199, so that the app reads the calendar from a table instead of carrying an ephemeris.
+// Writes src/hijri/mabimsTable.ts: the first MABIMS evening of every lunation from 2000 to
+// 2100, so that the app reads the calendar from a table instead of carrying an ephemeris.
 // Run after any change to the criteria or their conventions: `npm run hijri-table`.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,8 +12,10 @@ import {
   SYNODIC_MONTH,
 } from '../../src/hijri/mabimsEvenings';
 
-const FIRST_YEAR = 1900;
-const LAST_YEAR = 2199;
+// Before 2000 Indonesia judged the crescent by older criteria, so a MABIMS table would only
+// invent a history; the years before and after fall back to Umm al-Qura.
+const FIRST_YEAR = 2000;
+const LAST_YEAR = 2100;
 
 const evenings: number[] = [];
 let from = civilDayNumber({ year: FIRST_YEAR - 1, month: 12, day: 1 });

@@ -1,12 +1,8 @@
 import { ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useId, useMemo, useRef, useState } from 'react';
 import { ModalLayer } from '../ui/ModalLayer';
-import {
-  DEFAULT_HIJRI_CALENDAR,
-  hijriCalendarNames,
-  hijriMonthBasisLabel,
-  type HijriCalendarId,
-} from './hijriCalendar';
+import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
+import { hijriCalendarNames, hijriMonthBasisLabel } from './hijriCalendarText';
 import { hijriOffsetOptions, type HijriOffset } from './hijriDate';
 import {
   detailsCell,

@@ -1,11 +1,11 @@
 import { cityById, defaultCity } from '../location/cities';
 import {
   formatHijriCalendarPreference,
-  hijriCalendarOptions,
-  hijriMonthBasisLabel,
+  HIJRI_CALENDAR_PREFERENCES,
   parseHijriCalendarPreference,
   resolveHijriCalendar,
 } from './hijriCalendar';
+import { hijriMonthBasisLabel } from './hijriCalendarText';
 
 describe('resolveHijriCalendar', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('the stored calendar choice', () => {
   });
 
   it('writes each choice as it reads it', () => {
-    for (const { id } of hijriCalendarOptions) {
+    for (const id of HIJRI_CALENDAR_PREFERENCES) {
       expect(parseHijriCalendarPreference(formatHijriCalendarPreference(id))).toBe(id);
     }
   });

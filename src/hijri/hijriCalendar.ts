@@ -1,24 +1,13 @@
 import type { City } from '../location/city';
-import { civilDayNumber } from './civilDay';
-import { indonesianMonthBasis } from './indonesianCalendar';
 
-/** The choices of the Hijri calendar, in the order the settings page shows them. */
-export const hijriCalendarOptions = [
-  { id: 'auto', label: 'Otomatis (Sesuai Wilayah)' },
-  { id: 'indonesia', label: 'Indonesia (MABIMS · Isbat)' },
-  { id: 'umm-al-qura', label: 'Umm al-Qura (Arab Saudi)' },
-] as const;
+/** The stored choices of the Hijri calendar; their labels are in hijriCalendarText.ts. */
+export const HIJRI_CALENDAR_PREFERENCES = ['auto', 'indonesia', 'umm-al-qura'] as const;
 
-export type HijriCalendarPreference = (typeof hijriCalendarOptions)[number]['id'];
+export type HijriCalendarPreference = (typeof HIJRI_CALENDAR_PREFERENCES)[number];
 /** A calendar the dates are actually computed by. */
 export type HijriCalendarId = Exclude<HijriCalendarPreference, 'auto'>;
 
 export const DEFAULT_HIJRI_CALENDAR: HijriCalendarId = 'umm-al-qura';
-
-export const hijriCalendarNames: Readonly<Record<HijriCalendarId, string>> = {
-  indonesia: 'Kalender Indonesia (MABIMS · Isbat)',
-  'umm-al-qura': 'Kalender Umm al-Qura',
-};
 
 const indonesianZones: readonly string[] = [
   'asia/jakarta',
@@ -43,7 +32,7 @@ export function resolveHijriCalendar(
 }
 
 export function isHijriCalendarPreference(value: unknown): value is HijriCalendarPreference {
-  return hijriCalendarOptions.some((option) => option.id === value);
+  return (HIJRI_CALENDAR_PREFERENCES as readonly unknown[]).includes(value);
 }
 
 /**
@@ -63,28 +52,4 @@ export function parseHijriCalendarPreference(
 
 export function formatHijriCalendarPreference(preference: HijriCalendarPreference): string {
   return preference;
-}
-
-const decisionDateFormat = new Intl.DateTimeFormat('id-ID', {
-  timeZone: 'UTC',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
-
-/**
- * What fixed the month of a Hijri date, for a day's details: the sidang isbat that set its
- * first day, or the hisab that the following months take from it. Umm al-Qura dates need no
- * such note.
- */
-export function hijriMonthBasisLabel(
-  hijri: { year: number; month: number },
-  calendar: HijriCalendarId,
-): string | null {
-  if (calendar !== 'indonesia') return null;
-  const basis = indonesianMonthBasis(hijri.year, hijri.month);
-  if (basis.kind === 'hisab') return 'Hisab MABIMS';
-  const { decidedOn } = basis.decision;
-  const noon = new Date(civilDayNumber(decidedOn) * 86_400_000 + 43_200_000);
-  return `Ditetapkan Sidang Isbat, ${decisionDateFormat.format(noon)}`;
 }

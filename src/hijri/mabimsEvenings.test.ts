@@ -17,9 +17,8 @@ function computedFirstEvenings(from: { year: number; month: number; day: number 
 describe('the table of first MABIMS evenings', () => {
   it.each([
     ['the years of the decisions and after', { year: 2022, month: 1, day: 1 }, 96],
-    ['its first years', { year: 1900, month: 1, day: 1 }, 12],
-    ['the next century', { year: 2150, month: 6, day: 1 }, 12],
-    ['its last years', { year: 2199, month: 1, day: 1 }, 10],
+    ['its first years', { year: 2000, month: 1, day: 1 }, 12],
+    ['its last years', { year: 2099, month: 6, day: 1 }, 12],
   ])('holds what the hisab computes for %s', (_title, from, count) => {
     for (const evening of computedFirstEvenings(from, count)) {
       expect(latestFirstEvening(evening)).toBe(evening);
@@ -33,7 +32,7 @@ describe('the table of first MABIMS evenings', () => {
   it('answers nothing beyond the years it covers', () => {
     expect(mabimsMetOnDay(tableSpan.first - 1)).toBeNull();
     expect(mabimsMetOnDay(tableSpan.last + 40)).toBeNull();
-    expect(civilDateOfDayNumber(tableSpan.first).year).toBe(1899);
-    expect(civilDateOfDayNumber(tableSpan.last).year).toBe(2200);
+    expect(civilDateOfDayNumber(tableSpan.first).year).toBe(1999);
+    expect(civilDateOfDayNumber(tableSpan.last).year).toBe(2101);
   });
 });

@@ -18,7 +18,7 @@ import {
   saveThemePreference,
   type ThemePreference,
 } from '../prefs/preferences';
-import { hijriCalendarOptions, type HijriCalendarPreference } from '../hijri/hijriCalendar';
+import { HIJRI_CALENDAR_PREFERENCES, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState } from '../tasbih/tasbihCount';
@@ -115,7 +115,7 @@ const storedValuesArb: fc.Arbitrary<StoredValues> = fc.record(
       fc.integer({ min: 1, max: 59 }).map((n) => `mh-${n}`),
       { maxLength: 59 },
     ),
-    hijriCalendar: fc.constantFrom(...hijriCalendarOptions.map((option) => option.id)),
+    hijriCalendar: fc.constantFrom(...HIJRI_CALENDAR_PREFERENCES),
   },
   { requiredKeys: [] },
 );

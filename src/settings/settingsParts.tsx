@@ -1,10 +1,7 @@
 import { Check } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
-import {
-  hijriCalendarOptions,
-  type HijriCalendarId,
-  type HijriCalendarPreference,
-} from '../hijri/hijriCalendar';
+import type { HijriCalendarId, HijriCalendarPreference } from '../hijri/hijriCalendar';
+import { hijriCalendarOptions } from '../hijri/hijriCalendarText';
 import { hijriOffsetOptions, type HijriOffset } from '../hijri/hijriDate';
 
 export function Section({
