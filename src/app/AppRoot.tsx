@@ -13,9 +13,9 @@ import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hij
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
-import { contextualWiridOf } from '../prayer/contextualWirid';
+import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
-import { isNightByPrayerTimes } from '../prayer/prayerDay';
+import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import { nowMs } from '../platform/clock';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
@@ -36,18 +36,18 @@ import { lazyPages, preloadPages, type RootPages } from './rootPages';
 import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
-import { savePreference, type PreferenceCodec } from '../prefs/codec';
+import { savePreference } from '../prefs/codec';
 import {
   PREFERENCES,
-  ROOT_PREFERENCE_NAMES,
   loadRootPreferences,
   type RootPreferences,
   type ThemePreference,
 } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
-import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
-import { applyPageTheme, themeColorOf } from './themeApplication';
+import { usePersistedPreferences } from './usePersistedPreferences';
+import type { ColorSchemeSource } from '../platform/colorScheme';
+import { applyPageTheme, themeColorOf } from '../platform/pageTheme';
 
 /** Services the root reaches the platform through; tests pass fakes. */
 export interface AppServices {
@@ -62,13 +62,13 @@ function defaultServices(): AppServices {
   return {
     now: nowMs,
     shell: platformServices().shell,
-    colorScheme: systemColorScheme,
+    colorScheme: platformServices().colorScheme,
     scheduleNotifications: scheduleAdzanNotifications,
     scrollToTop: () => {
       try {
-        window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+        platformServices().scrolling.scrollTo(0, false);
       } catch {
-        // Engines without scrolling (tests) have nothing to scroll.
+        // Engines without scrolling have nothing to scroll.
       }
     },
   };
@@ -77,23 +77,6 @@ function defaultServices(): AppServices {
 type Preferences = RootPreferences;
 
 const loadPreferences = loadRootPreferences;
-
-/**
- * Writes back every root preference the table marks so, after the first build (normalising what
- * was stored) and whenever its value changes.
- */
-function usePersistedPreferences(prefs: Preferences): void {
-  const written = useRef<Partial<Preferences>>({});
-  useEffect(() => {
-    for (const name of ROOT_PREFERENCE_NAMES) {
-      const codec = PREFERENCES[name] as PreferenceCodec<unknown>;
-      if (!codec.writeBack) continue;
-      if (name in written.current && Object.is(written.current[name], prefs[name])) continue;
-      savePreference(codec, prefs[name]);
-      (written.current as Record<string, unknown>)[name] = prefs[name];
-    }
-  }, [prefs]);
-}
 
 interface AppRootProps {
   services?: Partial<AppServices>;
@@ -129,10 +112,18 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   // One calendar for every Hijri date the app shows.
   const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
 
+  // The one schedule of this tick; the theme, the wirid and the Today screen all read it.
+  const prayerSettings = useMemo<PrayerSettings>(
+    () => ({ city: currentCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
+    [currentCity, calculationMethod, prayerMinuteOffset],
+  );
+  const prayerDay = useMemo(() => prayerDayOf(now, prayerSettings), [now, prayerSettings]);
+  const contextualWirid = contextualWiridOfDay(prayerDay);
+
   const isDark = (() => {
     switch (themePreference) {
       case 'auto':
-        return isNightByPrayerTimes(now, currentCity, calculationMethod, prayerMinuteOffset);
+        return isNightOfDay(prayerDay);
       case 'system':
         return systemPrefersDark;
       case 'dark':
@@ -142,12 +133,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     }
   })();
 
-  const contextualWiridId = contextualWiridOf(
-    now,
-    currentCity,
-    calculationMethod,
-    prayerMinuteOffset,
-  ).id;
+  const contextualWiridId = contextualWirid.id;
 
   const navHidden =
     nav.settingsOpen ||
@@ -191,6 +177,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         calculationMethod,
         prayerMinuteOffset,
         adzanNotificationsEnabled,
+        services.now,
       )
       .catch(() => {});
   }, [services, currentCity, calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled]);
@@ -298,8 +285,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       <TodayScreen
         now={now}
         city={currentCity}
-        calculationMethod={calculationMethod}
-        prayerMinuteOffset={prayerMinuteOffset}
+        prayerDay={prayerDay}
+        contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}
         isDark={isDark}
         themePreference={themePreference}

@@ -24,7 +24,9 @@ import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState } from '../tasbih/tasbihCount';
 import type { City } from '../location/city';
 import { CALCULATION_METHOD_IDS, type CalculationMethodId } from '../prayer/methods';
-import { createMemoryStore, setAppStore, type KeyValueStore } from '../platform/store';
+import { createMemoryStore } from '../test/fakes';
+import { setAppStore } from '../test/platform';
+import { type KeyValueStore } from '../platform/store';
 import {
   BACKUP_KEYS,
   MAX_BACKUP_CODE_LENGTH,
