@@ -3,7 +3,7 @@
 // so the ratio is the price of that walk and of the rows' assembly.
 import { cityById, defaultCity } from '../src/location/cities';
 import type { City } from '../src/location/city';
-import { imsakiyahMonth, instantOnDate, umalquraConverter } from '../src/imsakiyah/imsakiyahMonth';
+import { imsakiyahMonth, instantOnDate, hijriConverter } from '../src/imsakiyah/imsakiyahMonth';
 import { imsakiyahText } from '../src/imsakiyah/imsakiyahText';
 import { hijriDateOf } from '../src/hijri/hijriDate';
 import { computePrayerDay } from '../src/prayer/prayerDay';
@@ -15,7 +15,7 @@ const ROUNDS = 41;
 const PER_ROUND = 5;
 
 let sink = 0;
-const hijriOf = umalquraConverter(0);
+const hijriOf = hijriConverter(0);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((x, y) => x - y);

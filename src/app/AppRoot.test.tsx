@@ -7,6 +7,7 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
+import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import type { ColorSchemeSource } from '../platform/colorScheme';
@@ -64,7 +65,12 @@ function setup({
   const SafarQibla = vi.fn((_: SafarQiblaScreenProps) => <h1>Safar & Kiblat</h1>);
   const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
   const Imsakiyah = vi.fn((_: ImsakiyahPageProps) => <h1>Jadwal Imsakiyah</h1>);
-  render(<AppRoot services={services} pages={{ Reading, SafarQibla, Settings, Imsakiyah }} />);
+  render(
+    <AppRoot
+      services={services}
+      pages={{ Reading, SafarQibla, Settings, HijriCalendar: HijriCalendarDialog, Imsakiyah }}
+    />,
+  );
   const last = <P,>(page: { mock: { lastCall?: [P, ...unknown[]] } }) => {
     const call = page.mock.lastCall;
     if (!call) throw new Error('page not shown');
@@ -338,14 +344,20 @@ describe('the back button', () => {
   });
 
   it('opens the imsakiyah table over Today and from the calendar, and closes it back to Today', () => {
-    const { shell, run, imsakiyah } = setup({ native: true }); // 21 Ramadhan 1447
+    const { shell, run, imsakiyah } = setup({ native: true }); // Ramadhan 1447
     fireEvent.click(screen.getByRole('button', { name: /^Jadwal Imsakiyah Ramadhan 1447 H/ }));
     expect(screen.getByRole('heading', { name: 'Jadwal Imsakiyah' })).toBeInTheDocument();
-    expect(imsakiyah()).toMatchObject({ hijriYear: 1447, hijriMonth: 9, prayerMinuteOffset: 0 });
+    expect(imsakiyah()).toMatchObject({
+      hijriYear: 1447,
+      hijriMonth: 9,
+      prayerMinuteOffset: 0,
+      hijriCalendar: 'indonesia',
+    });
+    // Jakarta follows the Indonesian calendar, which began Ramadhan 1447 a day after Umm al-Qura.
     expect(imsakiyah().hijriOf({ year: 2026, month: 3, day: 10 })).toMatchObject({
       year: 1447,
       month: 9,
-      day: 21,
+      day: 20,
     });
     expect(nav()).toHaveAttribute('inert');
     expect(screen.queryByRole('button', { name: /^Buka Tasbih Digital/ })).not.toBeInTheDocument();
@@ -403,5 +415,44 @@ describe('restoring a backup', () => {
       false,
       nowMs,
     );
+  });
+});
+
+describe('the Hijri calendar in force', () => {
+  const hijriButton = () => screen.getByRole('button', { name: /^Buka kalender Hijriah/ });
+  const at = wib('2027-03-09T10:00:00');
+
+  it('follows the active city under "auto", for Today, the dialog and settings alike', () => {
+    const { run, settings, store } = setup({ at });
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 30 Ramadhan 1448 H$/);
+    fireEvent.click(hijriButton());
+    expect(screen.getByText('Kalender Indonesia (MABIMS · Isbat)')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup kalender Hijriah' }));
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('auto');
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Buka pengaturan' })[0]!);
+    expect(settings()).toMatchObject({ hijriCalendar: 'auto', hijriCalendarInForce: 'indonesia' });
+    run(() =>
+      settings().onSelectCurrentCity({ ...bandung, country: 'Arab Saudi', tz: 'Asia/Riyadh' }),
+    );
+    expect(settings().hijriCalendarInForce).toBe('umm-al-qura');
+    run(() => settings().onSelectCurrentCity(bandung));
+    run(() => settings().onChangeHijriCalendar('umm-al-qura'));
+    expect(settings().hijriCalendarInForce).toBe('umm-al-qura');
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
+    run(() => settings().onBack());
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 1 Syawal 1448 H$/);
+  });
+
+  it('keeps Umm al-Qura for a user who had corrected the dates before the choice existed', () => {
+    const { store } = setup({
+      at,
+      stored: {
+        [PREF_KEYS.activeCity]: JSON.stringify(defaultCity),
+        [PREF_KEYS.hijriOffset]: '-1',
+      },
+    });
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 29 Ramadhan 1448 H$/);
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
   });
 });

@@ -9,9 +9,9 @@ import {
   useState,
 } from 'react';
 import '../styles/index.css';
-import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
+import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
-import { umalquraConverter } from '../imsakiyah/imsakiyahMonth';
+import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
@@ -87,7 +87,7 @@ interface AppRootProps {
 
 export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
   const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
-  const [{ Reading, SafarQibla, Settings, Imsakiyah }] = useState<RootPages>(() => ({
+  const [{ Reading, SafarQibla, Settings, HijriCalendar, Imsakiyah }] = useState<RootPages>(() => ({
     ...lazyPages,
     ...pageOverrides,
   }));
@@ -111,6 +111,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   );
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
+  // One calendar for every Hijri date the app shows.
+  const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
 
   // The one schedule of this tick; the theme, the wirid and the Today screen all read it.
   const prayerSettings = useMemo<PrayerSettings>(
@@ -136,7 +138,10 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const contextualWiridId = contextualWirid.id;
 
   // The Hijri calendar as the table walks it; stable across ticks so the table is not rebuilt.
-  const hijriOf = useMemo(() => umalquraConverter(prefs.hijriOffset), [prefs.hijriOffset]);
+  const hijriOf = useMemo(
+    () => hijriConverter(prefs.hijriOffset, hijriCalendar),
+    [prefs.hijriOffset, hijriCalendar],
+  );
 
   const subPageOpen = nav.settingsOpen || nav.imsakiyah !== null;
   const navHidden =
@@ -244,6 +249,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangePrayerMinuteOffset: (offset: number) => setPref('prayerMinuteOffset', offset),
       onChangeThemePreference: (theme: ThemePreference) => setPref('themePreference', theme),
       onChangeHijriOffset: (offset: HijriOffset) => setPref('hijriOffset', offset),
+      onChangeHijriCalendar: (calendar: HijriCalendarPreference) =>
+        setPref('hijriCalendar', calendar),
       onToggleSafarMode: (enabled: boolean) => setPref('safarMode', enabled),
       onToggleFloatingTasbih: () =>
         setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
@@ -273,6 +280,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangeThemePreference: actions.onChangeThemePreference,
       hijriOffset: prefs.hijriOffset,
       onChangeHijriOffset: actions.onChangeHijriOffset,
+      hijriCalendar: prefs.hijriCalendar,
+      hijriCalendarInForce: hijriCalendar,
+      onChangeHijriCalendar: actions.onChangeHijriCalendar,
       floatingTasbihEnabled: prefs.floatingTasbihEnabled,
       onToggleFloatingTasbih: actions.onToggleFloatingTasbih,
       adzanNotificationsEnabled,
@@ -291,6 +301,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         hijriYear={nav.imsakiyah.hijriYear}
         hijriMonth={nav.imsakiyah.hijriMonth}
         hijriOf={hijriOf}
+        hijriCalendar={hijriCalendar}
+        hijriOffset={prefs.hijriOffset}
         onBack={actions.onCloseImsakiyah}
       />
     );
@@ -305,6 +317,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         isDark={isDark}
         themePreference={themePreference}
         hijriOffset={prefs.hijriOffset}
+        hijriCalendar={hijriCalendar}
         lastRead={prefs.lastRead}
         onToggleTheme={onToggleTheme}
         onSelectCity={actions.onSelectCurrentCity}
@@ -358,14 +371,19 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       </main>
       {!subPageOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
-      <HijriCalendarDialog
-        open={nav.calendarOpen}
-        onClose={actions.onCloseHijriCalendar}
-        today={now}
-        offset={prefs.hijriOffset}
-        onChangeOffset={actions.onChangeHijriOffset}
-        onOpenImsakiyah={actions.onOpenImsakiyah}
-      />
+      {nav.calendarOpen && (
+        <Suspense fallback={null}>
+          <HijriCalendar
+            open
+            onClose={actions.onCloseHijriCalendar}
+            today={now}
+            offset={prefs.hijriOffset}
+            onChangeOffset={actions.onChangeHijriOffset}
+            calendar={hijriCalendar}
+            onOpenImsakiyah={actions.onOpenImsakiyah}
+          />
+        </Suspense>
+      )}
       {nav.exitModalOpen && (
         <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
       )}

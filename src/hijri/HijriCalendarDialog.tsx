@@ -4,6 +4,8 @@ import { imsakiyahTitle } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import { ModalLayer } from '../ui/ModalLayer';
 import { SegmentedControl } from '../ui/SegmentedControl';
+import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
+import { hijriCalendarNames, hijriMonthBasisLabel } from './hijriCalendarText';
 import { hijriOffsetOptions, type HijriOffset } from './hijriDate';
 import {
   detailsCell,
@@ -16,7 +18,7 @@ import {
   type CalendarCell,
 } from './monthGrid';
 
-interface HijriCalendarDialogProps {
+export interface HijriCalendarDialogProps {
   open: boolean;
   onClose: () => void;
   today: Date;
@@ -24,6 +26,8 @@ interface HijriCalendarDialogProps {
   onChangeOffset: (offset: HijriOffset) => void;
   /** Opens the imsakiyah table of the Hijri month whose day is detailed. */
   onOpenImsakiyah?: (month: ImsakiyahMonthRef) => void;
+  /** The calendar in force; Umm al-Qura when not given. */
+  calendar?: HijriCalendarId;
 }
 
 export function HijriCalendarDialog(props: HijriCalendarDialogProps) {
@@ -41,6 +45,7 @@ function CalendarPanel({
   offset,
   onChangeOffset,
   onOpenImsakiyah,
+  calendar = DEFAULT_HIJRI_CALENDAR,
 }: HijriCalendarDialogProps) {
   const titleId = useId();
   const tableHintId = useId();
@@ -54,11 +59,11 @@ function CalendarPanel({
   // Rebuilt when the shown month, the offset or today's local date changes, not every tick.
   const todayKey = localMidnight(today);
   const cells = useMemo(
-    () => monthGrid(shown.year, shown.month, offset, new Date(todayKey)),
-    [shown.year, shown.month, offset, todayKey],
+    () => monthGrid(shown.year, shown.month, offset, new Date(todayKey), calendar),
+    [shown.year, shown.month, offset, todayKey, calendar],
   );
   const monthLabel = gregorianMonthLabel(shown.year, shown.month);
-  const spanLabel = hijriMonthSpanLabel(shown.year, shown.month, offset);
+  const spanLabel = hijriMonthSpanLabel(shown.year, shown.month, offset, calendar);
   const details = detailsCell(cells, selected);
   const notable = notableDaysOf(cells, monthLabel.split(' ')[0] ?? monthLabel);
 
@@ -85,6 +90,7 @@ function CalendarPanel({
             Kalender Hijriah
           </h2>
           <p className="calendar__span">{spanLabel}</p>
+          <p className="calendar__system">{hijriCalendarNames[calendar]}</p>
         </div>
         <button
           ref={closeRef}
@@ -152,6 +158,7 @@ function CalendarPanel({
           ) : (
             <p className="calendar__plain">Hari biasa · Tidak ada puasa sunnah khusus.</p>
           )}
+          <DayBasis hijri={details.hijri} calendar={calendar} />
           {onOpenImsakiyah && (
             <p className="calendar__table">
               <button
@@ -209,6 +216,18 @@ function CalendarPanel({
       </section>
     </ModalLayer>
   );
+}
+
+/** What fixed the day's month: the sidang isbat's decision or the hisab that follows it. */
+function DayBasis({
+  hijri,
+  calendar,
+}: {
+  hijri: CalendarCell['hijri'];
+  calendar: HijriCalendarId;
+}) {
+  const label = hijriMonthBasisLabel(hijri, calendar);
+  return label === null ? null : <p className="calendar__basis">{label}</p>;
 }
 
 interface DayCellProps {

@@ -57,7 +57,8 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
       city,
       method: calculationMethod,
       minuteOffset: prayerMinuteOffset,
-      calendarName: props.calendarName,
+      hijriCalendar: props.hijriCalendar,
+      hijriOffset: props.hijriOffset,
     });
     // todayKey stands for `today`, which is rebuilt on every tick.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -68,7 +69,8 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
     calculationMethod,
     prayerMinuteOffset,
     hijriOf,
-    props.calendarName,
+    props.hijriCalendar,
+    props.hijriOffset,
     todayKey,
   ]);
 

@@ -1,3 +1,4 @@
+import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import type { City } from '../location/city';
 import type { FileExport } from '../platform/files';
 import type { CalculationMethodId } from '../prayer/methods';
@@ -19,7 +20,9 @@ export interface ImsakiyahPageProps {
   hijriMonth: number;
   /** The app's Hijri calendar with the user's correction; keep it stable across ticks. */
   hijriOf: HijriConverter;
-  calendarName?: string;
+  /** The calendar `hijriOf` follows and the correction it applies, named above the table. */
+  hijriCalendar?: HijriCalendarId;
+  hijriOffset?: number;
   /** Saving, sharing and printing; the device's own unless a test passes a fake. */
   exporter?: FileExport;
   onBack: () => void;

@@ -1,7 +1,7 @@
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { formatClockTime } from '../prayer/timeFormat';
-import { imsakiyahMonth, umalquraConverter } from './imsakiyahMonth';
+import { imsakiyahMonth, hijriConverter } from './imsakiyahMonth';
 import { imsakiyahFileName, imsakiyahText } from './imsakiyahText';
 
 const bandung = cityById('bandung') as City;
@@ -13,7 +13,7 @@ const ramadhan = (city: City, method: 'auto' | 'mwl', minuteOffset: number) => {
     city,
     method,
     minuteOffset,
-    hijriOf: umalquraConverter(0),
+    hijriOf: hijriConverter(0),
     now: Date.UTC(2027, 1, 10, 3),
   });
   return { month, text: imsakiyahText({ month, city, method, minuteOffset }) };
@@ -66,6 +66,25 @@ describe('imsakiyahText', () => {
       { label: 'Koreksi', value: values[2] },
     ]);
   });
+
+  it.each([
+    ['indonesia', 0, 'Indonesia (MABIMS · Isbat)'],
+    ['umm-al-qura', 1, 'Umm al-Qura (Arab Saudi) · +1 hari'],
+  ] as const)(
+    'names the %s calendar and its correction %i',
+    (hijriCalendar, hijriOffset, value) => {
+      const { month } = ramadhan(defaultCity, 'auto', 0);
+      const text = imsakiyahText({
+        month,
+        city: defaultCity,
+        method: 'auto',
+        minuteOffset: 0,
+        hijriCalendar,
+        hijriOffset,
+      });
+      expect(text.details.at(-1)).toEqual({ label: 'Kalender', value });
+    },
+  );
 
   it('shows a time that is not a valid instant as --:--', () => {
     const { month } = ramadhan(defaultCity, 'auto', 0);

@@ -1,3 +1,6 @@
+import type { HijriCalendarId } from '../hijri/hijriCalendar';
+import { hijriCalendarOptions } from '../hijri/hijriCalendarText';
+import { hijriOffsetOptions } from '../hijri/hijriDate';
 import { normalizeSearchText } from '../location/cities';
 import type { City } from '../location/city';
 import type { CalculationMethodId } from '../prayer/methods';
@@ -41,8 +44,9 @@ export interface ImsakiyahTextInput {
   city: City;
   method: CalculationMethodId;
   minuteOffset: number;
-  /** The name of the Hijri calendar in use, when the app offers more than one. */
-  calendarName?: string;
+  /** The Hijri calendar the month was walked in, and the user's correction on top of it. */
+  hijriCalendar?: HijriCalendarId;
+  hijriOffset?: number;
 }
 
 const civilDateFormat = new Intl.DateTimeFormat('id-ID', {
@@ -63,8 +67,17 @@ export function imsakiyahText(input: ImsakiyahTextInput): ImsakiyahTableText {
     },
     { label: 'Koreksi', value: formatMinuteOffset(input.minuteOffset) },
   ];
-  if (input.calendarName !== undefined) {
-    details.push({ label: 'Kalender', value: input.calendarName });
+  if (input.hijriCalendar !== undefined) {
+    const name =
+      hijriCalendarOptions.find((option) => option.id === input.hijriCalendar)?.label ??
+      input.hijriCalendar;
+    const correction = hijriOffsetOptions.find(
+      (option) => option.value !== 0 && option.value === input.hijriOffset,
+    );
+    details.push({
+      label: 'Kalender',
+      value: correction ? `${name} · ${correction.label}` : name,
+    });
   }
   return {
     title: month.title,

@@ -1,3 +1,8 @@
+import {
+  formatHijriCalendarPreference,
+  parseHijriCalendarPreference,
+  type HijriCalendarPreference,
+} from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -227,6 +232,18 @@ export const PREFERENCES = {
     parse: (text) => parseQuranBookmarks(text),
     format: formatQuranBookmarks,
   }),
+  /**
+   * Which Hijri calendar the dates follow. Absent from a store of an older version: then a
+   * stored non-zero correction means Umm al-Qura, so the dates the user corrected stay put.
+   */
+  hijriCalendar: held<HijriCalendarPreference, 'root'>({
+    ...root,
+    keptWhenAbsent: true,
+    key: PREF_KEYS.hijriCalendar,
+    fallback: 'auto',
+    parse: (text, read) => parseHijriCalendarPreference(text, read(PREF_KEYS.hijriOffset)),
+    format: formatHijriCalendarPreference,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -288,3 +305,5 @@ export const loadTasbihState = loader(PREFERENCES.tasbihState);
 export const saveTasbihState = saver(PREFERENCES.tasbihState);
 export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
+export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
+export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);
