@@ -217,7 +217,12 @@ test('at 360 px the times scroll sideways under a fixed date column', async () =
   // By keyboard: the region takes focus and the arrow keys scroll it.
   await scroller.focus();
   for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
-  const scrolled = await scroller.evaluate((el) => el.scrollLeft);
+  // Keyboard scrolling may be animated.
+  let scrolled = 0;
+  for (let i = 0; i < 40 && scrolled === 0; i++) {
+    await page.waitForTimeout(50);
+    scrolled = await scroller.evaluate((el) => el.scrollLeft);
+  }
   assert.ok(scrolled > 0, 'the arrow keys scroll the table');
   const afterBox = await dateCell.boundingBox();
   assert.equal(afterBox.x, before.x, 'the date column stays in place');
