@@ -25,9 +25,6 @@ const OBLIGATORY_ORDER: readonly ObligatoryPrayerKey[] = [
   'isha',
 ];
 
-/** Dhuha begins 20 minutes after the sunrise shown. */
-const DHUHA_AFTER_SUNRISE_MS = 1200 * 1000;
-
 /** Imsak, the customary stop of the pre-dawn meal, is marked ten minutes before Subuh. */
 export const IMSAK_BEFORE_SUBUH_MS = 10 * 60 * 1000;
 
@@ -98,7 +95,7 @@ export function computePrayerDay(
     prayers,
     imsak: new Date(times.fajr.getTime() - IMSAK_BEFORE_SUBUH_MS),
     syuruq: times.sunrise,
-    dhuha: new Date(times.sunrise.getTime() + DHUHA_AFTER_SUNRISE_MS),
+    dhuha: times.dhuha,
     currentPrayer,
     nextPrayer,
     countdown: formatCountdown(nextPrayer.time.getTime() - at),
