@@ -5,6 +5,7 @@ import type { City } from '../location/city';
 import { LocationError, locateDevice } from '../location/positioning';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
 import { computePrayerDay } from '../prayer/prayerDay';
+import { formatClockTime } from '../prayer/timeFormat';
 import { TodayScreen, type TodayScreenProps } from './TodayScreen';
 
 vi.mock('../location/positioning', async (importOriginal) => ({
@@ -109,15 +110,15 @@ describe('the schedule card at the boundaries of the day', () => {
     expect(tomorrow.time.getTime()).toBeGreaterThan(wib('2026-03-11T00:00:00').getTime());
   });
 
-  it('shows the method label, Syuruq and Dhuha 20 minutes apart, and no safar marks', () => {
+  it('shows the method label, the day’s Syuruq and Dhuha, and no safar marks', () => {
     renderToday();
     const strip = within(schedule());
     expect(strip.getByText(day.methodLabel)).toBeInTheDocument();
-    const [h, m] = strip.getByText('Syuruq').nextSibling!.textContent!.split(':').map(Number);
-    const dhuha = strip.getByText('Dhuha').nextSibling!.textContent!;
-    const minutes = h! * 60 + m! + 20;
-    expect(dhuha).toBe(
-      `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+    expect(strip.getByText('Syuruq').nextSibling).toHaveTextContent(
+      formatClockTime(day.syuruq, jakarta.tz),
+    );
+    expect(strip.getByText('Dhuha').nextSibling).toHaveTextContent(
+      formatClockTime(day.dhuha, jakarta.tz),
     );
     expect(screen.queryByRole('button', { name: /Mode Safar/ })).not.toBeInTheDocument();
     expect(screen.queryByText(/Jamak/)).not.toBeInTheDocument();
