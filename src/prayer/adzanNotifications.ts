@@ -4,7 +4,8 @@ import type { LocalNotice, LocalNotifications } from '../platform/notifications'
 import { platformServices } from '../platform/services';
 import type { CalculationMethodId } from './methods';
 import { PRAYER_NAMES, type ObligatoryPrayerKey } from './prayerDay';
-import { addCalendarDays, computePrayerTimes } from './prayerTimes';
+import { computeDayTimes } from './dayTimes';
+import { addCalendarDays } from './prayerTimes';
 import { formatClockTime, zonedCalendarDate } from './timeFormat';
 
 /** The application owns notification ids FIRST_ID … FIRST_ID + ID_RANGE − 1 (1000–1499). */
@@ -67,7 +68,8 @@ export function adzanNotices(
   const today = zonedCalendarDate(start, city.tz);
   const notices: LocalNotice[] = [];
   for (let day = 0; day < ADZAN_DAYS; day += 1) {
-    const times = computePrayerTimes(addCalendarDays(today, day), city, method, minuteOffset);
+    // A time the day's check refused is an invalid Date and is never announced.
+    const times = computeDayTimes(addCalendarDays(today, day), city, method, minuteOffset);
     for (const key of NOTIFIED) {
       const at = times[key];
       if (!(at.getTime() > start)) continue;

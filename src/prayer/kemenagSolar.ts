@@ -9,7 +9,7 @@ export const DHUHA_ALTITUDE_DEG = 4.5;
 
 /**
  * Indonesian tables put sunset and sunrise at a solar altitude of −1° for a low-lying place; that
- * is the upper limb on the sea horizon (16′ semidiameter and 34′ refraction) seen from about 30 m.
+ * is the upper limb on the sea horizon (16′ semidiameter and 34′ refraction) seen from about 23 m.
  */
 export const LOWLAND_HORIZON_DEG = -1;
 const UPPER_LIMB_WITH_REFRACTION_DEG = 50 / 60;
