@@ -1,6 +1,6 @@
 import { cityById } from '../location/cities';
 import type { City } from '../location/city';
-import { sunsetAltitudeDeg } from './kemenagSolar';
+import { solarDeclinationAndDistance, sunsetAltitudeDeg } from './kemenagSolar';
 import { computePrayerDay } from './prayerDay';
 import { computePrayerTimes } from './prayerTimes';
 
@@ -8,6 +8,18 @@ const MINUTE = 60_000;
 const DATE = { year: 2027, month: 2, day: 20 };
 const bandung = cityById('bandung') as City;
 const atSea = { ...bandung, id: 'osm-bandung', elevation: 0 };
+
+describe('solarDeclinationAndDistance', () => {
+  it.each([
+    ['the June solstice', '2027-06-21T12:00:00Z', 23.44, 1.0163],
+    ['the December solstice', '2027-12-22T12:00:00Z', -23.44, 0.9837],
+    ['the March equinox', '2027-03-20T20:25:00Z', 0, 0.9958],
+  ])('puts the Sun where the almanac has it at %s', (_title, iso, declination, distance) => {
+    const sun = solarDeclinationAndDistance(new Date(iso));
+    expect(sun.declination).toBeCloseTo(declination, 1);
+    expect(sun.distance).toBeCloseTo(distance, 3);
+  });
+});
 
 describe('the Kemenag horizon', () => {
   it.each([

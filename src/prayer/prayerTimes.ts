@@ -66,7 +66,9 @@ export function computePrayerTimes(
   // intended day even where a daylight-saving change removes the local midnight.
   const day = new Date(date.year, date.month - 1, date.day, 12);
   const times = new AdhanPrayerTimes(coordinates, day, params);
-  if (methodUsed === 'kemenag') return kemenagTimes(times, params, city, minuteOffset);
+  if (methodUsed === 'kemenag') {
+    return kemenagTimes(times, params, coordinates, day, city, minuteOffset);
+  }
   const sunrise = roundDown(times.sunrise);
   return {
     fajr: roundUp(times.fajr),
@@ -88,12 +90,14 @@ export function computePrayerTimes(
 function kemenagTimes(
   times: AdhanPrayerTimes,
   params: ReturnType<typeof calculationParameters>,
+  coordinates: Coordinates,
+  day: Date,
   city: City,
   minuteOffset: number,
 ): ComputedPrayerTimes {
   const adjust = params.adjustments;
   const transit = new Date(times.dhuhr.getTime() - adjust.dhuhr * MINUTE_MS);
-  const events = kemenagSolarEvents(transit, city.lat, city.lng, cityElevation(city));
+  const events = kemenagSolarEvents(coordinates, day, transit, cityElevation(city));
   const moved = (ms: number, minutes: number) => new Date(ms + minutes * MINUTE_MS);
   const dhuhaMinutes = methodPrecaution('kemenag').dhuha + clampMinuteOffset(minuteOffset);
   return {
