@@ -60,3 +60,15 @@ export function parseElevationInput(text: string): number | null {
   if (!/^\d{1,4}$/.test(trimmed)) return null;
   return validElevation(Number(trimmed)) ?? null;
 }
+
+/**
+ * The city as it is stored: without an elevation that is unusable or merely repeats the
+ * catalogue's for its id, so that stored records keep the shape they had before elevations.
+ */
+export function cityForStore<T extends City>(city: T): T {
+  const own = validElevation(city.elevation);
+  if (city.elevation === undefined) return city;
+  if (own !== undefined && own !== cityById(city.id)?.elevation) return city;
+  const { elevation: _dropped, ...rest } = city;
+  return rest as T;
+}
