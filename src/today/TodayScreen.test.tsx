@@ -4,7 +4,7 @@ import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { LocationError, locateDevice } from '../location/positioning';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
-import { computePrayerDay } from '../prayer/prayerDay';
+import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime } from '../prayer/timeFormat';
 import { TodayScreen, type TodayScreenProps } from './TodayScreen';
 
@@ -108,6 +108,34 @@ describe('the schedule card at the boundaries of the day', () => {
     }).format(tomorrow.time);
     expect(within(schedule()).getByText(`${hhmm} WIB`)).toBeInTheDocument();
     expect(tomorrow.time.getTime()).toBeGreaterThan(wib('2026-03-11T00:00:00').getTime());
+  });
+
+  it('shows Imsak ten minutes before Subuh beside Syuruq, and keeps Subuh the next prayer', () => {
+    renderToday({ now: wib('2026-03-10T04:00:00') });
+    const strip = within(schedule());
+    expect(strip.getByText('Imsak').nextSibling).toHaveTextContent(
+      formatClockTime(day.imsak, jakarta.tz),
+    );
+    expect(day.prayers[0]!.time.getTime() - day.imsak.getTime()).toBe(10 * 60_000);
+    expect(within(schedule()).getByText(/^Menuju/).parentElement).toHaveTextContent('Menuju Subuh');
+    expect(screen.queryByText(/tidak dapat dihitung/)).not.toBeInTheDocument();
+  });
+
+  it('shows "--:--" and one line for the times a polar day lacks, and the rest as usual', () => {
+    const svalbard: City = {
+      id: 'gps-78.2-15.6',
+      name: 'Longyearbyen',
+      country: 'Norwegia',
+      lat: 78.22,
+      lng: 15.65,
+      tz: 'Europe/Oslo',
+    };
+    renderToday({ city: svalbard, now: new Date(Date.UTC(2027, 5, 21, 10)) });
+    const strip = within(schedule());
+    expect(strip.getByText('Syuruq').nextSibling).toHaveTextContent('--:--');
+    expect(screen.getAllByText(UNCOMPUTABLE_TIMES_MESSAGE)).toHaveLength(1);
+    const dzuhur = within(schedule()).getAllByRole('listitem')[1]!;
+    expect(dzuhur).toHaveTextContent(/Dzuhur.*\d\d:\d\d$/);
   });
 
   it('shows the method label, the day’s Syuruq and Dhuha, and no safar marks', () => {

@@ -7,6 +7,7 @@ import {
   LocateFixed,
   MapPin,
   Moon,
+  MoonStar,
   Plane,
   RotateCcw,
   Settings,
@@ -27,7 +28,7 @@ import {
 import { afterNextPaint } from '../platform/frames';
 import { contextualWiridOf } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
-import { computePrayerDay } from '../prayer/prayerDay';
+import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { prayerRowsOf } from './prayerRows';
@@ -189,6 +190,11 @@ export function TodayScreen(props: TodayScreenProps) {
         </div>
         <div className="schedule__strip">
           <p>
+            <MoonStar aria-hidden="true" size={16} />
+            <span>Imsak</span>
+            <strong>{clock(schedule.imsak)}</strong>
+          </p>
+          <p>
             <Sunrise aria-hidden="true" size={16} />
             <span>Syuruq</span>
             <strong>{clock(schedule.syuruq)}</strong>
@@ -199,6 +205,9 @@ export function TodayScreen(props: TodayScreenProps) {
             <strong>{clock(schedule.dhuha)}</strong>
           </p>
         </div>
+        {schedule.invalidTimes.length > 0 && (
+          <p className="schedule__uncomputable">{UNCOMPUTABLE_TIMES_MESSAGE}</p>
+        )}
         <ol className="prayer-list">
           {prayerRowsOf(schedule, now).map(({ entry, mark }) => {
             const safarLabel = safarMode ? safarMarkerLabel(entry.key) : undefined;
