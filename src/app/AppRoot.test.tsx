@@ -1,3 +1,4 @@
+import { cityForStore } from '../location/elevation';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -113,7 +114,8 @@ describe('start-up and persistence', () => {
       [PREF_KEYS.floatingTasbihEnabled]: 'true',
       [PREF_KEYS.safarMode]: 'false',
       [PREF_KEYS.adzanNotificationsEnabled]: 'false',
-      [PREF_KEYS.activeCity]: JSON.stringify(defaultCity),
+      // Stored as before elevations: the catalogue row's own elevation is not written.
+      [PREF_KEYS.activeCity]: JSON.stringify(cityForStore(defaultCity)),
       // The last-read position is written only when the reader saves one.
       [PREF_KEYS.lastReadQuran]: '{"surahNumber":0}',
     });
@@ -123,13 +125,13 @@ describe('start-up and persistence', () => {
   it('offers the location prompt on a first run, before the active city is written', () => {
     const { store } = setup({ stored: {} });
     expect(screen.getByRole('region', { name: 'Deteksi lokasi otomatis' })).toBeInTheDocument();
-    expect(store.snapshot()[PREF_KEYS.activeCity]).toBe(JSON.stringify(defaultCity));
+    expect(store.snapshot()[PREF_KEYS.activeCity]).toBe(JSON.stringify(cityForStore(defaultCity)));
   });
 
   it('schedules notifications at start and again only when their inputs change', () => {
     const { services, settings, run } = setup();
     const schedule = vi.mocked(services.scheduleNotifications!);
-    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false);
+    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, 0);
     const calls = schedule.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
     run(() => settings().onChangeThemePreference('dark'));
@@ -139,11 +141,13 @@ describe('start-up and persistence', () => {
     run(() => settings().onChangePrayerMinuteOffset(-2));
     run(() => settings().onSelectCurrentCity(bandung));
     run(() => settings().onToggleAdzanNotifications());
+    run(() => settings().onChangeHijriOffset(1));
     expect(schedule.mock.calls.slice(calls)).toEqual([
-      [defaultCity, 'mwl', 0, false],
-      [defaultCity, 'mwl', -2, false],
-      [bandung, 'mwl', -2, false],
-      [bandung, 'mwl', -2, true],
+      [defaultCity, 'mwl', 0, false, 0],
+      [defaultCity, 'mwl', -2, false, 0],
+      [bandung, 'mwl', -2, false, 0],
+      [bandung, 'mwl', -2, true, 0],
+      [bandung, 'mwl', -2, true, 1],
     ]);
   });
 });
@@ -369,6 +373,12 @@ describe('restoring a backup', () => {
     });
     expect(screen.getByRole('heading', { name: 'Pengaturan' })).toBeInTheDocument();
     expect(theme()).toBe('dark');
-    expect(services.scheduleNotifications).toHaveBeenLastCalledWith(bandung, 'kemenag', 0, false);
+    expect(services.scheduleNotifications).toHaveBeenLastCalledWith(
+      bandung,
+      'kemenag',
+      0,
+      false,
+      0,
+    );
   });
 });

@@ -180,18 +180,27 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   usePersistedPreferences(prefs);
 
-  const { adzanNotificationsEnabled } = prefs;
+  const { adzanNotificationsEnabled, hijriOffset } = prefs;
   useEffect(() => {
-    // Not awaited: the scheduler itself keeps overlapping calls in order.
+    // Not awaited: the scheduler itself keeps overlapping calls in order. The Hijri correction
+    // decides which days are Ramadhan's and get an Imsak reminder.
     void services
       .scheduleNotifications(
         currentCity,
         calculationMethod,
         prayerMinuteOffset,
         adzanNotificationsEnabled,
+        hijriOffset,
       )
       .catch(() => {});
-  }, [services, currentCity, calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled]);
+  }, [
+    services,
+    currentCity,
+    calculationMethod,
+    prayerMinuteOffset,
+    adzanNotificationsEnabled,
+    hijriOffset,
+  ]);
 
   // The back-button handler must see the state of the latest build, not of its subscription.
   const navRef = useRef(nav);

@@ -1,3 +1,4 @@
+import { hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { nowMs } from '../platform/clock';
 import type { LocalNotice, LocalNotifications } from '../platform/notifications';
@@ -21,6 +22,9 @@ export interface AdzanScheduleResult {
 }
 
 const NOTIFIED: readonly ObligatoryPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
+
+/** Ramadhan is the ninth Hijri month. */
+const RAMADHAN = 9;
 
 const isOwnId = (id: number) => id >= ADZAN_FIRST_ID && id < ADZAN_FIRST_ID + ADZAN_ID_RANGE;
 
@@ -55,21 +59,32 @@ export async function cancelAdzanNotifications(): Promise<void> {
 }
 
 /**
- * The reminders from `start` on: today's remaining prayers and those of the next six days.
- * Days are counted on the city's calendar, so a daylight-saving change of the device's own zone
- * can neither skip nor repeat a day.
+ * The reminders from `start` on: today's remaining prayers and those of the next six days, and
+ * on the fasting days of Ramadhan (in the app's Hijri calendar, with the user's correction) an
+ * Imsak reminder ten minutes before Subuh. Days are counted on the city's calendar, so a
+ * daylight-saving change of the device's own zone can neither skip nor repeat a day.
  */
 export function adzanNotices(
   start: number,
   city: City,
   method: CalculationMethodId,
   minuteOffset: number,
+  hijriOffset: number = 0,
 ): LocalNotice[] {
   const today = zonedCalendarDate(start, city.tz);
   const notices: LocalNotice[] = [];
   for (let day = 0; day < ADZAN_DAYS; day += 1) {
     // A time the day's check refused is an invalid Date and is never announced.
     const times = computeDayTimes(addCalendarDays(today, day), city, method, minuteOffset);
+    const imsak = times.imsak;
+    if (imsak.getTime() > start && hijriDateOf(imsak, hijriOffset, city.tz).month === RAMADHAN) {
+      notices.push({
+        id: ADZAN_FIRST_ID + notices.length,
+        title: `Imsak · ${city.name}`,
+        body: `Waktu imsak ${formatClockTime(imsak, city.tz)}, 10 menit sebelum Subuh (${formatClockTime(times.fajr, city.tz)}).`,
+        at: imsak,
+      });
+    }
     for (const key of NOTIFIED) {
       const at = times[key];
       if (!(at.getTime() > start)) continue;
@@ -90,6 +105,7 @@ async function scheduleNow(
   method: CalculationMethodId,
   minuteOffset: number,
   enabled: boolean,
+  hijriOffset: number,
 ): Promise<AdzanScheduleResult> {
   if (!adzanNotificationsSupported()) return result('web-skipped');
   const { notifications } = platformServices();
@@ -100,7 +116,7 @@ async function scheduleNow(
   try {
     if (!(await notifications.requestPermission())) return result('denied');
     await cancelOwn(notifications);
-    const notices = adzanNotices(nowMs(), city, method, minuteOffset);
+    const notices = adzanNotices(nowMs(), city, method, minuteOffset, hijriOffset);
     if (notices.length > 0) await notifications.schedule(notices);
     return result('scheduled', notices.length);
   } catch {
@@ -123,10 +139,11 @@ export function scheduleAdzanNotifications(
   method: CalculationMethodId,
   minuteOffset: number,
   enabled: boolean,
+  hijriOffset: number = 0,
 ): Promise<AdzanScheduleResult> {
   const ticket = ++newestTicket;
   const run = queue.then(() =>
-    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled) : null,
+    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled, hijriOffset) : null,
   );
   queue = run.catch(() => undefined);
   const answer = run.then(
