@@ -75,7 +75,7 @@ export function ElevationField({ city, onChange }: ElevationFieldProps) {
         </p>
       )}
       {saved && error === null && (
-        <p className="location-message" role="status">
+        <p className="elevation__saved" role="status">
           Ketinggian {city.name} disimpan: {formatElevation(metres)}.
         </p>
       )}
