@@ -12,7 +12,7 @@ import '../styles/index.css';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
-import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightByPrayerTimes } from '../prayer/prayerDay';
@@ -63,7 +63,11 @@ function defaultServices(): AppServices {
     now: nowMs,
     shell: platformServices().shell,
     colorScheme: systemColorScheme,
-    scheduleNotifications: scheduleAdzanNotifications,
+    // The scheduler waits for its own chunk: the first paint does not need it.
+    scheduleNotifications: (...args) =>
+      import('../prayer/adzanNotifications').then(({ scheduleAdzanNotifications: schedule }) =>
+        schedule(...args),
+      ),
     scrollToTop: () => {
       try {
         window.scrollTo({ top: 0, left: 0, behavior: 'instant' });

@@ -1,12 +1,7 @@
 import { cityById, isValidCity } from './cities';
 import type { City } from './city';
-import {
-  cityElevation,
-  elevationFromFix,
-  parseElevationInput,
-  validElevation,
-  withUsableElevation,
-} from './elevation';
+import { cityElevation, elevationFromFix, validElevation, withUsableElevation } from './elevation';
+import { parseElevationInput } from '../settings/elevationInput';
 
 const place = (extra: Partial<City> & { id: string }): City => ({
   name: 'Tempat',

@@ -7,8 +7,6 @@ export const MAX_ELEVATION_M = 5000;
 /** A GPS altitude counts only when the device vouches for it to within this many metres. */
 export const MAX_ALTITUDE_ACCURACY_M = 100;
 
-export const ELEVATION_INPUT_ERROR = `Ketinggian harus bilangan bulat ${MIN_ELEVATION_M}–${MAX_ELEVATION_M} meter.`;
-
 /** The value as an elevation in metres when it is a finite number within 0…5000, else undefined. */
 export function validElevation(value: unknown): number | undefined {
   return typeof value === 'number' &&
@@ -52,13 +50,6 @@ export function elevationFromFix(fix: {
   if (typeof altitudeAccuracy !== 'number' || !Number.isFinite(altitudeAccuracy)) return undefined;
   if (altitudeAccuracy < 0 || altitudeAccuracy >= MAX_ALTITUDE_ACCURACY_M) return undefined;
   return validElevation(Math.max(MIN_ELEVATION_M, Math.round(altitude)));
-}
-
-/** A typed elevation: whole metres 0…5000 (spaces around it allowed), else null. */
-export function parseElevationInput(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d{1,4}$/.test(trimmed)) return null;
-  return validElevation(Number(trimmed)) ?? null;
 }
 
 /**

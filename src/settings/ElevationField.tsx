@@ -1,6 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import type { City } from '../location/city';
-import { ELEVATION_INPUT_ERROR, cityElevation, parseElevationInput } from '../location/elevation';
+import { cityElevation } from '../location/elevation';
+import { ELEVATION_INPUT_ERROR, parseElevationInput } from './elevationInput';
 
 /** "768 m dpl": metres above sea level, as the Indonesian tables write it. */
 export const formatElevation = (metres: number): string => `${Math.round(metres)} m dpl`;

@@ -7,7 +7,6 @@ import {
   LocateFixed,
   MapPin,
   Moon,
-  MoonStar,
   Plane,
   RotateCcw,
   Settings,
@@ -190,7 +189,7 @@ export function TodayScreen(props: TodayScreenProps) {
         </div>
         <div className="schedule__strip">
           <p>
-            <MoonStar aria-hidden="true" size={16} />
+            <Moon aria-hidden="true" size={16} />
             <span>Imsak</span>
             <strong>{clock(schedule.imsak)}</strong>
           </p>
