@@ -1,4 +1,4 @@
-import { cityById, isValidCity } from './cities';
+import { CityCatalogue, cityById, isValidCity } from './cities';
 import type { City } from './city';
 import { cityElevation, elevationFromFix, validElevation, withUsableElevation } from './elevation';
 import { parseElevationInput } from '../settings/elevationInput';
@@ -14,6 +14,11 @@ const place = (extra: Partial<City> & { id: string }): City => ({
 
 describe('the elevation a schedule uses', () => {
   it('carries an elevation for every Indonesian catalogue row, and none for the rest', () => {
+    const indonesian = CityCatalogue.filter((city) => city.country === 'Indonesia');
+    expect(indonesian).toHaveLength(31);
+    for (const city of indonesian)
+      expect([city.id, validElevation(city.elevation)]).toEqual([city.id, city.elevation]);
+    expect(CityCatalogue.filter((city) => city.elevation !== undefined)).toHaveLength(31);
     expect(cityById('bandung')?.elevation).toBe(768);
     expect(cityById('malang')?.elevation).toBeGreaterThan(400);
     expect(cityById('makkah')?.elevation).toBeUndefined();
