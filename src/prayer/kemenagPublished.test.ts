@@ -1,8 +1,8 @@
 import published from './fixtures/kemenagPublished.json';
 import { PUBLISHED_FIELDS, tallyPublished } from './fixtures/publishedMatch';
 
-// Published Kemenag rows for Kota Jakarta and Kota Surabaya (WIB) and Kota Makassar (WITA), each
-// with the page it was read from.
+// Published Kemenag rows for Kota Jakarta and Kota Surabaya (WIB), Kota Makassar (WITA) and Kota
+// Jayapura (WIT), each with the page it was read from.
 // The ministry's own coordinates for a city are not printed; ours are the catalogue's, which puts
 // Surabaya a few seconds east of the ministry's point (every Surabaya miss is one minute early).
 describe('the Kemenag schedule against published tables', () => {
@@ -12,8 +12,8 @@ describe('the Kemenag schedule against published tables', () => {
 
   it('reads every row of the fixture, and every row names its source', () => {
     expect(published.rows.every((row) => row.source.startsWith('https://'))).toBe(true);
-    expect(Object.keys(tallies).sort()).toEqual(['jakarta', 'makassar', 'surabaya']);
-    expect(sum((t) => t.values)).toBe(338 + 62);
+    expect(Object.keys(tallies).sort()).toEqual(['jakarta', 'jayapura', 'makassar', 'surabaya']);
+    expect(sum((t) => t.values)).toBe(338 + 62 + 14);
   });
 
   it('is never more than a minute away from a published value', () => {
