@@ -84,6 +84,8 @@ test('the elevation of the active place is shown, refused when out of range, and
     'Ketinggian harus bilangan bulat 0–5000 meter.',
   );
   assert.equal(await page.getByText('768 m dpl').count(), 1);
+  await field.scrollIntoViewIfNeeded();
+  await screenshot(page, 'settings-elevation-refused');
 
   await field.fill('1500');
   await field.press('Enter');
