@@ -2,13 +2,15 @@ import { cityForStore } from '../location/elevation';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
-import { createFakeShell, fakePlatform, type FakeShell } from '../platform/fakes';
+import { createFakeShell, type FakeShell } from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
+import { installTestPlatform } from '../test/platform';
+import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { AppRoot, type AppServices } from './AppRoot';
 import { listenToBackButton } from '../ui/backButtonEvent';
-import type { ColorSchemeSource } from './systemColorScheme';
+import type { ColorSchemeSource } from '../platform/colorScheme';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
@@ -42,9 +44,8 @@ function setup({
   const store: MemoryStore = createMemoryStore(
     stored ?? { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity) },
   );
-  setAppStore(store);
   const shell: FakeShell = createFakeShell(native);
-  setPlatformServices(fakePlatform({ shell }));
+  installTestPlatform({ shell, store });
   let schemeListener: (dark: boolean) => void = () => {};
   const colorScheme: ColorSchemeSource = {
     prefersDark: () => prefersDark,
@@ -131,7 +132,7 @@ describe('start-up and persistence', () => {
   it('schedules notifications at start and again only when their inputs change', () => {
     const { services, settings, run } = setup();
     const schedule = vi.mocked(services.scheduleNotifications!);
-    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, 0);
+    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, nowMs, 0);
     const calls = schedule.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
     run(() => settings().onChangeThemePreference('dark'));
@@ -142,7 +143,8 @@ describe('start-up and persistence', () => {
     run(() => settings().onSelectCurrentCity(bandung));
     run(() => settings().onToggleAdzanNotifications());
     run(() => settings().onChangeHijriOffset(1));
-    expect(schedule.mock.calls.slice(calls)).toEqual([
+    // The fifth argument is the clock; the sixth the Hijri correction that places Ramadhan.
+    expect(schedule.mock.calls.slice(calls).map((call) => [...call.slice(0, 4), call[5]])).toEqual([
       [defaultCity, 'mwl', 0, false, 0],
       [defaultCity, 'mwl', -2, false, 0],
       [bandung, 'mwl', -2, false, 0],
@@ -378,6 +380,7 @@ describe('restoring a backup', () => {
       'kemenag',
       0,
       false,
+      nowMs,
       0,
     );
   });

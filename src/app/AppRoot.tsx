@@ -13,9 +13,9 @@ import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
-import { contextualWiridOf } from '../prayer/contextualWirid';
+import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
-import { isNightByPrayerTimes } from '../prayer/prayerDay';
+import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import { nowMs } from '../platform/clock';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
@@ -36,18 +36,18 @@ import { lazyPages, preloadPages, type RootPages } from './rootPages';
 import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
-import { savePreference, type PreferenceCodec } from '../prefs/codec';
+import { savePreference } from '../prefs/codec';
 import {
   PREFERENCES,
-  ROOT_PREFERENCE_NAMES,
   loadRootPreferences,
   type RootPreferences,
   type ThemePreference,
 } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
-import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
-import { applyPageTheme, themeColorOf } from './themeApplication';
+import { usePersistedPreferences } from './usePersistedPreferences';
+import type { ColorSchemeSource } from '../platform/colorScheme';
+import { applyPageTheme, themeColorOf } from '../platform/pageTheme';
 
 /** Services the root reaches the platform through; tests pass fakes. */
 export interface AppServices {
@@ -62,7 +62,7 @@ function defaultServices(): AppServices {
   return {
     now: nowMs,
     shell: platformServices().shell,
-    colorScheme: systemColorScheme,
+    colorScheme: platformServices().colorScheme,
     // The scheduler waits for its own chunk: the first paint does not need it.
     scheduleNotifications: (...args) =>
       import('../prayer/adzanNotifications').then(({ scheduleAdzanNotifications: schedule }) =>
@@ -70,9 +70,9 @@ function defaultServices(): AppServices {
       ),
     scrollToTop: () => {
       try {
-        window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+        platformServices().scrolling.scrollTo(0, false);
       } catch {
-        // Engines without scrolling (tests) have nothing to scroll.
+        // Engines without scrolling have nothing to scroll.
       }
     },
   };
@@ -81,23 +81,6 @@ function defaultServices(): AppServices {
 type Preferences = RootPreferences;
 
 const loadPreferences = loadRootPreferences;
-
-/**
- * Writes back every root preference the table marks so, after the first build (normalising what
- * was stored) and whenever its value changes.
- */
-function usePersistedPreferences(prefs: Preferences): void {
-  const written = useRef<Partial<Preferences>>({});
-  useEffect(() => {
-    for (const name of ROOT_PREFERENCE_NAMES) {
-      const codec = PREFERENCES[name] as PreferenceCodec<unknown>;
-      if (!codec.writeBack) continue;
-      if (name in written.current && Object.is(written.current[name], prefs[name])) continue;
-      savePreference(codec, prefs[name]);
-      (written.current as Record<string, unknown>)[name] = prefs[name];
-    }
-  }, [prefs]);
-}
 
 interface AppRootProps {
   services?: Partial<AppServices>;
@@ -131,10 +114,18 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
 
+  // The one schedule of this tick; the theme, the wirid and the Today screen all read it.
+  const prayerSettings = useMemo<PrayerSettings>(
+    () => ({ city: currentCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
+    [currentCity, calculationMethod, prayerMinuteOffset],
+  );
+  const prayerDay = useMemo(() => prayerDayOf(now, prayerSettings), [now, prayerSettings]);
+  const contextualWirid = contextualWiridOfDay(prayerDay);
+
   const isDark = (() => {
     switch (themePreference) {
       case 'auto':
-        return isNightByPrayerTimes(now, currentCity, calculationMethod, prayerMinuteOffset);
+        return isNightOfDay(prayerDay);
       case 'system':
         return systemPrefersDark;
       case 'dark':
@@ -144,12 +135,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     }
   })();
 
-  const contextualWiridId = contextualWiridOf(
-    now,
-    currentCity,
-    calculationMethod,
-    prayerMinuteOffset,
-  ).id;
+  const contextualWiridId = contextualWirid.id;
 
   const navHidden =
     nav.settingsOpen ||
@@ -194,6 +180,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         calculationMethod,
         prayerMinuteOffset,
         adzanNotificationsEnabled,
+        services.now,
         hijriOffset,
       )
       .catch(() => {});
@@ -304,8 +291,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       <TodayScreen
         now={now}
         city={currentCity}
-        calculationMethod={calculationMethod}
-        prayerMinuteOffset={prayerMinuteOffset}
+        prayerDay={prayerDay}
+        contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}
         isDark={isDark}
         themePreference={themePreference}

@@ -1,6 +1,7 @@
 import { ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useId, useMemo, useRef, useState } from 'react';
 import { ModalLayer } from '../ui/ModalLayer';
+import { SegmentedControl } from '../ui/SegmentedControl';
 import { hijriOffsetOptions, type HijriOffset } from './hijriDate';
 import {
   detailsCell,
@@ -32,7 +33,6 @@ function localMidnight(instant: Date): number {
 
 function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendarDialogProps) {
   const titleId = useId();
-  const offsetName = useId();
   const closeRef = useRef<HTMLButtonElement>(null);
   const [shown, setShown] = useState(() => ({
     year: today.getFullYear(),
@@ -167,19 +167,13 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
       <section className="calendar__offset">
         <h3 className="calendar__offset-title">Koreksi Tanggal Hijriah</h3>
         <p className="calendar__offset-hint">Sesuaikan dengan rukyat lokal</p>
-        <div className="segmented segmented--3" role="radiogroup" aria-label="Koreksi hari Hijriah">
-          {hijriOffsetOptions.map((option) => (
-            <label key={option.value} className="segmented__option">
-              <input
-                type="radio"
-                name={offsetName}
-                checked={offset === option.value}
-                onChange={() => onChangeOffset(option.value)}
-              />
-              <span>{option.label}</span>
-            </label>
-          ))}
-        </div>
+        <SegmentedControl
+          label="Koreksi hari Hijriah"
+          options={hijriOffsetOptions}
+          value={offset}
+          onChange={onChangeOffset}
+          className="segmented segmented--3"
+        />
       </section>
     </ModalLayer>
   );

@@ -105,6 +105,7 @@ async function scheduleNow(
   method: CalculationMethodId,
   minuteOffset: number,
   enabled: boolean,
+  now: () => number,
   hijriOffset: number,
 ): Promise<AdzanScheduleResult> {
   if (!adzanNotificationsSupported()) return result('web-skipped');
@@ -116,7 +117,7 @@ async function scheduleNow(
   try {
     if (!(await notifications.requestPermission())) return result('denied');
     await cancelOwn(notifications);
-    const notices = adzanNotices(nowMs(), city, method, minuteOffset, hijriOffset);
+    const notices = adzanNotices(now(), city, method, minuteOffset, hijriOffset);
     if (notices.length > 0) await notifications.schedule(notices);
     return result('scheduled', notices.length);
   } catch {
@@ -131,19 +132,23 @@ let newestTicket = 0;
 let newestResult: Promise<AdzanScheduleResult> = Promise.resolve(result('web-skipped'));
 
 /**
- * Replaces the pending adzan reminders for the next seven days. Never fails; a call overtaken
- * by a newer one before it ran answers with the newer call's result.
+ * Replaces the pending adzan reminders for the next seven days, counted from `now()` when the
+ * call's turn comes; `hijriOffset` places Ramadhan for the Imsak reminders. Never fails; a call overtaken by a newer one before it ran answers with
+ * the newer call's result.
  */
 export function scheduleAdzanNotifications(
   city: City,
   method: CalculationMethodId,
   minuteOffset: number,
   enabled: boolean,
+  now: () => number = nowMs,
   hijriOffset: number = 0,
 ): Promise<AdzanScheduleResult> {
   const ticket = ++newestTicket;
   const run = queue.then(() =>
-    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled, hijriOffset) : null,
+    ticket === newestTicket
+      ? scheduleNow(city, method, minuteOffset, enabled, now, hijriOffset)
+      : null,
   );
   queue = run.catch(() => undefined);
   const answer = run.then(

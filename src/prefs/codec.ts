@@ -1,4 +1,5 @@
-import { appStore, type KeyValueStore } from '../platform/store';
+import { appStore } from '../platform/services';
+import type { KeyValueStore } from '../platform/store';
 
 /** Every key the app keeps in the device store. */
 export const PREF_KEYS = {

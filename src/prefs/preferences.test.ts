@@ -1,6 +1,7 @@
 import { cityElevation, cityForStore } from '../location/elevation';
 import { cityById, defaultCity } from '../location/cities';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
+import { setAppStore } from '../test/platform';
 import {
   PREF_KEYS,
   loadActiveCity,

@@ -27,6 +27,9 @@ export { clampMinuteOffset };
 export const THEME_PREFERENCES = ['auto', 'system', 'light', 'dark'] as const;
 export type ThemePreference = (typeof THEME_PREFERENCES)[number];
 
+/** The hadiths of the Mukhtar al-Hadits memorisation collection, "mh-1" … "mh-59". */
+export const MEMORISATION_HADITH_COUNT = 59;
+
 export const DEFAULT_QURAN_FONT_INDEX = 2;
 const QURAN_FONT_INDEX_MAX = 4;
 

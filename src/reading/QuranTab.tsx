@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { scrollPageToTop, scrollToCentre } from './pageScroll';
 import { QuranReader } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';
 import { SurahDrawer } from './SurahDrawer';
 import type { Surah } from './types';
+import { scrollPageToTop, scrollToCentre } from './pageScroll';
 
 const JUMP_SCROLL_DELAY_MS = 80;
 const JUMP_FLASH_MS = 2200;

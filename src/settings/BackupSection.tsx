@@ -1,6 +1,7 @@
 import { Check, Copy } from 'lucide-react';
 import { useId, useState } from 'react';
-import { clipboard } from '../platform/outside';
+import { clipboard } from '../platform/services';
+import { MEMORISATION_HADITH_COUNT } from '../prefs/preferences';
 import { usePageTimers } from '../ui/usePageTimers';
 import { createBackupCode, restoreBackupCode } from './backupCode';
 import { Section } from './settingsParts';
@@ -57,7 +58,7 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
   return (
     <Section
       title="Backup & Pulihkan Data"
-      subtitle={`Simpan cadangan posisi baca Al-Qur'an, progres hafalan Mukhtar al-Hadits (${memorizedHadithsCount} / 59), tasbih, lokasi, dan pengaturan tanpa akun.`}
+      subtitle={`Simpan cadangan posisi baca Al-Qur'an, progres hafalan Mukhtar al-Hadits (${memorizedHadithsCount} / ${MEMORISATION_HADITH_COUNT}), tasbih, lokasi, dan pengaturan tanpa akun.`}
     >
       <BackupArea
         backupCode={backupCode}

@@ -15,12 +15,8 @@ import { usePageTimers } from '../ui/usePageTimers';
 import { ElevationField } from './ElevationField';
 import { ChoiceList, Section } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
-import {
-  cityDetailLine,
-  failureMessage,
-  formatMinuteOffset,
-  searchStatusLabel,
-} from './settingsText';
+import { failureMessage } from '../ui/failureMessage';
+import { cityDetailLine, formatMinuteOffset, searchStatusLabel } from './settingsText';
 import { useCitySearch } from './useCitySearch';
 
 /** Which city the location controls change: the active city or the home city of the safar test. */

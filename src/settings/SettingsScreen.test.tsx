@@ -7,15 +7,15 @@ import { LocationError, locateDevice } from '../location/positioning';
 import {
   createFakeHttp,
   createFakeShell,
-  fakePlatform,
   hangingResponse,
   jsonResponse,
   type FakeHttp,
-} from '../platform/fakes';
+} from '../test/fakes';
 import type { HttpResponse } from '../platform/http';
-import { createFakeClipboard, setClipboard, type FakeClipboard } from '../platform/outside';
+import { createFakeClipboard, type FakeClipboard } from '../test/fakes';
+import { installTestPlatform } from '../test/platform';
 import { setPlatformServices } from '../platform/services';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { restoreErrors } from './backupCode';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
@@ -42,18 +42,15 @@ let clip: FakeClipboard;
 
 beforeEach(() => {
   store = createMemoryStore();
-  setAppStore(store);
   http = createFakeHttp(() => jsonResponse(200, [leidenPlace]));
-  setPlatformServices(fakePlatform({ http }));
   clip = createFakeClipboard();
-  setClipboard(clip);
+  installTestPlatform({ http, store, clipboard: clip });
   vi.mocked(locateDevice).mockReset();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   setPlatformServices(null);
-  setClipboard(null);
 });
 
 function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
@@ -459,7 +456,7 @@ describe('theme, calendar and switches', () => {
     ['native, switch on', true, true, 'Pengingat waktu salat offline 7 hari ke depan'],
     ['web, switch on', false, true, 'Aktif otomatis pada aplikasi Android'],
   ])('describes the notifications by the build only (%s)', (_, native, enabled, text) => {
-    setPlatformServices(fakePlatform({ http, shell: createFakeShell(native) }));
+    installTestPlatform({ http, store, clipboard: clip, shell: createFakeShell(native) });
     renderSettings({ adzanNotificationsEnabled: enabled });
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(

@@ -23,7 +23,9 @@ import { TASBIH_TARGETS, type TasbihState } from '../tasbih/tasbihCount';
 import type { City } from '../location/city';
 import { cityById } from '../location/cities';
 import { CALCULATION_METHOD_IDS, type CalculationMethodId } from '../prayer/methods';
-import { createMemoryStore, setAppStore, type KeyValueStore } from '../platform/store';
+import { createMemoryStore } from '../test/fakes';
+import { setAppStore } from '../test/platform';
+import { type KeyValueStore } from '../platform/store';
 import {
   BACKUP_KEYS,
   MAX_BACKUP_CODE_LENGTH,

@@ -1,6 +1,7 @@
 import { Check } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import { hijriOffsetOptions, type HijriOffset } from '../hijri/hijriDate';
+import { SegmentedControl } from '../ui/SegmentedControl';
 
 export function Section({
   title,
@@ -74,34 +75,20 @@ export function HijriOffsetChoice({
   value: HijriOffset;
   onChange: (offset: HijriOffset) => void;
 }) {
-  const name = useId();
   return (
     <div className="settings-block">
       <div className="settings-block__head">
         <h3 className="settings-block__title">Koreksi Tanggal Hijriah</h3>
         <span className="settings-note">Rukyat lokal</span>
       </div>
-      <div
+      <SegmentedControl
+        label="Koreksi tanggal Hijriah"
+        options={hijriOffsetOptions}
+        value={value}
+        onChange={onChange}
+        reportReselect
         className="segmented segmented--3"
-        role="radiogroup"
-        aria-label="Koreksi tanggal Hijriah"
-      >
-        {hijriOffsetOptions.map((option) => {
-          const checked = value === option.value;
-          return (
-            <label key={option.value} className="segmented__option">
-              <input
-                type="radio"
-                name={name}
-                checked={checked}
-                onChange={() => onChange(option.value)}
-                onClick={checked ? () => onChange(option.value) : undefined}
-              />
-              <span>{option.label}</span>
-            </label>
-          );
-        })}
-      </div>
+      />
     </div>
   );
 }

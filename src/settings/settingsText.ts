@@ -42,13 +42,3 @@ export function searchStatusLabel(state: {
   if (state.query.trim() !== '') return 'Database Lokal (Offline)';
   return 'Kota Populer';
 }
-
-/** The text a failure carries for the user, if any. */
-export function failureMessage(failure: unknown): string | null {
-  if (typeof failure === 'string') return failure.trim() === '' ? null : failure;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return null;
-}

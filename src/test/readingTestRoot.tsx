@@ -6,14 +6,12 @@ import { useReducer, useState } from 'react';
 import { initialNavigation, navigate, type NavigationAction } from '../app/navigation';
 import type { ReadingSubTab } from '../reading/readingProps';
 import type { LastRead } from '../reading/types';
-import { createFakeDataFiles, type FakeDataFiles } from '../platform/dataFiles';
+import { createFakeDataFiles, type FakeDataFiles } from './fakes';
 import { nowMs } from '../platform/clock';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
-import {
-  createFakeWakeLockPlatform,
-  keepScreenOn,
-  type FakeWakeLockPlatform,
-} from '../platform/wakeLock';
+import { createMemoryStore, type MemoryStore } from './fakes';
+import { setAppStore } from './platform';
+import { createFakeWakeLockPlatform, type FakeWakeLockPlatform } from './fakes';
+import { keepScreenOn } from '../platform/wakeLock';
 import { fixtureFiles } from './readingFixtures';
 import { ReadingScreen, type ReadingServices } from '../reading/ReadingScreen';
 

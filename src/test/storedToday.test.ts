@@ -15,7 +15,8 @@ import {
   loadThemePreference,
 } from '../prefs/preferences';
 import { shouldShowLocationPrompt } from '../location/positioning';
-import { createMemoryStore, setAppStore } from '../platform/store';
+import { createMemoryStore } from './fakes';
+import { setAppStore } from './platform';
 import { createBackupCode, restoreBackupCode } from '../settings/backupCode';
 import {
   backupCodeOfEmptyStore,
