@@ -12,7 +12,7 @@ import '../styles/index.css';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
-import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
@@ -63,11 +63,7 @@ function defaultServices(): AppServices {
     now: nowMs,
     shell: platformServices().shell,
     colorScheme: platformServices().colorScheme,
-    // The scheduler waits for its own chunk: the first paint does not need it.
-    scheduleNotifications: (...args) =>
-      import('../prayer/adzanNotifications').then(({ scheduleAdzanNotifications: schedule }) =>
-        schedule(...args),
-      ),
+    scheduleNotifications: scheduleAdzanNotifications,
     scrollToTop: () => {
       try {
         platformServices().scrolling.scrollTo(0, false);
