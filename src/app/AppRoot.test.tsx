@@ -8,6 +8,7 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
+import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import type { ColorSchemeSource } from '../platform/colorScheme';
@@ -63,7 +64,12 @@ function setup({
   const Reading = vi.fn((_: ReadingScreenProps) => <h1>Bacaan</h1>);
   const SafarQibla = vi.fn((_: SafarQiblaScreenProps) => <h1>Safar & Kiblat</h1>);
   const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
-  render(<AppRoot services={services} pages={{ Reading, SafarQibla, Settings }} />);
+  render(
+    <AppRoot
+      services={services}
+      pages={{ Reading, SafarQibla, Settings, HijriCalendar: HijriCalendarDialog }}
+    />,
+  );
   const last = <P,>(page: { mock: { lastCall?: [P, ...unknown[]] } }) => {
     const call = page.mock.lastCall;
     if (!call) throw new Error('page not shown');
@@ -383,5 +389,44 @@ describe('restoring a backup', () => {
       nowMs,
       0,
     );
+  });
+});
+
+describe('the Hijri calendar in force', () => {
+  const hijriButton = () => screen.getByRole('button', { name: /^Buka kalender Hijriah/ });
+  const at = wib('2027-03-09T10:00:00');
+
+  it('follows the active city under "auto", for Today, the dialog and settings alike', () => {
+    const { run, settings, store } = setup({ at });
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 30 Ramadhan 1448 H$/);
+    fireEvent.click(hijriButton());
+    expect(screen.getByText('Kalender Indonesia (MABIMS · Isbat)')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup kalender Hijriah' }));
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('auto');
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Buka pengaturan' })[0]!);
+    expect(settings()).toMatchObject({ hijriCalendar: 'auto', hijriCalendarInForce: 'indonesia' });
+    run(() =>
+      settings().onSelectCurrentCity({ ...bandung, country: 'Arab Saudi', tz: 'Asia/Riyadh' }),
+    );
+    expect(settings().hijriCalendarInForce).toBe('umm-al-qura');
+    run(() => settings().onSelectCurrentCity(bandung));
+    run(() => settings().onChangeHijriCalendar('umm-al-qura'));
+    expect(settings().hijriCalendarInForce).toBe('umm-al-qura');
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
+    run(() => settings().onBack());
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 1 Syawal 1448 H$/);
+  });
+
+  it('keeps Umm al-Qura for a user who had corrected the dates before the choice existed', () => {
+    const { store } = setup({
+      at,
+      stored: {
+        [PREF_KEYS.activeCity]: JSON.stringify(defaultCity),
+        [PREF_KEYS.hijriOffset]: '-1',
+      },
+    });
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 29 Ramadhan 1448 H$/);
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
   });
 });

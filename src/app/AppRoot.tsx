@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import '../styles/index.css';
-import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
+import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
@@ -33,7 +33,7 @@ import {
 } from './navigation';
 import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
-import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
+import type { QuranVerseRef, ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import { savePreference } from '../prefs/codec';
@@ -85,7 +85,7 @@ interface AppRootProps {
 
 export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
   const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
-  const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
+  const [{ Reading, SafarQibla, Settings, HijriCalendar }] = useState<RootPages>(() => ({
     ...lazyPages,
     ...pageOverrides,
   }));
@@ -109,6 +109,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   );
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
+  // One calendar for every Hijri date the app shows.
+  const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
 
   // The one schedule of this tick; the theme, the wirid and the Today screen all read it.
   const prayerSettings = useMemo<PrayerSettings>(
@@ -217,6 +219,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onOpenSettings: () => go({ type: 'openSettings' }),
       onBack: () => go({ type: 'closeSettings' }),
       onContinueQuran: () => go({ type: 'continueQuran' }),
+      onOpenQuranVerse: (verse: QuranVerseRef) => go({ type: 'openQuranVerse', ...verse }),
       onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
       onOpenBlessedMonth: (blessedMonthId: string) =>
         go({ type: 'openBlessedMonth', blessedMonthId }),
@@ -245,6 +248,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangePrayerMinuteOffset: (offset: number) => setPref('prayerMinuteOffset', offset),
       onChangeThemePreference: (theme: ThemePreference) => setPref('themePreference', theme),
       onChangeHijriOffset: (offset: HijriOffset) => setPref('hijriOffset', offset),
+      onChangeHijriCalendar: (calendar: HijriCalendarPreference) =>
+        setPref('hijriCalendar', calendar),
       onToggleSafarMode: (enabled: boolean) => setPref('safarMode', enabled),
       onToggleFloatingTasbih: () =>
         setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
@@ -274,6 +279,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangeThemePreference: actions.onChangeThemePreference,
       hijriOffset: prefs.hijriOffset,
       onChangeHijriOffset: actions.onChangeHijriOffset,
+      hijriCalendar: prefs.hijriCalendar,
+      hijriCalendarInForce: hijriCalendar,
+      onChangeHijriCalendar: actions.onChangeHijriCalendar,
       floatingTasbihEnabled: prefs.floatingTasbihEnabled,
       onToggleFloatingTasbih: actions.onToggleFloatingTasbih,
       adzanNotificationsEnabled,
@@ -293,6 +301,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         isDark={isDark}
         themePreference={themePreference}
         hijriOffset={prefs.hijriOffset}
+        hijriCalendar={hijriCalendar}
         lastRead={prefs.lastRead}
         onToggleTheme={onToggleTheme}
         onSelectCity={actions.onSelectCurrentCity}
@@ -314,6 +323,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       contextualWiridId,
       lastRead: prefs.lastRead,
       onSaveLastRead: actions.onSaveLastRead,
+      onOpenQuranVerse: actions.onOpenQuranVerse,
       memorizedHadiths: prefs.memorizedHadiths,
       onToggleMemorizedHadith: actions.onToggleMemorizedHadith,
       chromeHidden: navHidden,
@@ -344,13 +354,18 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       </main>
       {!nav.settingsOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
-      <HijriCalendarDialog
-        open={nav.calendarOpen}
-        onClose={actions.onCloseHijriCalendar}
-        today={now}
-        offset={prefs.hijriOffset}
-        onChangeOffset={actions.onChangeHijriOffset}
-      />
+      {nav.calendarOpen && (
+        <Suspense fallback={null}>
+          <HijriCalendar
+            open
+            onClose={actions.onCloseHijriCalendar}
+            today={now}
+            offset={prefs.hijriOffset}
+            onChangeOffset={actions.onChangeHijriOffset}
+            calendar={hijriCalendar}
+          />
+        </Suspense>
+      )}
       {nav.exitModalOpen && (
         <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
       )}

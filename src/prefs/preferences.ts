@@ -1,3 +1,8 @@
+import {
+  formatHijriCalendarPreference,
+  parseHijriCalendarPreference,
+  type HijriCalendarPreference,
+} from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -7,6 +12,13 @@ import {
   isCalculationMethodId,
   type CalculationMethodId,
 } from '../prayer/methods';
+import {
+  formatQuranBookmarks,
+  formatShowTranslation,
+  parseQuranBookmarks,
+  parseShowTranslation,
+  type QuranBookmark,
+} from '../reading/quranBookmarks';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../tasbih/tasbihCount';
 import {
@@ -205,6 +217,34 @@ export const PREFERENCES = {
     parse: (text) => text === 'true',
     format: () => 'true',
   }),
+  /** The Qur'an reader's "Terjemahan" switch: "true" shows the translation, anything else not. */
+  quranShowTranslation: held<boolean, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranShowTranslation,
+    fallback: false,
+    parse: parseShowTranslation,
+    format: formatShowTranslation,
+  }),
+  /** Verse bookmarks, newest first, at most 500; unusable entries are dropped. */
+  quranBookmarks: held<QuranBookmark[], 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranBookmarks,
+    fallback: [],
+    parse: (text) => parseQuranBookmarks(text),
+    format: formatQuranBookmarks,
+  }),
+  /**
+   * Which Hijri calendar the dates follow. Absent from a store of an older version: then a
+   * stored non-zero correction means Umm al-Qura, so the dates the user corrected stay put.
+   */
+  hijriCalendar: held<HijriCalendarPreference, 'root'>({
+    ...root,
+    keptWhenAbsent: true,
+    key: PREF_KEYS.hijriCalendar,
+    fallback: 'auto',
+    parse: (text, read) => parseHijriCalendarPreference(text, read(PREF_KEYS.hijriOffset)),
+    format: formatHijriCalendarPreference,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -266,3 +306,5 @@ export const loadTasbihState = loader(PREFERENCES.tasbihState);
 export const saveTasbihState = saver(PREFERENCES.tasbihState);
 export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
+export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
+export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);

@@ -68,6 +68,9 @@ function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
     onChangeThemePreference: vi.fn(),
     hijriOffset: 0,
     onChangeHijriOffset: vi.fn(),
+    hijriCalendar: 'auto',
+    hijriCalendarInForce: 'indonesia',
+    onChangeHijriCalendar: vi.fn(),
     floatingTasbihEnabled: true,
     onToggleFloatingTasbih: vi.fn(),
     adzanNotificationsEnabled: false,
@@ -437,6 +440,27 @@ describe('theme, calendar and switches', () => {
       screen.getByRole('switch', { name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal' }),
     );
     expect(props.onToggleAdzanNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the three Hijri calendars and names the one in force', async () => {
+    const user = userEvent.setup();
+    const { props } = renderSettings({ hijriCalendar: 'auto', hijriCalendarInForce: 'indonesia' });
+    const calendars = screen.getByRole('radiogroup', { name: 'Kalender Hijriah' });
+    expect(
+      within(calendars)
+        .getAllByRole('radio')
+        .map((radio) => radio.closest('label')?.querySelector('.choice-row__label')?.textContent),
+    ).toEqual([
+      'Otomatis (Sesuai Wilayah)',
+      'Indonesia (MABIMS · Isbat)',
+      'Umm al-Qura (Arab Saudi)',
+    ]);
+    expect(
+      within(calendars).getByRole('radio', { name: /^Otomatis \(Sesuai Wilayah\)/ }),
+    ).toBeChecked();
+    expect(screen.getByText('Aktif: Indonesia')).toBeInTheDocument();
+    await user.click(within(calendars).getByRole('radio', { name: /^Umm al-Qura \(Arab Saudi\)/ }));
+    expect(props.onChangeHijriCalendar).toHaveBeenCalledWith('umm-al-qura');
   });
 
   it('reports a tap on the row already chosen, and any tap once', async () => {

@@ -6,6 +6,7 @@ import {
   saveAdzanNotificationsEnabled,
   saveCalculationMethod,
   saveFloatingTasbihEnabled,
+  saveHijriCalendarPreference,
   saveHijriOffset,
   saveHomeCity,
   saveLastRead,
@@ -17,6 +18,7 @@ import {
   saveThemePreference,
   type ThemePreference,
 } from '../prefs/preferences';
+import { HIJRI_CALENDAR_PREFERENCES, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState } from '../tasbih/tasbihCount';
@@ -49,6 +51,7 @@ interface StoredValues {
   fontIndex?: number;
   tasbih?: TasbihState;
   memorized?: string[];
+  hijriCalendar?: HijriCalendarPreference;
 }
 
 /** A store holding exactly the given values, written by the app's own savers. */
@@ -69,6 +72,7 @@ function storeWith(values: StoredValues, extra: Record<string, string> = {}) {
   if (v.fontIndex !== undefined) saveQuranFontIndex(v.fontIndex);
   if (v.tasbih !== undefined) saveTasbihState(v.tasbih);
   if (v.memorized !== undefined) saveMemorizedHadiths(v.memorized);
+  if (v.hijriCalendar !== undefined) saveHijriCalendarPreference(v.hijriCalendar);
   setAppStore(createMemoryStore());
   return store;
 }
@@ -114,6 +118,7 @@ const storedValuesArb: fc.Arbitrary<StoredValues> = fc.record(
       fc.integer({ min: 1, max: 59 }).map((n) => `mh-${n}`),
       { maxLength: 59 },
     ),
+    hijriCalendar: fc.constantFrom(...HIJRI_CALENDAR_PREFERENCES),
   },
   { requiredKeys: [] },
 );
@@ -160,7 +165,11 @@ describe('create → restore', () => {
             memorizedCount: values.memorized?.length ?? 0,
           });
           const after = target.snapshot();
-          for (const key of BACKUP_KEYS) expect(after[key]).toBe(before[key]);
+          for (const key of BACKUP_KEYS) {
+            // A code without the calendar choice (as every older code) leaves it as it is.
+            const kept = key === PREF_KEYS.hijriCalendar && before[key] === undefined;
+            expect(after[key]).toBe(kept ? targetContents[key] : before[key]);
+          }
           for (const [key, value] of Object.entries(targetContents)) {
             if (!BACKUP_KEY_SET.has(key)) expect(after[key]).toBe(value);
           }

@@ -167,7 +167,8 @@ export function createBackupCode(store: KeyValueStore = appStore()): string {
 
 /**
  * Replaces the carried entries of the store with those of the code, all or nothing: entries
- * the code does not hold are removed, and a failed write puts every earlier value back.
+ * the code does not hold are removed (unless their codec keeps them), and a failed write puts
+ * every earlier value back.
  */
 export function restoreBackupCode(text: string, store: KeyValueStore = appStore()): RestoreResult {
   const decoded = decode(text);
@@ -192,7 +193,7 @@ export function restoreBackupCode(text: string, store: KeyValueStore = appStore(
       if (value !== undefined) {
         touched.push(key);
         store.write(key, value);
-      } else if (previous.get(key) !== null) {
+      } else if (previous.get(key) !== null && !CARRIED_BY_KEY.get(key)?.keptWhenAbsent) {
         touched.push(key);
         store.remove(key);
       }

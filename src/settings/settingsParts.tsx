@@ -1,5 +1,7 @@
 import { Check } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
+import type { HijriCalendarId, HijriCalendarPreference } from '../hijri/hijriCalendar';
+import { hijriCalendarOptions } from '../hijri/hijriCalendarText';
 import { hijriOffsetOptions, type HijriOffset } from '../hijri/hijriDate';
 import { SegmentedControl } from '../ui/SegmentedControl';
 
@@ -64,6 +66,45 @@ export function ChoiceList<Id extends string>({
           </label>
         );
       })}
+    </div>
+  );
+}
+
+const hijriCalendarDescriptions: Readonly<Record<HijriCalendarPreference, string>> = {
+  auto: 'Indonesia untuk kota di Indonesia, Umm al-Qura di luar Indonesia',
+  indonesia: 'Hisab kriteria MABIMS, mengikuti keputusan Sidang Isbat Kemenag RI',
+  'umm-al-qura': 'Kalender resmi Kerajaan Arab Saudi',
+};
+
+const calendarShortNames: Readonly<Record<HijriCalendarId, string>> = {
+  indonesia: 'Indonesia',
+  'umm-al-qura': 'Umm al-Qura',
+};
+
+export function HijriCalendarChoice({
+  value,
+  inForce,
+  onChange,
+}: {
+  value: HijriCalendarPreference;
+  inForce: HijriCalendarId;
+  onChange: (calendar: HijriCalendarPreference) => void;
+}) {
+  return (
+    <div className="settings-block">
+      <div className="settings-block__head">
+        <h3 className="settings-block__title">Kalender Hijriah</h3>
+        <span className="settings-note">Aktif: {calendarShortNames[inForce]}</span>
+      </div>
+      <ChoiceList
+        label="Kalender Hijriah"
+        options={hijriCalendarOptions.map((option) => ({
+          ...option,
+          description: hijriCalendarDescriptions[option.id],
+        }))}
+        selected={value}
+        onChoose={onChange}
+      />
     </div>
   );
 }

@@ -24,6 +24,8 @@ export interface TestRootOptions {
   blessedMonthId?: string;
   wiridToOpen?: string;
   storedFontIndex?: string;
+  /** Further texts in the store before the page is created. */
+  stored?: Record<string, string>;
   /** Changes the served files before the page first reads them. */
   prepare?: (files: FakeDataFiles) => void;
 }
@@ -43,11 +45,12 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
   const files = createFakeDataFiles(fixtureFiles());
   options.prepare?.(files);
   const wake = createFakeWakeLockPlatform();
-  const store = createMemoryStore(
-    options.storedFontIndex === undefined
+  const store = createMemoryStore({
+    ...(options.storedFontIndex === undefined
       ? {}
-      : { 'ruvo:quran-font-index': options.storedFontIndex },
-  );
+      : { 'ruvo:quran-font-index': options.storedFontIndex }),
+    ...options.stored,
+  });
   setAppStore(store);
   const services: ReadingServices = {
     readDataFile: files.read,
@@ -112,6 +115,7 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
               spies.onSaveLastRead(record);
               setLastRead(record);
             }}
+            onOpenQuranVerse={(verse) => dispatch({ type: 'openQuranVerse', ...verse })}
             memorizedHadiths={memorized}
             onToggleMemorizedHadith={(id) => {
               spies.onToggleMemorizedHadith(id);

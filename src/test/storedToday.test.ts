@@ -4,6 +4,7 @@ import {
   loadAdzanNotificationsEnabled,
   loadCalculationMethod,
   loadFloatingTasbihEnabled,
+  loadHijriCalendarPreference,
   loadHijriOffset,
   loadHomeCity,
   loadLastRead,
@@ -72,5 +73,43 @@ describe('data stored by the app today', () => {
       memorizedCount: 3,
     });
     expect(store.snapshot()).toEqual(storeAfterRestore);
+  });
+});
+
+describe('the Hijri calendar choice, new beside data stored today', () => {
+  it('keeps Umm al-Qura for a store whose dates were corrected, else chooses by region', () => {
+    setAppStore(createMemoryStore(storedToday));
+    expect(loadHijriCalendarPreference()).toBe('umm-al-qura');
+    setAppStore(createMemoryStore({ ...storedToday, 'ruvo:hijri-offset': '0' }));
+    expect(loadHijriCalendarPreference()).toBe('auto');
+    setAppStore(createMemoryStore());
+    expect(loadHijriCalendarPreference()).toBe('auto');
+  });
+
+  it.each(['auto', 'indonesia', 'umm-al-qura'])(
+    'restores a code made today exactly and leaves the choice "%s" as it is',
+    (choice) => {
+      const store = createMemoryStore({
+        'ruvo:location-prompt-done': 'true',
+        'ruvo:safar-mode': 'false',
+        'ruvo:hijri-calendar': choice,
+      });
+      expect(restoreBackupCode(backupCodeOfStoredToday, store)).toEqual({
+        ok: true,
+        restoredKeys: 13,
+        memorizedCount: 3,
+      });
+      expect(store.snapshot()).toEqual({ ...storeAfterRestore, 'ruvo:hijri-calendar': choice });
+    },
+  );
+
+  it('carries the choice in a new code', () => {
+    const source = createMemoryStore({ ...storedToday, 'ruvo:hijri-calendar': 'indonesia' });
+    const target = createMemoryStore({ 'ruvo:hijri-calendar': 'umm-al-qura' });
+    expect(restoreBackupCode(createBackupCode(source), target)).toMatchObject({
+      ok: true,
+      restoredKeys: 14,
+    });
+    expect(target.read('ruvo:hijri-calendar')).toBe('indonesia');
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'lucide-react';
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
+import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import { blessedMonthOf, fastingMarkersOf, hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import type { ContextualWirid } from '../prayer/contextualWirid';
@@ -31,6 +32,8 @@ export interface TodayScreenProps {
   isDark: boolean;
   themePreference: ThemePreference;
   hijriOffset: number;
+  /** The calendar in force, resolved by the root for the active city. */
+  hijriCalendar?: HijriCalendarId;
   lastRead: LastRead;
   onToggleTheme: () => void;
   onSelectCity: (city: City) => void;
@@ -53,7 +56,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const { now, city, safarMode, isDark } = props;
   const schedule = props.prayerDay;
   const wirid = props.contextualWirid;
-  const hijri = hijriDateOf(now, props.hijriOffset, city.tz);
+  const hijri = hijriDateOf(now, props.hijriOffset, city.tz, props.hijriCalendar);
   const markers = fastingMarkersOf(now, hijri);
   const blessedMonth = blessedMonthOf(hijri);
   const zone = timeZoneAbbreviation(now, city.tz);
