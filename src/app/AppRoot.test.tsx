@@ -138,7 +138,10 @@ describe('start-up and persistence', () => {
   it('schedules notifications at start and again only when their inputs change', () => {
     const { services, settings, run } = setup();
     const schedule = vi.mocked(services.scheduleNotifications!);
-    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, nowMs, 0);
+    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, nowMs, {
+      offset: 0,
+      calendar: 'indonesia',
+    });
     const calls = schedule.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
     run(() => settings().onChangeThemePreference('dark'));
@@ -149,8 +152,10 @@ describe('start-up and persistence', () => {
     run(() => settings().onSelectCurrentCity(bandung));
     run(() => settings().onToggleAdzanNotifications());
     run(() => settings().onChangeHijriOffset(1));
-    // The fifth argument is the clock; the sixth the Hijri correction that places Ramadhan.
-    expect(schedule.mock.calls.slice(calls).map((call) => [...call.slice(0, 4), call[5]])).toEqual([
+    // The fifth argument is the clock; the sixth the Hijri reckoning that places Ramadhan.
+    expect(
+      schedule.mock.calls.slice(calls).map((call) => [...call.slice(0, 4), call[5]?.offset]),
+    ).toEqual([
       [defaultCity, 'mwl', 0, false, 0],
       [defaultCity, 'mwl', -2, false, 0],
       [bandung, 'mwl', -2, false, 0],
@@ -387,7 +392,7 @@ describe('restoring a backup', () => {
       0,
       false,
       nowMs,
-      0,
+      expect.objectContaining({ offset: 0 }),
     );
   });
 });

@@ -179,7 +179,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         prayerMinuteOffset,
         adzanNotificationsEnabled,
         services.now,
-        hijriOffset,
+        { offset: hijriOffset, calendar: hijriCalendar },
       )
       .catch(() => {});
   }, [
@@ -189,6 +189,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     prayerMinuteOffset,
     adzanNotificationsEnabled,
     hijriOffset,
+    hijriCalendar,
   ]);
 
   // The back-button handler must see the state of the latest build, not of its subscription.

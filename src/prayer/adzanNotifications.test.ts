@@ -240,8 +240,8 @@ describe('the Imsak reminder', () => {
     // 20:00 WIB on 16 March 2026: Ramadhan's last fasting days, then Syawal.
     const nearEnd = Date.UTC(2026, 2, 16, 13, 0);
     const days = (offset: number) =>
-      imsaks(adzanNotices(nearEnd, jakarta, 'auto', 0, offset)).map((notice) =>
-        cityDate(notice.at, 'Asia/Jakarta'),
+      imsaks(adzanNotices(nearEnd, jakarta, 'auto', 0, { offset, calendar: 'umm-al-qura' })).map(
+        (notice) => cityDate(notice.at, 'Asia/Jakarta'),
       );
     const plain = days(0);
     expect(plain.length).toBeGreaterThan(0);

@@ -1,3 +1,4 @@
+import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from '../hijri/hijriCalendar';
 import { hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { nowMs } from '../platform/clock';
@@ -25,6 +26,14 @@ const NOTIFIED: readonly ObligatoryPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'maghr
 
 /** Ramadhan is the ninth Hijri month. */
 const RAMADHAN = 9;
+
+/** The Hijri calendar in force and the user's correction, which together place Ramadhan. */
+export interface HijriReckoning {
+  offset: number;
+  calendar: HijriCalendarId;
+}
+
+const DEFAULT_RECKONING: HijriReckoning = { offset: 0, calendar: DEFAULT_HIJRI_CALENDAR };
 
 const isOwnId = (id: number) => id >= ADZAN_FIRST_ID && id < ADZAN_FIRST_ID + ADZAN_ID_RANGE;
 
@@ -60,7 +69,7 @@ export async function cancelAdzanNotifications(): Promise<void> {
 
 /**
  * The reminders from `start` on: today's remaining prayers and those of the next six days, and
- * on the fasting days of Ramadhan (in the app's Hijri calendar, with the user's correction) an
+ * on the fasting days of Ramadhan (in the Hijri calendar in force, with the user's correction) an
  * Imsak reminder ten minutes before Subuh. Days are counted on the city's calendar, so a
  * daylight-saving change of the device's own zone can neither skip nor repeat a day.
  */
@@ -69,7 +78,7 @@ export function adzanNotices(
   city: City,
   method: CalculationMethodId,
   minuteOffset: number,
-  hijriOffset: number = 0,
+  hijri: HijriReckoning = DEFAULT_RECKONING,
 ): LocalNotice[] {
   const today = zonedCalendarDate(start, city.tz);
   const notices: LocalNotice[] = [];
@@ -77,7 +86,10 @@ export function adzanNotices(
     // A time the day's check refused is an invalid Date and is never announced.
     const times = computeDayTimes(addCalendarDays(today, day), city, method, minuteOffset);
     const imsak = times.imsak;
-    if (imsak.getTime() > start && hijriDateOf(imsak, hijriOffset, city.tz).month === RAMADHAN) {
+    if (
+      imsak.getTime() > start &&
+      hijriDateOf(imsak, hijri.offset, city.tz, hijri.calendar).month === RAMADHAN
+    ) {
       notices.push({
         id: ADZAN_FIRST_ID + notices.length,
         title: `Imsak · ${city.name}`,
@@ -106,7 +118,7 @@ async function scheduleNow(
   minuteOffset: number,
   enabled: boolean,
   now: () => number,
-  hijriOffset: number,
+  hijri: HijriReckoning,
 ): Promise<AdzanScheduleResult> {
   if (!adzanNotificationsSupported()) return result('web-skipped');
   const { notifications } = platformServices();
@@ -117,7 +129,7 @@ async function scheduleNow(
   try {
     if (!(await notifications.requestPermission())) return result('denied');
     await cancelOwn(notifications);
-    const notices = adzanNotices(now(), city, method, minuteOffset, hijriOffset);
+    const notices = adzanNotices(now(), city, method, minuteOffset, hijri);
     if (notices.length > 0) await notifications.schedule(notices);
     return result('scheduled', notices.length);
   } catch {
@@ -133,7 +145,7 @@ let newestResult: Promise<AdzanScheduleResult> = Promise.resolve(result('web-ski
 
 /**
  * Replaces the pending adzan reminders for the next seven days, counted from `now()` when the
- * call's turn comes; `hijriOffset` places Ramadhan for the Imsak reminders. Never fails; a call overtaken by a newer one before it ran answers with
+ * call's turn comes; `hijri` places Ramadhan for the Imsak reminders. Never fails; a call overtaken by a newer one before it ran answers with
  * the newer call's result.
  */
 export function scheduleAdzanNotifications(
@@ -142,13 +154,11 @@ export function scheduleAdzanNotifications(
   minuteOffset: number,
   enabled: boolean,
   now: () => number = nowMs,
-  hijriOffset: number = 0,
+  hijri: HijriReckoning = DEFAULT_RECKONING,
 ): Promise<AdzanScheduleResult> {
   const ticket = ++newestTicket;
   const run = queue.then(() =>
-    ticket === newestTicket
-      ? scheduleNow(city, method, minuteOffset, enabled, now, hijriOffset)
-      : null,
+    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled, now, hijri) : null,
   );
   queue = run.catch(() => undefined);
   const answer = run.then(
