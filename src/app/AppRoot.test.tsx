@@ -138,10 +138,14 @@ describe('start-up and persistence', () => {
   it('schedules notifications at start and again only when their inputs change', () => {
     const { services, settings, run } = setup();
     const schedule = vi.mocked(services.scheduleNotifications!);
-    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, nowMs, {
-      offset: 0,
-      calendar: 'indonesia',
-    });
+    expect(schedule).toHaveBeenLastCalledWith(
+      defaultCity,
+      'auto',
+      0,
+      false,
+      nowMs,
+      expect.any(Function),
+    );
     const calls = schedule.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
     run(() => settings().onChangeThemePreference('dark'));
@@ -152,15 +156,17 @@ describe('start-up and persistence', () => {
     run(() => settings().onSelectCurrentCity(bandung));
     run(() => settings().onToggleAdzanNotifications());
     run(() => settings().onChangeHijriOffset(1));
-    // The fifth argument is the clock; the sixth the Hijri reckoning that places Ramadhan.
+    // The fifth argument is the clock; the sixth tells Ramadhan's days, which the correction
+    // moves: the day before 1 Ramadhan 1447 is Sya’ban until the correction of +1 makes it Ramadhan.
+    const lastSyaban = new Date('2026-02-18T04:00:00+07:00');
     expect(
-      schedule.mock.calls.slice(calls).map((call) => [...call.slice(0, 4), call[5]?.offset]),
+      schedule.mock.calls.slice(calls).map((call) => [...call.slice(0, 4), call[5]?.(lastSyaban)]),
     ).toEqual([
-      [defaultCity, 'mwl', 0, false, 0],
-      [defaultCity, 'mwl', -2, false, 0],
-      [bandung, 'mwl', -2, false, 0],
-      [bandung, 'mwl', -2, true, 0],
-      [bandung, 'mwl', -2, true, 1],
+      [defaultCity, 'mwl', 0, false, false],
+      [defaultCity, 'mwl', -2, false, false],
+      [bandung, 'mwl', -2, false, false],
+      [bandung, 'mwl', -2, true, false],
+      [bandung, 'mwl', -2, true, true],
     ]);
   });
 });
@@ -392,7 +398,7 @@ describe('restoring a backup', () => {
       0,
       false,
       nowMs,
-      expect.objectContaining({ offset: 0 }),
+      expect.any(Function),
     );
   });
 });

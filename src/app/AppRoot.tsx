@@ -10,7 +10,7 @@ import {
 } from 'react';
 import '../styles/index.css';
 import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
-import type { HijriOffset } from '../hijri/hijriDate';
+import { hijriDateOf, type HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
@@ -179,7 +179,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         prayerMinuteOffset,
         adzanNotificationsEnabled,
         services.now,
-        { offset: hijriOffset, calendar: hijriCalendar },
+        // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
+        (imsak) => hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9,
       )
       .catch(() => {});
   }, [

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../test/platform';
+import { hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { cityById } from '../location/cities';
 import {
@@ -216,11 +217,15 @@ describe('overlapping schedulings', () => {
 describe('the Imsak reminder', () => {
   // 20:00 WIB on 24 February 2026, the sixth evening of Ramadhan 1447 in the app's calendar.
   const inRamadhan = Date.UTC(2026, 1, 24, 13, 0);
+  const ramadhanBy =
+    (offset = 0) =>
+    (imsak: Date) =>
+      hijriDateOf(imsak, offset, 'Asia/Jakarta').month === 9;
   const imsaks = <T extends { title: string }>(notices: T[]) =>
     notices.filter((notice) => notice.title.startsWith('Imsak'));
 
   it('comes ten minutes before each Subuh of Ramadhan, just ahead of it', () => {
-    const notices = adzanNotices(inRamadhan, jakarta, 'auto', 0);
+    const notices = adzanNotices(inRamadhan, jakarta, 'auto', 0, ramadhanBy());
     expect(notices).toHaveLength(36);
     expect(notices.map((notice) => notice.id)).toEqual(notices.map((_, i) => 1000 + i));
     notices.forEach((notice, i) => {
@@ -240,8 +245,8 @@ describe('the Imsak reminder', () => {
     // 20:00 WIB on 16 March 2026: Ramadhan's last fasting days, then Syawal.
     const nearEnd = Date.UTC(2026, 2, 16, 13, 0);
     const days = (offset: number) =>
-      imsaks(adzanNotices(nearEnd, jakarta, 'auto', 0, { offset, calendar: 'umm-al-qura' })).map(
-        (notice) => cityDate(notice.at, 'Asia/Jakarta'),
+      imsaks(adzanNotices(nearEnd, jakarta, 'auto', 0, ramadhanBy(offset))).map((notice) =>
+        cityDate(notice.at, 'Asia/Jakarta'),
       );
     const plain = days(0);
     expect(plain.length).toBeGreaterThan(0);
@@ -249,7 +254,8 @@ describe('the Imsak reminder', () => {
     expect(days(-1)).toHaveLength(plain.length + 1);
   });
 
-  it('never comes outside Ramadhan', () => {
-    expect(imsaks(adzanNotices(EVENING_IN_JAKARTA, jakarta, 'auto', 0))).toEqual([]);
+  it('never comes outside Ramadhan, nor when no Ramadhan test is given', () => {
+    expect(imsaks(adzanNotices(EVENING_IN_JAKARTA, jakarta, 'auto', 0, ramadhanBy()))).toEqual([]);
+    expect(imsaks(adzanNotices(inRamadhan, jakarta, 'auto', 0))).toEqual([]);
   });
 });

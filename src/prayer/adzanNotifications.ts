@@ -1,5 +1,3 @@
-import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from '../hijri/hijriCalendar';
-import { hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { nowMs } from '../platform/clock';
 import type { LocalNotice, LocalNotifications } from '../platform/notifications';
@@ -24,16 +22,13 @@ export interface AdzanScheduleResult {
 
 const NOTIFIED: readonly ObligatoryPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
-/** Ramadhan is the ninth Hijri month. */
-const RAMADHAN = 9;
+/**
+ * Whether the day of a pre-dawn instant is a day of Ramadhan, by the Hijri calendar the user
+ * follows; the caller knows that calendar and its correction.
+ */
+export type RamadhanTest = (instant: Date) => boolean;
 
-/** The Hijri calendar in force and the user's correction, which together place Ramadhan. */
-export interface HijriReckoning {
-  offset: number;
-  calendar: HijriCalendarId;
-}
-
-const DEFAULT_RECKONING: HijriReckoning = { offset: 0, calendar: DEFAULT_HIJRI_CALENDAR };
+const NEVER_RAMADHAN: RamadhanTest = () => false;
 
 const isOwnId = (id: number) => id >= ADZAN_FIRST_ID && id < ADZAN_FIRST_ID + ADZAN_ID_RANGE;
 
@@ -69,16 +64,16 @@ export async function cancelAdzanNotifications(): Promise<void> {
 
 /**
  * The reminders from `start` on: today's remaining prayers and those of the next six days, and
- * on the fasting days of Ramadhan (in the Hijri calendar in force, with the user's correction) an
- * Imsak reminder ten minutes before Subuh. Days are counted on the city's calendar, so a
- * daylight-saving change of the device's own zone can neither skip nor repeat a day.
+ * on the days `isRamadhan` names an Imsak reminder ten minutes before Subuh. Days are counted
+ * on the city's calendar, so a daylight-saving change of the device's own zone can neither skip
+ * nor repeat a day.
  */
 export function adzanNotices(
   start: number,
   city: City,
   method: CalculationMethodId,
   minuteOffset: number,
-  hijri: HijriReckoning = DEFAULT_RECKONING,
+  isRamadhan: RamadhanTest = NEVER_RAMADHAN,
 ): LocalNotice[] {
   const today = zonedCalendarDate(start, city.tz);
   const notices: LocalNotice[] = [];
@@ -86,10 +81,7 @@ export function adzanNotices(
     // A time the day's check refused is an invalid Date and is never announced.
     const times = computeDayTimes(addCalendarDays(today, day), city, method, minuteOffset);
     const imsak = times.imsak;
-    if (
-      imsak.getTime() > start &&
-      hijriDateOf(imsak, hijri.offset, city.tz, hijri.calendar).month === RAMADHAN
-    ) {
+    if (imsak.getTime() > start && isRamadhan(imsak)) {
       notices.push({
         id: ADZAN_FIRST_ID + notices.length,
         title: `Imsak · ${city.name}`,
@@ -118,7 +110,7 @@ async function scheduleNow(
   minuteOffset: number,
   enabled: boolean,
   now: () => number,
-  hijri: HijriReckoning,
+  isRamadhan: RamadhanTest,
 ): Promise<AdzanScheduleResult> {
   if (!adzanNotificationsSupported()) return result('web-skipped');
   const { notifications } = platformServices();
@@ -129,7 +121,7 @@ async function scheduleNow(
   try {
     if (!(await notifications.requestPermission())) return result('denied');
     await cancelOwn(notifications);
-    const notices = adzanNotices(now(), city, method, minuteOffset, hijri);
+    const notices = adzanNotices(now(), city, method, minuteOffset, isRamadhan);
     if (notices.length > 0) await notifications.schedule(notices);
     return result('scheduled', notices.length);
   } catch {
@@ -145,7 +137,7 @@ let newestResult: Promise<AdzanScheduleResult> = Promise.resolve(result('web-ski
 
 /**
  * Replaces the pending adzan reminders for the next seven days, counted from `now()` when the
- * call's turn comes; `hijri` places Ramadhan for the Imsak reminders. Never fails; a call overtaken by a newer one before it ran answers with
+ * call's turn comes; `isRamadhan` tells the days that get an Imsak reminder. Never fails; a call overtaken by a newer one before it ran answers with
  * the newer call's result.
  */
 export function scheduleAdzanNotifications(
@@ -154,11 +146,13 @@ export function scheduleAdzanNotifications(
   minuteOffset: number,
   enabled: boolean,
   now: () => number = nowMs,
-  hijri: HijriReckoning = DEFAULT_RECKONING,
+  isRamadhan: RamadhanTest = NEVER_RAMADHAN,
 ): Promise<AdzanScheduleResult> {
   const ticket = ++newestTicket;
   const run = queue.then(() =>
-    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled, now, hijri) : null,
+    ticket === newestTicket
+      ? scheduleNow(city, method, minuteOffset, enabled, now, isRamadhan)
+      : null,
   );
   queue = run.catch(() => undefined);
   const answer = run.then(
