@@ -10,7 +10,7 @@ import {
 } from 'react';
 import '../styles/index.css';
 import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
-import type { HijriOffset } from '../hijri/hijriDate';
+import { hijriDateOf, type HijriOffset } from '../hijri/hijriDate';
 import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
@@ -176,9 +176,10 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   usePersistedPreferences(prefs);
 
-  const { adzanNotificationsEnabled } = prefs;
+  const { adzanNotificationsEnabled, hijriOffset } = prefs;
   useEffect(() => {
-    // Not awaited: the scheduler itself keeps overlapping calls in order.
+    // Not awaited: the scheduler itself keeps overlapping calls in order. The Hijri correction
+    // decides which days are Ramadhan's and get an Imsak reminder.
     void services
       .scheduleNotifications(
         currentCity,
@@ -186,9 +187,19 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         prayerMinuteOffset,
         adzanNotificationsEnabled,
         services.now,
+        // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
+        (imsak) => hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9,
       )
       .catch(() => {});
-  }, [services, currentCity, calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled]);
+  }, [
+    services,
+    currentCity,
+    calculationMethod,
+    prayerMinuteOffset,
+    adzanNotificationsEnabled,
+    hijriOffset,
+    hijriCalendar,
+  ]);
 
   // The back-button handler must see the state of the latest build, not of its subscription.
   const navRef = useRef(nav);

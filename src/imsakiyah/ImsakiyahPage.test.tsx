@@ -2,10 +2,10 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
-import { computePrayerDay } from '../prayer/prayerDay';
+import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime } from '../prayer/timeFormat';
 import { createFakeFileExport, type FakeFileExport } from '../test/fakes';
-import { ImsakiyahPage, INVALID_TIMES_NOTE, type ImsakiyahPageProps } from './ImsakiyahPage';
+import { ImsakiyahPage, type ImsakiyahPageProps } from './ImsakiyahPage';
 import { hijriConverter } from './imsakiyahMonth';
 
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
@@ -189,7 +189,7 @@ describe('ImsakiyahPage', () => {
         onBack={() => {}}
       />,
     );
-    expect(screen.getByText(INVALID_TIMES_NOTE)).toBeInTheDocument();
+    expect(screen.getByText(UNCOMPUTABLE_TIMES_MESSAGE)).toBeInTheDocument();
     expect(screen.getAllByRole('cell', { name: '--:--' }).length).toBeGreaterThan(0);
   });
 });

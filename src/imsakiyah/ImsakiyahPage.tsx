@@ -3,6 +3,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react'
 import { shownTheme } from '../platform/canvasImage';
 import { isShareDismissal } from '../platform/files';
 import { platformServices } from '../platform/services';
+import { UNCOMPUTABLE_TIMES_MESSAGE } from '../prayer/prayerDay';
 import { zonedCalendarDate } from '../prayer/timeFormat';
 import { renderThemedImsakiyahPng } from './imsakiyahImage';
 import { imsakiyahMonth, instantOnDate } from './imsakiyahMonth';
@@ -12,8 +13,6 @@ import './imsakiyah.css';
 
 export type { ImsakiyahPageProps } from './imsakiyahProps';
 
-export const INVALID_TIMES_NOTE =
-  'Sebagian waktu tidak dapat dihitung untuk tempat dan tanggal ini; ditampilkan sebagai --:--.';
 export const EMPTY_MONTH_NOTE = 'Tanggal bulan ini tidak dapat dihitung.';
 const IMAGE_FAILED = 'Gambar gagal dibuat. Coba lagi.';
 const SHARE_FAILED = 'Gambar gagal dibagikan.';
@@ -200,7 +199,7 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
         {message}
       </p>
 
-      {hasInvalidTime && <p className="imsakiyah__note">{INVALID_TIMES_NOTE}</p>}
+      {hasInvalidTime && <p className="imsakiyah__note">{UNCOMPUTABLE_TIMES_MESSAGE}</p>}
 
       {table.rows.length === 0 ? (
         <p className="imsakiyah__note">{EMPTY_MONTH_NOTE}</p>

@@ -4,6 +4,7 @@ import {
   CalendarDays,
   ChevronRight,
   MapPin,
+  Moon,
   Plane,
   Sun,
   Sunrise,
@@ -16,7 +17,7 @@ import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
 import type { ContextualWirid } from '../prayer/contextualWirid';
-import type { PrayerDay } from '../prayer/prayerDay';
+import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
@@ -164,6 +165,11 @@ export function TodayScreen(props: TodayScreenProps) {
         </div>
         <div className="schedule__strip">
           <p>
+            <Moon aria-hidden="true" size={16} />
+            <span>Imsak</span>
+            <strong>{clock(schedule.imsak)}</strong>
+          </p>
+          <p>
             <Sunrise aria-hidden="true" size={16} />
             <span>Syuruq</span>
             <strong>{clock(schedule.syuruq)}</strong>
@@ -174,6 +180,9 @@ export function TodayScreen(props: TodayScreenProps) {
             <strong>{clock(schedule.dhuha)}</strong>
           </p>
         </div>
+        {schedule.invalidTimes.length > 0 && (
+          <p className="schedule__uncomputable">{UNCOMPUTABLE_TIMES_MESSAGE}</p>
+        )}
         <ol className="prayer-list">
           {prayerRowsOf(schedule, now).map(({ entry, mark }) => {
             const safarLabel = safarMode ? safarMarkerLabel(entry.key) : undefined;
