@@ -5,6 +5,7 @@ import { cityById, defaultCity } from '../src/location/cities';
 import type { City } from '../src/location/city';
 import { imsakiyahMonth, instantOnDate, hijriConverter } from '../src/imsakiyah/imsakiyahMonth';
 import { imsakiyahText } from '../src/imsakiyah/imsakiyahText';
+import { resolveHijriCalendar } from '../src/hijri/hijriCalendar';
 import { hijriDateOf } from '../src/hijri/hijriDate';
 import { computePrayerDay } from '../src/prayer/prayerDay';
 import { addCalendarDays } from '../src/prayer/prayerTimes';
@@ -15,7 +16,6 @@ const ROUNDS = 41;
 const PER_ROUND = 5;
 
 let sink = 0;
-const hijriOf = hijriConverter(0);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((x, y) => x - y);
@@ -23,6 +23,8 @@ const median = (values: number[]) => {
 };
 
 function month(city: City): void {
+  // The calendar the app follows there under the automatic choice.
+  const hijriOf = hijriConverter(0, resolveHijriCalendar('auto', city));
   const table = imsakiyahMonth({
     hijriYear: 1448,
     hijriMonth: 9,
@@ -73,13 +75,15 @@ function measure(city: City): { monthMs: number; daysMs: number; ratio: number }
 // and the Hijri calendar's formatters; the first month after that still runs cold code.
 const opened = Date.UTC(2027, 1, 10, 3);
 computePrayerDay(opened, defaultCity, 'auto', 0);
-hijriDateOf(opened, 0, defaultCity.tz);
+hijriDateOf(opened, 0, defaultCity.tz, resolveHijriCalendar('auto', defaultCity));
 formatClockTime(opened, defaultCity.tz);
 const coldStart = performance.now();
 month(defaultCity);
 const coldMs = performance.now() - coldStart;
 
-console.log('Imsakiyah month: Ramadhan 1448 H, 29 rows with the Hijri walk and their text');
+console.log(
+  'Imsakiyah month: Ramadhan 1448 H in the calendar of each place, with the Hijri walk and the rows’ text',
+);
 console.log('median ms per month | 30 single days | ratio to 30 days');
 let worst = coldMs;
 for (const city of [defaultCity, cityById('jayapura')!, cityById('london')!]) {
