@@ -4,7 +4,13 @@ import { nowMs } from '../platform/clock';
 import { methodShortLabel, type CalculationMethodId, type ConcreteMethodId } from './methods';
 import { computeDayTimes, type DayTimeKey } from './dayTimes';
 import { addCalendarDays, computePrayerTimes, type PrayerKey } from './prayerTimes';
-import { formatCountdown, zonedCalendarDate, type Countdown, type Instant } from './timeFormat';
+import {
+  formatCountdown,
+  toDate,
+  zonedCalendarDate,
+  type Countdown,
+  type Instant,
+} from './timeFormat';
 
 export type ObligatoryPrayerKey = Exclude<PrayerKey, 'sunrise'>;
 
@@ -59,9 +65,6 @@ export interface PrayerDay {
    */
   invalidTimes: readonly DayTimeKey[];
 }
-
-const toDate = (instant: Instant): Date =>
-  instant instanceof Date ? instant : new Date(Number(instant));
 
 /** The day's schedule in the city's own zone, with the current and next prayer. */
 export function computePrayerDay(

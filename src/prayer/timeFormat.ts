@@ -10,7 +10,7 @@ export interface CalendarDate {
 
 export const DEFAULT_TIME_ZONE = 'Asia/Jakarta';
 
-const toDate = (instant: Instant): Date =>
+export const toDate = (instant: Instant): Date =>
   instant instanceof Date ? instant : new Date(Number(instant));
 
 type FormatterSource = (timeZone?: string) => Intl.DateTimeFormat | null;
