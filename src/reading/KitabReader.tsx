@@ -5,6 +5,7 @@ import {
   mahallulQiyamSectionOf,
   sectionBlocksOf,
   sectionCaption,
+  sectionHasText,
   translationsAvailable,
 } from './kitabRules';
 import { ReadingDrawer } from './ReadingDrawer';
@@ -40,7 +41,10 @@ export function KitabReader({
 }: KitabReaderProps) {
   const numbered = isNumberedBook(book);
   const translations = translationsAvailable(book);
-  const qiyam = mahallulQiyamSectionOf(book);
+  const qiyamSection = mahallulQiyamSectionOf(book);
+  // A shortcut that lands on an empty card would only tell the reader the app is broken.
+  const qiyam = qiyamSection && sectionHasText(qiyamSection) ? qiyamSection : null;
+  const available = book.sections.filter(sectionHasText).length;
   const showExtras = translations && showTranslation;
   const sectionBlocks = book.sections.map(sectionBlocksOf);
   // The verse count runs on across sections: each section starts after the ones before it.
@@ -96,6 +100,11 @@ export function KitabReader({
             <p className="book-heading__meta">
               {book.author} · {book.category}
             </p>
+            {available < book.sections.length && (
+              <p className="book-heading__coverage">
+                {available} dari {book.sections.length} pasal tersedia
+              </p>
+            )}
           </div>
           <p className="book-heading__arabic" lang="ar" dir="rtl" translate="no">
             {book.arabicTitle}
@@ -106,12 +115,14 @@ export function KitabReader({
           const position = i + 1;
           const blocks = sectionBlocks[i] ?? [];
           const closing = section.closingBlocks ?? [];
+          const missing = !sectionHasText(section);
           return (
             <section
               key={section.id}
               className="card kitab-section"
               data-section-id={section.id}
               data-qiyam={section.isMahallulQiyam ? '' : undefined}
+              data-text-missing={missing ? '' : undefined}
               aria-label={section.label}
             >
               <SectionHeading
@@ -165,6 +176,9 @@ export function KitabReader({
                     </p>
                   ))}
                 </div>
+              )}
+              {missing && (
+                <p className="kitab-section__missing">Teks pasal ini belum tersedia di aplikasi.</p>
               )}
             </section>
           );
