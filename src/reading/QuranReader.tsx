@@ -14,6 +14,8 @@ import {
   type QuranLayout,
 } from './quranRules';
 import { useProgressiveVerseCount } from './progressiveVerses';
+import { SurahStep } from './SurahStep';
+import type { SurahNeighbours } from './surahNeighbours';
 import type { Ayah, Surah } from './types';
 
 interface QuranReaderProps {
@@ -27,6 +29,9 @@ interface QuranReaderProps {
   onChangeFontIndex: (index: number) => void;
   onMarkLastRead: (surah: Surah, ayahNumber: number) => void;
   onTapArea: (event: MouseEvent<HTMLElement>) => void;
+  /** The surahs either side, offered at the start and the end of this one. */
+  neighbours?: SurahNeighbours;
+  onSelectSurah?: (surah: Surah) => void;
 }
 
 export function QuranReader({
@@ -40,6 +45,8 @@ export function QuranReader({
   onChangeFontIndex,
   onMarkLastRead,
   onTapArea,
+  neighbours,
+  onSelectSurah,
 }: QuranReaderProps) {
   const size = quranFontSize(fontIndex);
   const view = QURAN_LAYOUTS[layout];
@@ -94,6 +101,13 @@ export function QuranReader({
         </div>
       </div>
 
+      {onSelectSurah && (
+        <SurahStep
+          direction="previous"
+          surah={neighbours?.previous ?? null}
+          onSelectSurah={onSelectSurah}
+        />
+      )}
       <article
         className="card quran__page"
         style={{ '--quran-size': `${size}px` } as CSSProperties}
@@ -139,6 +153,13 @@ export function QuranReader({
           <span className="quran__footer-hint">Ketuk ayat</span>
         </p>
       </article>
+      {onSelectSurah && (
+        <SurahStep
+          direction="next"
+          surah={neighbours?.next ?? null}
+          onSelectSurah={onSelectSurah}
+        />
+      )}
       <p className="reader-hint">
         Ketuk ayat untuk menandai terakhir dibaca · Gulir ke bawah untuk mode fokus
       </p>

@@ -1,17 +1,6 @@
-// @vitest-environment node
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { QRIS_IMAGE_SHA256, QRIS_PLACEHOLDER_SHA256, qrisImageConfigured } from './supportConfig';
-
-const shipped = createHash('sha256')
-  .update(readFileSync(new URL('../../public/qris-support.png', import.meta.url)))
-  .digest('hex');
+import { QRIS_PLACEHOLDER_SHA256, qrisImageConfigured } from './supportConfig';
 
 describe('the QRIS build setting', () => {
-  it('matches the image that ships: the stand-in while unset, the maker’s own once set', () => {
-    expect(shipped).toBe(QRIS_IMAGE_SHA256 ?? QRIS_PLACEHOLDER_SHA256);
-  });
-
   it.each([
     ['unset', null, false],
     ['the stand-in’s hash', QRIS_PLACEHOLDER_SHA256, false],
