@@ -70,10 +70,17 @@ test('a press that moves 10 px is a drag and snaps to the nearer edge', async ()
   await drag(page, -200, 0);
   assert.equal(await settledLeft(page), 12);
   assert.equal(await panel(page).count(), 0);
-  // The idle fade: 40 % after three quiet seconds.
+  // After three quiet seconds the button steps back, and stays opaque over the page.
   await page.clock.runFor(3100);
   await page.waitForTimeout(300);
-  assert.equal(await fab(page).evaluate((el) => getComputedStyle(el).opacity), '0.4');
+  assert.equal(await fab(page).getAttribute('data-faded'), '');
+  const look = await fab(page).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { opacity: style.opacity, background: style.backgroundColor };
+  });
+  assert.equal(look.opacity, '1');
+  assert.match(look.background, /^rgb\(/, 'a solid background, without an alpha channel');
+
   await closeChecked(session);
 });
 
