@@ -5,6 +5,8 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 const features = ['location', 'prayer', 'today', 'hijri', 'reading', 'safar', 'settings', 'tasbih'];
+// Everything under src/ that src/app composes.
+const layers = [...features, 'ui', 'prefs', 'platform'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'public', 'android', 'ios', 'coverage'] },
@@ -14,6 +16,11 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
@@ -25,11 +32,23 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: features.map((f) => ({
-            target: `./src/${f}`,
-            from: features.filter((o) => o !== f).map((o) => `./src/${o}/*.tsx`),
-            message: 'Features do not import each other’s screens; compose them in src/app.',
-          })),
+          zones: [
+            ...features.map((f) => ({
+              target: `./src/${f}`,
+              from: features.filter((o) => o !== f).map((o) => `./src/${o}/*.tsx`),
+              message: 'Features do not import each other’s screens; compose them in src/app.',
+            })),
+            ...layers.map((layer) => ({
+              target: `./src/${layer}`,
+              from: './src/app',
+              message: 'src/app composes the features; nothing below it imports it.',
+            })),
+            {
+              target: './src/!(app)/**/!(*.test).ts',
+              from: './src/**/*.tsx',
+              message: 'Logic does not import screens or components.',
+            },
+          ],
         },
       ],
     },

@@ -6,10 +6,12 @@ import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { AppRoot, type AppServices } from './AppRoot';
-import { listenToBackButton } from './backButtonEvent';
+import { listenToBackButton } from '../ui/backButtonEvent';
 import type { ColorSchemeSource } from './systemColorScheme';
-import type { ReadingScreenProps, SafarQiblaScreenProps, SettingsScreenProps } from './pageProps';
-import { PREF_KEYS } from './prefs/preferences';
+import type { ReadingScreenProps } from '../reading/readingProps';
+import type { SafarQiblaScreenProps } from '../safar/safarProps';
+import type { SettingsScreenProps } from '../settings/settingsProps';
+import { PREF_KEYS } from '../prefs/preferences';
 
 const wib = (iso: string) => new Date(`${iso}+07:00`);
 const bandung: City = {
@@ -204,16 +206,16 @@ describe('theme', () => {
   });
 });
 
-describe('navigation and tokens', () => {
-  it('continues the Qur’an with a fresh token each time', () => {
+describe('navigation and requests', () => {
+  it('continues the Qur’an with a fresh request each time', () => {
     const { reading, services } = setup();
     const scroll = vi.mocked(services.scrollToTop!);
     fireEvent.click(screen.getByRole('button', { name: /Lanjut Baca/ }));
-    expect(reading()).toMatchObject({ subTab: 'quran', jumpToLastReadToken: 1 });
+    expect(reading()).toMatchObject({ subTab: 'quran', requests: { lastRead: { seq: 1 } } });
     expect(scroll).not.toHaveBeenCalled();
     fireEvent.click(tab('Hari Ini'));
     fireEvent.click(screen.getByRole('button', { name: /Lanjut Baca/ }));
-    expect(reading()).toMatchObject({ subTab: 'quran', jumpToLastReadToken: 2 });
+    expect(reading()).toMatchObject({ subTab: 'quran', requests: { lastRead: { seq: 2 } } });
   });
 
   it('opens the wirid and the blessed month on their sections', () => {
@@ -224,15 +226,13 @@ describe('navigation and tokens', () => {
       subTab: 'khulashah',
       selectedWiridId: 'dzikir-bakda-salat',
       contextualWiridId: 'dzikir-bakda-salat',
-      openWiridToken: 1,
+      requests: { wirid: { seq: 1 } },
     });
     fireEvent.click(tab('Hari Ini'));
     fireEvent.click(screen.getByRole('button', { name: /Doa Bulan Ramadhan/ }));
     expect(reading()).toMatchObject({
       subTab: 'kitab',
-      openBlessedMonthId: 'ramadhan',
-      openBlessedMonthToken: 1,
-      openWiridToken: 1,
+      requests: { wirid: { seq: 1 }, blessedMonth: { seq: 2, blessedMonthId: 'ramadhan' } },
     });
     expect(services.scrollToTop).toHaveBeenCalledTimes(3);
   });

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -20,42 +21,30 @@ import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { TodayScreen } from '../today/TodayScreen';
-import { raiseBackButtonEvent } from './backButtonEvent';
-import { BottomNav, type AppTab } from './BottomNav';
+import { raiseBackButtonEvent } from '../ui/backButtonEvent';
+import { BottomNav } from './BottomNav';
+import {
+  backPress,
+  initialNavigation,
+  navigate,
+  scrollsToTop,
+  type AppTab,
+  type NavigationAction,
+} from './navigation';
 import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
-import type {
-  ReadingScreenProps,
-  ReadingSubTab,
-  SafarQiblaScreenProps,
-  SettingsScreenProps,
-} from './pageProps';
+import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
+import type { SafarQiblaScreenProps } from '../safar/safarProps';
+import type { SettingsScreenProps } from '../settings/settingsProps';
+import { savePreference, type PreferenceCodec } from '../prefs/codec';
 import {
-  loadActiveCity,
-  loadAdzanNotificationsEnabled,
-  loadCalculationMethod,
-  loadFloatingTasbihEnabled,
-  loadHijriOffset,
-  loadHomeCity,
-  loadLastRead,
-  loadMemorizedHadiths,
-  loadPrayerMinuteOffset,
-  loadSafarMode,
-  loadThemePreference,
-  saveActiveCity,
-  saveAdzanNotificationsEnabled,
-  saveCalculationMethod,
-  saveFloatingTasbihEnabled,
-  saveHijriOffset,
-  saveHomeCity,
-  saveLastRead,
-  saveMemorizedHadiths,
-  savePrayerMinuteOffset,
-  saveSafarMode,
-  saveThemePreference,
-  type LastRead,
+  PREFERENCES,
+  ROOT_PREFERENCE_NAMES,
+  loadRootPreferences,
+  type RootPreferences,
   type ThemePreference,
-} from './prefs/preferences';
+} from '../prefs/preferences';
+import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
 import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
 import { applyPageTheme, themeColorOf } from './themeApplication';
@@ -85,54 +74,25 @@ function defaultServices(): AppServices {
   };
 }
 
-interface Preferences {
-  currentCity: City;
-  homeCity: City | null;
-  calculationMethod: CalculationMethodId;
-  prayerMinuteOffset: number;
-  safarMode: boolean;
-  themePreference: ThemePreference;
-  floatingTasbihEnabled: boolean;
-  adzanNotificationsEnabled: boolean;
-  hijriOffset: HijriOffset;
-  lastRead: LastRead;
-  memorizedHadiths: string[];
-}
+type Preferences = RootPreferences;
 
-function loadPreferences(): Preferences {
-  return {
-    currentCity: loadActiveCity(),
-    homeCity: loadHomeCity(),
-    calculationMethod: loadCalculationMethod(),
-    prayerMinuteOffset: loadPrayerMinuteOffset(),
-    safarMode: loadSafarMode(),
-    themePreference: loadThemePreference(),
-    floatingTasbihEnabled: loadFloatingTasbihEnabled(),
-    adzanNotificationsEnabled: loadAdzanNotificationsEnabled(),
-    hijriOffset: loadHijriOffset(),
-    lastRead: loadLastRead(),
-    memorizedHadiths: loadMemorizedHadiths(),
-  };
-}
+const loadPreferences = loadRootPreferences;
 
-interface Navigation {
-  activeTab: AppTab;
-  settingsOpen: boolean;
-  calendarOpen: boolean;
-  exitModalOpen: boolean;
-  subTab: ReadingSubTab;
-  selectedWiridId: string;
-  openWiridToken: number;
-  jumpToLastReadToken: number;
-  openBlessedMonthId: string | null;
-  openBlessedMonthToken: number;
-  chromeHidden: boolean;
-}
-
-function usePersisted<T>(value: T, save: (value: T) => void): void {
+/**
+ * Writes back every root preference the table marks so, after the first build (normalising what
+ * was stored) and whenever its value changes.
+ */
+function usePersistedPreferences(prefs: Preferences): void {
+  const written = useRef<Partial<Preferences>>({});
   useEffect(() => {
-    save(value);
-  }, [value, save]);
+    for (const name of ROOT_PREFERENCE_NAMES) {
+      const codec = PREFERENCES[name] as PreferenceCodec<unknown>;
+      if (!codec.writeBack) continue;
+      if (name in written.current && Object.is(written.current[name], prefs[name])) continue;
+      savePreference(codec, prefs[name]);
+      (written.current as Record<string, unknown>)[name] = prefs[name];
+    }
+  }, [prefs]);
 }
 
 interface AppRootProps {
@@ -153,20 +113,17 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const [systemPrefersDark, setSystemPrefersDark] = useState(() =>
     services.colorScheme.prefersDark(),
   );
-  const [nav, setNav] = useState<Navigation>(() => ({
-    activeTab: 'today',
-    settingsOpen: false,
-    calendarOpen: false,
-    exitModalOpen: false,
-    subTab: 'quran',
+  const [nav, dispatch] = useReducer(navigate, undefined, () =>
     // The start's suggestion follows the plain schedule, whatever method is stored.
-    selectedWiridId: contextualWiridOf(new Date(services.now()), prefs.currentCity, 'auto', 0).id,
-    openWiridToken: 0,
-    jumpToLastReadToken: 0,
-    openBlessedMonthId: null,
-    openBlessedMonthToken: 0,
-    chromeHidden: false,
-  }));
+    initialNavigation(contextualWiridOf(new Date(services.now()), prefs.currentCity, 'auto', 0).id),
+  );
+  const go = useCallback(
+    (action: NavigationAction) => {
+      dispatch(action);
+      if (scrollsToTop(action)) scrollToTop();
+    },
+    [scrollToTop],
+  );
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
 
@@ -221,17 +178,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       .catch(() => {});
   }, [isDark, shell]);
 
-  // Written back after the first build (normalising what was stored) and on each change.
-  usePersisted(prefs.currentCity, saveActiveCity);
-  usePersisted(prefs.homeCity, saveHomeCity);
-  usePersisted(prefs.prayerMinuteOffset, savePrayerMinuteOffset);
-  usePersisted(prefs.adzanNotificationsEnabled, saveAdzanNotificationsEnabled);
-  usePersisted(prefs.themePreference, saveThemePreference);
-  usePersisted(prefs.floatingTasbihEnabled, saveFloatingTasbihEnabled);
-  usePersisted(prefs.safarMode, saveSafarMode);
-  usePersisted(prefs.calculationMethod, saveCalculationMethod);
-  usePersisted(prefs.hijriOffset, saveHijriOffset);
-  usePersisted(prefs.memorizedHadiths, saveMemorizedHadiths);
+  usePersistedPreferences(prefs);
 
   const { adzanNotificationsEnabled } = prefs;
   useEffect(() => {
@@ -255,24 +202,12 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   useEffect(() => {
     if (!shell.isNative()) return;
     return shell.onBackButton(() => {
-      const current = navRef.current;
-      if (current.exitModalOpen) {
-        setNav((n) => ({ ...n, exitModalOpen: false }));
-      } else if (current.calendarOpen) {
-        setNav((n) => ({ ...n, calendarOpen: false }));
-      } else if (raiseBackButtonEvent()) {
-        // A screen used the press.
-      } else if (current.settingsOpen) {
-        setNav((n) => ({ ...n, settingsOpen: false }));
-        scrollToTop();
-      } else if (current.activeTab !== 'today') {
-        setNav((n) => ({ ...n, activeTab: 'today', chromeHidden: false }));
-        scrollToTop();
-      } else {
-        setNav((n) => ({ ...n, exitModalOpen: true }));
-      }
+      const outcome = backPress(navRef.current);
+      if (!outcome.offerToScreens) go(outcome.action);
+      // A screen that uses the press cancels the event, and the chain ends there.
+      else if (!raiseBackButtonEvent()) go(outcome.otherwise);
     });
-  }, [shell, scrollToTop]);
+  }, [shell, go]);
 
   const setPref = useCallback(
     <K extends keyof Preferences>(key: K, value: Preferences[K]) =>
@@ -282,63 +217,23 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   const actions = useMemo(
     () => ({
-      onChangeTab(tab: AppTab) {
-        setNav((n) => ({ ...n, activeTab: tab, settingsOpen: false, chromeHidden: false }));
-        scrollToTop();
-      },
-      onOpenSettings() {
-        setNav((n) => ({ ...n, settingsOpen: true, chromeHidden: false }));
-        scrollToTop();
-      },
-      onBack() {
-        setNav((n) => ({ ...n, settingsOpen: false }));
-        scrollToTop();
-      },
-      onContinueQuran() {
-        setNav((n) => ({
-          ...n,
-          subTab: 'quran',
-          activeTab: 'read',
-          settingsOpen: false,
-          chromeHidden: false,
-          jumpToLastReadToken: n.jumpToLastReadToken + 1,
-        }));
-      },
-      onOpenWirid(wiridId: string) {
-        setNav((n) => ({
-          ...n,
-          selectedWiridId: wiridId,
-          subTab: 'khulashah',
-          activeTab: 'read',
-          settingsOpen: false,
-          chromeHidden: false,
-          openWiridToken: n.openWiridToken + 1,
-        }));
-        scrollToTop();
-      },
-      onOpenBlessedMonth(blessedMonthId: string) {
-        setNav((n) => ({
-          ...n,
-          openBlessedMonthId: blessedMonthId,
-          subTab: 'kitab',
-          activeTab: 'read',
-          settingsOpen: false,
-          chromeHidden: false,
-          openBlessedMonthToken: n.openBlessedMonthToken + 1,
-        }));
-        scrollToTop();
-      },
-      onOpenHijriCalendar: () => setNav((n) => ({ ...n, calendarOpen: true })),
-      onCloseHijriCalendar: () => setNav((n) => ({ ...n, calendarOpen: false })),
-      onCancelExit: () => setNav((n) => ({ ...n, exitModalOpen: false })),
+      onChangeTab: (tab: AppTab) => go({ type: 'changeTab', tab }),
+      onOpenSettings: () => go({ type: 'openSettings' }),
+      onBack: () => go({ type: 'closeSettings' }),
+      onContinueQuran: () => go({ type: 'continueQuran' }),
+      onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
+      onOpenBlessedMonth: (blessedMonthId: string) =>
+        go({ type: 'openBlessedMonth', blessedMonthId }),
+      onOpenHijriCalendar: () => go({ type: 'openCalendar' }),
+      onCloseHijriCalendar: () => go({ type: 'closeCalendar' }),
+      onCancelExit: () => go({ type: 'closeExitDialog' }),
       onConfirmExit: () => void shell.exitApp().catch(() => {}),
-      onChangeSubTab: (subTab: ReadingSubTab) =>
-        setNav((n) => ({ ...n, subTab, chromeHidden: false })),
-      onSelectWiridId: (selectedWiridId: string) => setNav((n) => ({ ...n, selectedWiridId })),
-      onSetChromeHidden: (chromeHidden: boolean) => setNav((n) => ({ ...n, chromeHidden })),
+      onChangeSubTab: (subTab: ReadingSubTab) => go({ type: 'changeSubTab', subTab }),
+      onSelectWiridId: (wiridId: string) => go({ type: 'selectWirid', wiridId }),
+      onSetChromeHidden: (hidden: boolean) => go({ type: 'setChromeHidden', hidden }),
       onSaveLastRead(lastRead: LastRead) {
         setPref('lastRead', lastRead);
-        saveLastRead(lastRead);
+        savePreference(PREFERENCES.lastRead, lastRead);
       },
       onToggleMemorizedHadith: (hadithId: string) =>
         setPrefs((p) => ({
@@ -361,7 +256,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         setPrefs((p) => ({ ...p, adzanNotificationsEnabled: !p.adzanNotificationsEnabled })),
       onDataRestored: () => setPrefs(loadPreferences()),
     }),
-    [scrollToTop, setPref, shell],
+    [go, setPref, shell],
   );
 
   const onToggleTheme = () => setPref('themePreference', isDark ? 'light' : 'dark');
@@ -419,13 +314,10 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangeSubTab: actions.onChangeSubTab,
       selectedWiridId: nav.selectedWiridId,
       onSelectWiridId: actions.onSelectWiridId,
-      openWiridToken: nav.openWiridToken,
+      requests: nav.requests,
       contextualWiridId,
       lastRead: prefs.lastRead,
       onSaveLastRead: actions.onSaveLastRead,
-      jumpToLastReadToken: nav.jumpToLastReadToken,
-      openBlessedMonthId: nav.openBlessedMonthId,
-      openBlessedMonthToken: nav.openBlessedMonthToken,
       memorizedHadiths: prefs.memorizedHadiths,
       onToggleMemorizedHadith: actions.onToggleMemorizedHadith,
       chromeHidden: navHidden,

@@ -1,6 +1,8 @@
 import { BookOpen, Compass, House, type LucideIcon } from 'lucide-react';
 
-export type AppTab = 'today' | 'read' | 'safar';
+import type { AppTab } from './navigation';
+
+export type { AppTab };
 
 export const navTabs = [
   { id: 'today', label: 'Hari Ini' },

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ModalLayer } from './ModalLayer';
+import { ModalLayer } from '../ui/ModalLayer';
 
 interface ExitDialogProps {
   onCancel: () => void;

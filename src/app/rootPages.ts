@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
-import type { ReadingScreenProps, SafarQiblaScreenProps, SettingsScreenProps } from './pageProps';
+import type { ReadingScreenProps } from '../reading/readingProps';
+import type { SafarQiblaScreenProps } from '../safar/safarProps';
+import type { SettingsScreenProps } from '../settings/settingsProps';
 
 /** The pages the root shows besides the Today tab. */
 export interface RootPages {

@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useId, useMemo, useRef, useState } from 'react';
-import { ModalLayer } from '../app/ModalLayer';
+import { ModalLayer } from '../ui/ModalLayer';
 import { hijriOffsetOptions, type HijriOffset } from './hijriDate';
 import {
   detailsCell,

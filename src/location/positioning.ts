@@ -1,8 +1,9 @@
-import { PREF_KEYS } from '../app/prefs/preferences';
 import type { FixOptions, LocationPermissionStates } from '../platform/geolocation';
 import { WebPositionError } from '../platform/geolocation';
 import { platformServices } from '../platform/services';
 import { appStore } from '../platform/store';
+import { savePreference } from '../prefs/codec';
+import { PREFERENCES } from '../prefs/preferences';
 import type { City } from './city';
 import { reverseGeocode } from './placeSearch';
 
@@ -81,10 +82,11 @@ export async function locateDevice(): Promise<City> {
 
 /** Whether the first-run card offering GPS or a manual city should be shown. */
 export function shouldShowLocationPrompt(): boolean {
+  const { locationPromptDone, currentCity } = PREFERENCES;
   try {
     const store = appStore();
-    if (store.read(PREF_KEYS.locationPromptDone) === 'true') return false;
-    const activeCity = store.read(PREF_KEYS.activeCity);
+    if (locationPromptDone.parse(store.read(locationPromptDone.key), () => null)) return false;
+    const activeCity = store.read(currentCity.key);
     return !(typeof activeCity === 'string' && activeCity !== '');
   } catch {
     return false;
@@ -93,9 +95,5 @@ export function shouldShowLocationPrompt(): boolean {
 
 /** Stops the first-run location card for good. */
 export function markLocationPromptDone(): void {
-  try {
-    appStore().write(PREF_KEYS.locationPromptDone, 'true');
-  } catch {
-    // A store that refuses the write is never reported.
-  }
+  savePreference(PREFERENCES.locationPromptDone, true);
 }

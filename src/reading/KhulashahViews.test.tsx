@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { triggerHaptic } from '../tasbih/haptics';
-import { press, renderReading, settle } from './readingTestRoot';
+import { press, renderReading, settle } from '../test/readingTestRoot';
 
 vi.mock('../tasbih/haptics', () => ({ triggerHaptic: vi.fn() }));
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { chooseTab, press, renderReading, settle, wait } from './readingTestRoot';
+import { chooseTab, press, renderReading, settle, wait } from '../test/readingTestRoot';
 
 vi.mock('../tasbih/haptics', () => ({ triggerHaptic: vi.fn() }));
 

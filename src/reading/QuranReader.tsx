@@ -1,6 +1,6 @@
 import { BookOpen, ChevronDown, List } from 'lucide-react';
 import { memo, useId, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import type { LastRead } from '../app/prefs/preferences';
+import type { LastRead } from './types';
 import { toArabicDigits } from './arabicDigits';
 import {
   BISMILLAH_TEXT,

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import { useId, type ReactNode, type RefObject } from 'react';
-import { ModalLayer } from '../app/ModalLayer';
+import { ModalLayer } from '../ui/ModalLayer';
 
 interface ReadingDrawerProps {
   title: string;

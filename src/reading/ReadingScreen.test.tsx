@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { raiseBackButtonEvent } from '../app/backButtonEvent';
+import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import {
   chooseTab,
   press,
@@ -8,7 +8,7 @@ import {
   scrollPage,
   settle,
   wait,
-} from './readingTestRoot';
+} from '../test/readingTestRoot';
 
 vi.mock('../tasbih/haptics', () => ({ triggerHaptic: vi.fn() }));
 

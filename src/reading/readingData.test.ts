@@ -15,7 +15,7 @@ import {
   fixtureSurahs,
   fixtureTahlil,
   fixtureWiridSets,
-} from './readingFixtures';
+} from '../test/readingFixtures';
 
 const json = (value: unknown) => JSON.stringify(value);
 const clone = <T>(value: T): T => structuredClone(value);

@@ -11,7 +11,7 @@ import {
   fixtureHadithBook,
   fixtureMaulid,
   fixtureSingleSection,
-} from './readingFixtures';
+} from '../test/readingFixtures';
 import type { Surah } from './types';
 
 const allSurahs: Surah[] = Array.from({ length: 114 }, (_, i) => ({

@@ -159,3 +159,10 @@ export interface SeasonalDoaBook extends KitabBookHeader {
 }
 
 export type KitabBook = GenericKitabBook | HadithBook | TahlilBook | SeasonalDoaBook;
+
+/** The verse the reader last kept; shown by the Today screen. */
+export interface LastRead {
+  surahNumber: number;
+  surahName: string;
+  ayahNumber: number;
+}

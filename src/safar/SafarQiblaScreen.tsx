@@ -8,8 +8,8 @@ import {
   Plane,
 } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { HeaderActions } from '../app/HeaderActions';
-import type { SafarQiblaScreenProps } from '../app/pageProps';
+import { HeaderActions } from '../ui/HeaderActions';
+import type { SafarQiblaScreenProps } from './safarProps';
 import type { OrientationReading } from '../platform/orientation';
 import { outsideLinkAttributes } from '../platform/outside';
 import { platformServices } from '../platform/services';
@@ -28,7 +28,7 @@ import { QiblaDial } from './QiblaDial';
 import { safarConditions, safarGuide, safarStatus, safarThresholdKm } from './safarRules';
 import './safar.css';
 
-export type { SafarQiblaScreenProps } from '../app/pageProps';
+export type { SafarQiblaScreenProps } from './safarProps';
 
 export type CompassState = 'idle' | 'listening' | 'denied' | 'unsupported';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PREF_KEYS } from '../app/prefs/preferences';
+import { PREF_KEYS } from '../prefs/preferences';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { LocationError, locateDevice } from '../location/positioning';

@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import {
   PREF_KEYS,
-  TASBIH_TARGETS,
   THEME_PREFERENCES,
   saveActiveCity,
   saveAdzanNotificationsEnabled,
@@ -16,11 +15,11 @@ import {
   saveSafarMode,
   saveTasbihState,
   saveThemePreference,
-  type HijriOffset,
-  type LastRead,
-  type TasbihState,
   type ThemePreference,
-} from '../app/prefs/preferences';
+} from '../prefs/preferences';
+import type { HijriOffset } from '../hijri/hijriDate';
+import type { LastRead } from '../reading/types';
+import { TASBIH_TARGETS, type TasbihState } from '../tasbih/tasbihCount';
 import type { City } from '../location/city';
 import { CALCULATION_METHOD_IDS, type CalculationMethodId } from '../prayer/methods';
 import { createMemoryStore, setAppStore, type KeyValueStore } from '../platform/store';

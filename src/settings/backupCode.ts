@@ -1,34 +1,12 @@
 import {
-  PREF_KEYS,
-  loadActiveCity,
-  loadAdzanNotificationsEnabled,
-  loadCalculationMethod,
-  loadFloatingTasbihEnabled,
-  loadHijriOffset,
-  loadHomeCity,
-  loadLastRead,
-  loadMemorizedHadiths,
-  loadPrayerMinuteOffset,
-  loadQuranFontIndex,
-  loadSafarMode,
-  loadTasbihState,
-  loadThemePreference,
-  saveActiveCity,
-  saveAdzanNotificationsEnabled,
-  saveCalculationMethod,
-  saveFloatingTasbihEnabled,
-  saveHijriOffset,
-  saveHomeCity,
-  saveLastRead,
-  saveMemorizedHadiths,
-  savePrayerMinuteOffset,
-  saveQuranFontIndex,
-  saveSafarMode,
-  saveTasbihState,
-  saveThemePreference,
+  isStored,
+  loadPreference,
+  savePreference,
+  type PreferenceCodec,
   type PrefKey,
-} from '../app/prefs/preferences';
-import { appStore, createMemoryStore, setAppStore, type KeyValueStore } from '../platform/store';
+} from '../prefs/codec';
+import { PREFERENCES } from '../prefs/preferences';
+import { appStore, createMemoryStore, type KeyValueStore } from '../platform/store';
 
 // Format, version 1: "RUVO1:" + base64url without padding of (UTF-8 JSON ‖ CRC-32 big-endian).
 // The JSON is one object mapping store keys to the exact texts stored under them. A later
@@ -54,75 +32,27 @@ export const restoreErrors = {
     'Data tidak dapat disimpan di perangkat ini, dan sebagian data mungkin sudah berubah.',
 } as const;
 
-interface CarriedEntry {
-  key: PrefKey;
-  /**
-   * The text the saver writes for what the loader makes of `source`, or null when the saver
-   * writes nothing (no home city). Running the app's own loader and saver keeps the code's
-   * notion of a valid value identical to the one applied at every start.
-   */
-  normalizedText(source: KeyValueStore): string | null;
-}
+type Carried = PreferenceCodec<unknown>;
 
-/** Runs a preference loader or saver against `store` instead of the app's store. */
-function withStore<T>(store: KeyValueStore, run: () => T): T {
-  const previous = appStore();
-  setAppStore(store);
-  try {
-    return run();
-  } finally {
-    setAppStore(previous);
-  }
-}
-
-function carried<T>(key: PrefKey, load: () => T, save: (value: T) => void): CarriedEntry {
-  return {
-    key,
-    normalizedText(source) {
-      const value = withStore(source, load);
-      const target = createMemoryStore();
-      withStore(target, () => save(value));
-      return target.read(key);
-    },
-  };
-}
-
-// Everything the settings page promises to carry, plus the Qur'an text size. The
-// location-prompt flag stays behind: it records what happened on this device, not a choice.
-const CARRIED: readonly CarriedEntry[] = [
-  carried(PREF_KEYS.lastReadQuran, loadLastRead, saveLastRead),
-  carried(PREF_KEYS.memorizedHadiths, loadMemorizedHadiths, saveMemorizedHadiths),
-  carried(PREF_KEYS.floatingTasbih, loadTasbihState, saveTasbihState),
-  carried(PREF_KEYS.activeCity, loadActiveCity, saveActiveCity),
-  carried(PREF_KEYS.homeCity, loadHomeCity, saveHomeCity),
-  carried(PREF_KEYS.calcMethod, loadCalculationMethod, saveCalculationMethod),
-  carried(PREF_KEYS.prayerMinuteOffset, loadPrayerMinuteOffset, savePrayerMinuteOffset),
-  carried(PREF_KEYS.theme, loadThemePreference, saveThemePreference),
-  carried(PREF_KEYS.hijriOffset, loadHijriOffset, saveHijriOffset),
-  carried(PREF_KEYS.safarMode, loadSafarMode, saveSafarMode),
-  carried(PREF_KEYS.floatingTasbihEnabled, loadFloatingTasbihEnabled, saveFloatingTasbihEnabled),
-  carried(
-    PREF_KEYS.adzanNotificationsEnabled,
-    loadAdzanNotificationsEnabled,
-    saveAdzanNotificationsEnabled,
-  ),
-  carried(PREF_KEYS.quranFontIndex, loadQuranFontIndex, saveQuranFontIndex),
-];
-
-/** The store keys a backup code may carry; a restore touches these and nothing else. */
-export const BACKUP_KEYS: readonly PrefKey[] = CARRIED.map((entry) => entry.key);
-
-const CARRIED_BY_KEY: ReadonlyMap<string, CarriedEntry> = new Map(
-  CARRIED.map((entry) => [entry.key, entry]),
+// Every carried preference of the table, in its order. Running the table's own parser and
+// formatter keeps the code's notion of a valid value identical to the one applied at every
+// start.
+const CARRIED: readonly Carried[] = Object.values(PREFERENCES).filter(
+  (codec: Carried) => codec.carried,
 );
 
-function safeRead(store: KeyValueStore, key: string): string | null {
-  try {
-    const value = store.read(key);
-    return typeof value === 'string' ? value : null;
-  } catch {
-    return null;
-  }
+/** The store keys a backup code may carry; a restore touches these and nothing else. */
+export const BACKUP_KEYS: readonly PrefKey[] = CARRIED.map((codec) => codec.key);
+
+const CARRIED_BY_KEY: ReadonlyMap<string, Carried> = new Map(
+  CARRIED.map((codec) => [codec.key, codec]),
+);
+
+/** The text the app would write for what it reads from `source`; null when it writes nothing. */
+function normalizedText(codec: Carried, source: KeyValueStore): string | null {
+  const target = createMemoryStore();
+  savePreference(codec, loadPreference(codec, source), target);
+  return target.read(codec.key);
 }
 
 // --- CRC-32 (IEEE 802.3, as in zip and PNG) and base64url ---------------------------------
@@ -210,10 +140,10 @@ function validEntries(document: unknown): Map<PrefKey, string> | null {
   if (typeof document !== 'object' || document === null || Array.isArray(document)) return null;
   const entries = new Map<PrefKey, string>();
   for (const [key, value] of Object.entries(document as Record<string, unknown>)) {
-    const entry = CARRIED_BY_KEY.get(key);
-    if (entry === undefined || typeof value !== 'string') return null;
-    if (entry.normalizedText(createMemoryStore({ [key]: value })) !== value) return null;
-    entries.set(entry.key, value);
+    const codec = CARRIED_BY_KEY.get(key);
+    if (codec === undefined || typeof value !== 'string') return null;
+    if (normalizedText(codec, createMemoryStore({ [key]: value })) !== value) return null;
+    entries.set(codec.key, value);
   }
   return entries;
 }
@@ -225,14 +155,11 @@ function validEntries(document: unknown): Map<PrefKey, string> | null {
  */
 export function createBackupCode(store: KeyValueStore = appStore()): string {
   const document: Record<string, string> = {};
-  for (const entry of CARRIED) {
-    const present =
-      safeRead(store, entry.key) !== null ||
-      // Before the first start only the older id-only key may name the active city.
-      (entry.key === PREF_KEYS.activeCity && safeRead(store, PREF_KEYS.legacyCity) !== null);
-    if (!present) continue;
-    const text = entry.normalizedText(store);
-    if (text !== null) document[entry.key] = text;
+  for (const codec of CARRIED) {
+    // Before the first start only the older id-only key may name the active city.
+    if (!isStored(codec, store)) continue;
+    const text = normalizedText(codec, store);
+    if (text !== null) document[codec.key] = text;
   }
   return encodeBackupPayload(JSON.stringify(document));
 }
@@ -273,14 +200,13 @@ export function restoreBackupCode(text: string, store: KeyValueStore = appStore(
     return { ok: false, error: rollBack(store, touched, previous) };
   }
 
-  const memorized = entries.get(PREF_KEYS.memorizedHadiths);
+  const { memorizedHadiths } = PREFERENCES;
+  const memorized = entries.get(memorizedHadiths.key);
   const memorizedCount =
     memorized === undefined
       ? 0
-      : withStore(
-          createMemoryStore({ [PREF_KEYS.memorizedHadiths]: memorized }),
-          loadMemorizedHadiths,
-        ).length;
+      : loadPreference(memorizedHadiths, createMemoryStore({ [memorizedHadiths.key]: memorized }))
+          .length;
   return { ok: true, restoredKeys: entries.size, memorizedCount };
 }
 

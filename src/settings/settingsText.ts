@@ -1,4 +1,4 @@
-import type { ThemePreference } from '../app/prefs/preferences';
+import type { ThemePreference } from '../prefs/preferences';
 import type { City } from '../location/city';
 
 export const themeOptions = [

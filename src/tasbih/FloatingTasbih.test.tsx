@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { raiseBackButtonEvent } from '../app/backButtonEvent';
+import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
 import { FloatingTasbih } from './FloatingTasbih';
 import { triggerHaptic } from './haptics';

@@ -9,9 +9,9 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import { listenToBackButton } from '../app/backButtonEvent';
-import { ModalLayer } from '../app/ModalLayer';
-import { loadTasbihState, saveTasbihState } from '../app/prefs/preferences';
+import { listenToBackButton } from '../ui/backButtonEvent';
+import { ModalLayer } from '../ui/ModalLayer';
+import { loadTasbihState, saveTasbihState } from '../prefs/preferences';
 import { triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
 import {

@@ -1,6 +1,11 @@
-import type { TasbihState, TasbihStateTarget } from '../app/prefs/preferences';
+export const TASBIH_TARGETS = [33, 99, 100, 'free'] as const;
+export type TasbihTarget = (typeof TASBIH_TARGETS)[number];
 
-export type TasbihTarget = TasbihStateTarget;
+/** The floating counter as it is kept in the store. */
+export interface TasbihState {
+  count: number;
+  target: TasbihTarget;
+}
 
 export const tasbihTargetOptions = [
   { value: 33, label: '33' },

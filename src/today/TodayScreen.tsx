@@ -15,7 +15,8 @@ import {
   X,
 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import type { LastRead, ThemePreference } from '../app/prefs/preferences';
+import type { ThemePreference } from '../prefs/preferences';
+import type { LastRead } from '../reading/types';
 import { blessedMonthOf, fastingMarkersOf, hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import {

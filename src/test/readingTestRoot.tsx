@@ -1,9 +1,11 @@
 // A stand-in for the application root in the reading tests: it holds what the root holds
-// for the Reading tab and offers its cross-page requests as buttons.
+// for the Reading tab, through the root's own navigation, and offers its cross-page requests
+// as buttons.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import type { ReadingSubTab } from '../app/pageProps';
-import type { LastRead } from '../app/prefs/preferences';
+import { useReducer, useState } from 'react';
+import { initialNavigation, navigate, type NavigationAction } from '../app/navigation';
+import type { ReadingSubTab } from '../reading/readingProps';
+import type { LastRead } from '../reading/types';
 import { createFakeDataFiles, type FakeDataFiles } from '../platform/dataFiles';
 import { nowMs } from '../platform/clock';
 import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
@@ -13,7 +15,7 @@ import {
   type FakeWakeLockPlatform,
 } from '../platform/wakeLock';
 import { fixtureFiles } from './readingFixtures';
-import { ReadingScreen, type ReadingServices } from './ReadingScreen';
+import { ReadingScreen, type ReadingServices } from '../reading/ReadingScreen';
 
 export interface TestRootOptions {
   subTab?: ReadingSubTab;
@@ -63,80 +65,55 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
   };
 
   function Root() {
-    const [visible, setVisible] = useState(true);
-    const [subTab, setSubTab] = useState<ReadingSubTab>(options.subTab ?? 'quran');
-    const [chromeRequest, setChromeRequest] = useState(false);
+    const [nav, dispatch] = useReducer(navigate, undefined, () => ({
+      ...initialNavigation(options.selectedWiridId ?? 'dzikir-bakda-salat'),
+      activeTab: 'read' as const,
+      subTab: options.subTab ?? 'quran',
+    }));
     const [lastRead, setLastRead] = useState<LastRead>(
       options.lastRead ?? { surahNumber: 1, surahName: 'Al-Fatihah', ayahNumber: 1 },
     );
-    const [selectedWiridId, setSelectedWiridId] = useState(
-      options.selectedWiridId ?? 'dzikir-bakda-salat',
-    );
     const [memorized, setMemorized] = useState(options.memorizedHadiths ?? []);
-    const [tokens, setTokens] = useState({ wirid: 0, jump: 0, blessed: 0 });
-    const [blessedMonthId, setBlessedMonthId] = useState<string | null>(null);
-
-    const showTab = (tab: ReadingSubTab) => {
-      setVisible(true);
-      setSubTab(tab);
-      setChromeRequest(false);
-    };
+    const requestButton = (label: string, action: NavigationAction) => (
+      <button type="button" onClick={() => dispatch(action)}>
+        {label}
+      </button>
+    );
+    const { subTab } = nav;
     return (
       <>
         <div>
-          <button type="button" onClick={() => setVisible((v) => !v)}>
-            uji: pindah tab
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              showTab('quran');
-              setTokens((t) => ({ ...t, jump: t.jump + 1 }));
-            }}
-          >
-            uji: lanjut baca
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              showTab('khulashah');
-              setSelectedWiridId(options.wiridToOpen ?? 'dzikir-bakda-salat');
-              setTokens((t) => ({ ...t, wirid: t.wirid + 1 }));
-            }}
-          >
-            uji: buka wirid
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              showTab('kitab');
-              setBlessedMonthId(options.blessedMonthId ?? 'syaban');
-              setTokens((t) => ({ ...t, blessed: t.blessed + 1 }));
-            }}
-          >
-            uji: bulan berkah
-          </button>
+          {requestButton('uji: pindah tab', {
+            type: 'changeTab',
+            tab: nav.activeTab === 'read' ? 'today' : 'read',
+          })}
+          {requestButton('uji: lanjut baca', { type: 'continueQuran' })}
+          {requestButton('uji: buka wirid', {
+            type: 'openWirid',
+            wiridId: options.wiridToOpen ?? 'dzikir-bakda-salat',
+          })}
+          {requestButton('uji: bulan berkah', {
+            type: 'openBlessedMonth',
+            blessedMonthId: options.blessedMonthId ?? 'syaban',
+          })}
         </div>
-        {visible && (
+        {nav.activeTab === 'read' && (
           <ReadingScreen
             services={services}
             subTab={subTab}
-            onChangeSubTab={showTab}
-            selectedWiridId={selectedWiridId}
+            onChangeSubTab={(tab) => dispatch({ type: 'changeSubTab', subTab: tab })}
+            selectedWiridId={nav.selectedWiridId}
             onSelectWiridId={(id) => {
               spies.onSelectWiridId(id);
-              setSelectedWiridId(id);
+              dispatch({ type: 'selectWirid', wiridId: id });
             }}
-            openWiridToken={tokens.wirid}
+            requests={nav.requests}
             contextualWiridId={options.contextualWiridId ?? 'dzikir-tidur'}
             lastRead={lastRead}
             onSaveLastRead={(record) => {
               spies.onSaveLastRead(record);
               setLastRead(record);
             }}
-            jumpToLastReadToken={tokens.jump}
-            openBlessedMonthId={blessedMonthId}
-            openBlessedMonthToken={tokens.blessed}
             memorizedHadiths={memorized}
             onToggleMemorizedHadith={(id) => {
               spies.onToggleMemorizedHadith(id);
@@ -144,10 +121,10 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
                 list.includes(id) ? list.filter((m) => m !== id) : [...list, id],
               );
             }}
-            chromeHidden={subTab !== 'khulashah' && chromeRequest}
+            chromeHidden={subTab !== 'khulashah' && nav.chromeHidden}
             onSetChromeHidden={(hidden) => {
               spies.onSetChromeHidden(hidden);
-              setChromeRequest(hidden);
+              dispatch({ type: 'setChromeHidden', hidden });
             }}
             isDark={false}
             onToggleTheme={() => {}}

@@ -8,7 +8,7 @@ import type {
   TahlilBook,
   WiridItem,
   WiridSet,
-} from './types';
+} from '../reading/types';
 
 const verses = (count: number, word: string) =>
   Array.from({ length: count }, (_, i) => ({ number: i + 1, arabic: `${word} ${i + 1}` }));

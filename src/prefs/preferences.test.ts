@@ -1,5 +1,5 @@
-import { cityById, defaultCity } from '../../location/cities';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../../platform/store';
+import { cityById, defaultCity } from '../location/cities';
+import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
 import {
   PREF_KEYS,
   loadActiveCity,

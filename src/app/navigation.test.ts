@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import {
+  backPress,
+  initialNavigation,
+  navigate,
+  scrollsToTop,
+  type NavigationAction,
+  type NavigationState,
+} from './navigation';
+
+const start = initialNavigation('dzikir-pagi');
+const run = (...actions: NavigationAction[]) => actions.reduce(navigate, start);
+
+describe('navigate', () => {
+  it('sends each request to its reading section and keeps the latest of every kind', () => {
+    const state = run(
+      { type: 'setChromeHidden', hidden: true },
+      { type: 'openWirid', wiridId: 'dzikir-petang' },
+      { type: 'openBlessedMonth', blessedMonthId: 'rajab' },
+      { type: 'continueQuran' },
+      { type: 'continueQuran' },
+    );
+    expect(state).toMatchObject({
+      activeTab: 'read',
+      subTab: 'quran',
+      selectedWiridId: 'dzikir-petang',
+      chromeHidden: false,
+      requests: {
+        wirid: { seq: 1 },
+        blessedMonth: { seq: 2, blessedMonthId: 'rajab' },
+        lastRead: { seq: 4 },
+      },
+    });
+  });
+
+  it.each<[string, NavigationAction[], Partial<NavigationState>]>([
+    [
+      'a tab closes settings',
+      [{ type: 'openSettings' }, { type: 'changeTab', tab: 'safar' }],
+      { activeTab: 'safar', settingsOpen: false },
+    ],
+    [
+      'settings keep the tab',
+      [{ type: 'changeTab', tab: 'read' }, { type: 'openSettings' }, { type: 'closeSettings' }],
+      { activeTab: 'read', settingsOpen: false },
+    ],
+    [
+      'a section clears focus mode',
+      [
+        { type: 'setChromeHidden', hidden: true },
+        { type: 'changeSubTab', subTab: 'kitab' },
+      ],
+      { subTab: 'kitab', chromeHidden: false },
+    ],
+    [
+      'a request closes settings',
+      [{ type: 'openSettings' }, { type: 'continueQuran' }],
+      { settingsOpen: false, activeTab: 'read' },
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(run(...actions)).toMatchObject(expected);
+  });
+
+  it('scrolls to the top on page changes but not for the Qur’an jump', () => {
+    expect(scrollsToTop({ type: 'changeTab', tab: 'today' })).toBe(true);
+    expect(scrollsToTop({ type: 'openWirid', wiridId: 'x' })).toBe(true);
+    expect(scrollsToTop({ type: 'continueQuran' })).toBe(false);
+    expect(scrollsToTop({ type: 'closeCalendar' })).toBe(false);
+  });
+});
+
+describe('backPress', () => {
+  const everythingOpen = run(
+    { type: 'changeTab', tab: 'safar' },
+    { type: 'openSettings' },
+    { type: 'openCalendar' },
+    { type: 'openExitDialog' },
+  );
+
+  it.each<[string, NavigationState, ReturnType<typeof backPress>]>([
+    [
+      'the exit dialog first',
+      everythingOpen,
+      { offerToScreens: false, action: { type: 'closeExitDialog' } },
+    ],
+    [
+      'then the calendar',
+      navigate(everythingOpen, { type: 'closeExitDialog' }),
+      { offerToScreens: false, action: { type: 'closeCalendar' } },
+    ],
+    [
+      'then the screens, else settings',
+      run({ type: 'changeTab', tab: 'safar' }, { type: 'openSettings' }),
+      { offerToScreens: true, otherwise: { type: 'closeSettings' } },
+    ],
+    [
+      'then the Today tab',
+      run({ type: 'changeTab', tab: 'read' }),
+      { offerToScreens: true, otherwise: { type: 'changeTab', tab: 'today' } },
+    ],
+    [
+      'and last the exit dialog',
+      start,
+      { offerToScreens: true, otherwise: { type: 'openExitDialog' } },
+    ],
+  ])('closes %s', (_, state, outcome) => {
+    expect(backPress(state)).toEqual(outcome);
+  });
+
+  it('walks from the settings of a tab back to the exit dialog and closes it again', () => {
+    let state = run({ type: 'changeTab', tab: 'read' }, { type: 'openSettings' });
+    const seen: string[] = [];
+    for (let press = 0; press < 4; press++) {
+      const outcome = backPress(state);
+      const action = outcome.offerToScreens ? outcome.otherwise : outcome.action;
+      seen.push(action.type);
+      state = navigate(state, action);
+    }
+    expect(seen).toEqual(['closeSettings', 'changeTab', 'openExitDialog', 'closeExitDialog']);
+    expect(state).toMatchObject({ activeTab: 'today', exitModalOpen: false });
+  });
+});

@@ -1,0 +1,155 @@
+import type { ReadingRequests, ReadingSubTab } from '../reading/readingProps';
+
+export const APP_TABS = ['today', 'read', 'safar'] as const;
+export type AppTab = (typeof APP_TABS)[number];
+
+/** Which page and which layers above it show, and what other pages were asked to open. */
+export interface NavigationState {
+  activeTab: AppTab;
+  settingsOpen: boolean;
+  calendarOpen: boolean;
+  exitModalOpen: boolean;
+  subTab: ReadingSubTab;
+  selectedWiridId: string;
+  /** The reading page's focus-mode request, before the root resolves it. */
+  chromeHidden: boolean;
+  /** The latest request of each kind; `seq` counts every request made in this run. */
+  requests: ReadingRequests;
+  seq: number;
+}
+
+export type NavigationAction =
+  | { type: 'changeTab'; tab: AppTab }
+  | { type: 'openSettings' }
+  | { type: 'closeSettings' }
+  | { type: 'continueQuran' }
+  | { type: 'openWirid'; wiridId: string }
+  | { type: 'openBlessedMonth'; blessedMonthId: string }
+  | { type: 'openCalendar' }
+  | { type: 'closeCalendar' }
+  | { type: 'openExitDialog' }
+  | { type: 'closeExitDialog' }
+  | { type: 'changeSubTab'; subTab: ReadingSubTab }
+  | { type: 'selectWirid'; wiridId: string }
+  | { type: 'setChromeHidden'; hidden: boolean };
+
+export function initialNavigation(selectedWiridId: string): NavigationState {
+  return {
+    activeTab: 'today',
+    settingsOpen: false,
+    calendarOpen: false,
+    exitModalOpen: false,
+    subTab: 'quran',
+    selectedWiridId,
+    chromeHidden: false,
+    requests: {},
+    seq: 0,
+  };
+}
+
+/** Shows a sub-tab of the reading page with a fresh request of one kind. */
+function requestReading<K extends keyof ReadingRequests>(
+  state: NavigationState,
+  subTab: ReadingSubTab,
+  kind: K,
+  payload: Omit<NonNullable<ReadingRequests[K]>, 'seq'>,
+): NavigationState {
+  const seq = state.seq + 1;
+  return {
+    ...state,
+    subTab,
+    activeTab: 'read',
+    settingsOpen: false,
+    chromeHidden: false,
+    seq,
+    requests: { ...state.requests, [kind]: { ...payload, seq } },
+  };
+}
+
+export function navigate(state: NavigationState, action: NavigationAction): NavigationState {
+  switch (action.type) {
+    case 'changeTab':
+      return { ...state, activeTab: action.tab, settingsOpen: false, chromeHidden: false };
+    case 'openSettings':
+      return { ...state, settingsOpen: true, chromeHidden: false };
+    case 'closeSettings':
+      return { ...state, settingsOpen: false };
+    case 'continueQuran':
+      return requestReading(state, 'quran', 'lastRead', {});
+    case 'openWirid':
+      return requestReading(
+        { ...state, selectedWiridId: action.wiridId },
+        'khulashah',
+        'wirid',
+        {},
+      );
+    case 'openBlessedMonth':
+      return requestReading(state, 'kitab', 'blessedMonth', {
+        blessedMonthId: action.blessedMonthId,
+      });
+    case 'openCalendar':
+      return { ...state, calendarOpen: true };
+    case 'closeCalendar':
+      return { ...state, calendarOpen: false };
+    case 'openExitDialog':
+      return { ...state, exitModalOpen: true };
+    case 'closeExitDialog':
+      return { ...state, exitModalOpen: false };
+    case 'changeSubTab':
+      return { ...state, subTab: action.subTab, chromeHidden: false };
+    case 'selectWirid':
+      return { ...state, selectedWiridId: action.wiridId };
+    case 'setChromeHidden':
+      return { ...state, chromeHidden: action.hidden };
+  }
+}
+
+const SCROLLING: ReadonlySet<NavigationAction['type']> = new Set([
+  'changeTab',
+  'openSettings',
+  'closeSettings',
+  'openWirid',
+  'openBlessedMonth',
+]);
+
+/** Whether the page scrolls to its top after the action; the Qur'an jump scrolls by itself. */
+export const scrollsToTop = (action: NavigationAction): boolean => SCROLLING.has(action.type);
+
+/** A layer the back button can close, or the step that leaves for the Today tab. */
+interface BackStep {
+  layer: 'exitDialog' | 'calendar' | 'settings' | 'tab';
+  applies(state: NavigationState): boolean;
+  action: NavigationAction;
+}
+
+/**
+ * The back button's chain, topmost first. The screens' own layers (drawers, the tasbih panel)
+ * are offered the press between the dialogs and the pages; a new layer is one row here.
+ */
+const BEFORE_SCREENS: readonly BackStep[] = [
+  { layer: 'exitDialog', applies: (s) => s.exitModalOpen, action: { type: 'closeExitDialog' } },
+  { layer: 'calendar', applies: (s) => s.calendarOpen, action: { type: 'closeCalendar' } },
+];
+const AFTER_SCREENS: readonly BackStep[] = [
+  { layer: 'settings', applies: (s) => s.settingsOpen, action: { type: 'closeSettings' } },
+  {
+    layer: 'tab',
+    applies: (s) => s.activeTab !== 'today',
+    action: { type: 'changeTab', tab: 'today' },
+  },
+];
+
+export type BackOutcome =
+  | { offerToScreens: false; action: NavigationAction }
+  | { offerToScreens: true; otherwise: NavigationAction };
+
+/**
+ * What one back press does: close the topmost dialog, or else offer the press to the screens
+ * and, if none takes it, close the settings page, return to the Today tab or ask to exit.
+ */
+export function backPress(state: NavigationState): BackOutcome {
+  const dialog = BEFORE_SCREENS.find((step) => step.applies(state));
+  if (dialog) return { offerToScreens: false, action: dialog.action };
+  const page = AFTER_SCREENS.find((step) => step.applies(state));
+  return { offerToScreens: true, otherwise: page?.action ?? { type: 'openExitDialog' } };
+}

@@ -1,0 +1,264 @@
+import type { HijriOffset } from '../hijri/hijriDate';
+import { cityById, defaultCity, isValidCity } from '../location/cities';
+import type { City } from '../location/city';
+import {
+  clampMinuteOffset,
+  isCalculationMethodId,
+  type CalculationMethodId,
+} from '../prayer/methods';
+import type { LastRead } from '../reading/types';
+import { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../tasbih/tasbihCount';
+import {
+  PREF_KEYS,
+  formatBoolean,
+  isRecord,
+  loadPreference,
+  parseJsonText,
+  savePreference,
+  type PreferenceCodec,
+  type PrefValue,
+} from './codec';
+
+export { PREF_KEYS, type PrefKey } from './codec';
+// The store applies the same clamp as the calculation when it loads and saves the offset.
+export { clampMinuteOffset };
+
+export const THEME_PREFERENCES = ['auto', 'system', 'light', 'dark'] as const;
+export type ThemePreference = (typeof THEME_PREFERENCES)[number];
+
+export const DEFAULT_QURAN_FONT_INDEX = 2;
+const QURAN_FONT_INDEX_MAX = 4;
+
+const isPositiveNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+const includes = <T>(list: readonly T[], value: unknown): value is T =>
+  (list as readonly unknown[]).includes(value);
+
+const held = <T, H extends 'root' | 'screen'>(codec: PreferenceCodec<T, H>) => codec;
+const root = { heldBy: 'root', writeBack: true, carried: true } as const;
+const screen = { heldBy: 'screen', writeBack: false, carried: true } as const;
+
+/**
+ * Every preference, in the order the backup code lists them. A new preference is one entry
+ * here: the root loads, holds and writes back the `heldBy: 'root'` ones, and the backup code
+ * carries every `carried` one.
+ */
+export const PREFERENCES = {
+  lastRead: held<LastRead, 'root'>({
+    ...root,
+    // Written only when the Qur'an reader asks to keep a position, never at start.
+    writeBack: false,
+    key: PREF_KEYS.lastReadQuran,
+    fallback: { surahNumber: 1, surahName: 'Al-Fatihah', ayahNumber: 1 },
+    parse(text) {
+      const parsed = parseJsonText(text);
+      if (
+        isRecord(parsed) &&
+        isPositiveNumber(parsed.surahNumber) &&
+        typeof parsed.surahName === 'string' &&
+        isPositiveNumber(parsed.ayahNumber)
+      ) {
+        const { surahNumber, surahName, ayahNumber } = parsed;
+        return { surahNumber, surahName, ayahNumber };
+      }
+      return undefined;
+    },
+    format: (lastRead) => JSON.stringify(lastRead),
+  }),
+  /** The memorised hadith ids in the order marked; repeats and non-texts are dropped. */
+  memorizedHadiths: held<string[], 'root'>({
+    ...root,
+    key: PREF_KEYS.memorizedHadiths,
+    fallback: [],
+    parse(text) {
+      const parsed = parseJsonText(text);
+      if (!Array.isArray(parsed)) return undefined;
+      return [...new Set(parsed.filter((id): id is string => typeof id === 'string'))];
+    },
+    format: (ids) => JSON.stringify(ids),
+  }),
+  /** Count and target are judged apart; a count above its target is kept as it is. */
+  tasbihState: held<TasbihState, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.floatingTasbih,
+    fallback: { count: 0, target: 33 },
+    parse(text) {
+      const parsed = parseJsonText(text);
+      if (!isRecord(parsed)) return undefined;
+      const { count, target } = parsed;
+      return {
+        count:
+          typeof count === 'number' && Number.isFinite(count) && count >= 0 ? Math.floor(count) : 0,
+        target: includes<TasbihTarget>(TASBIH_TARGETS, target) ? target : 33,
+      };
+    },
+    format: ({ count, target }) => JSON.stringify({ count, target }),
+  }),
+  /**
+   * The stored active city; else the catalogue city named by the older id-only key; else the
+   * default city. Unreadable JSON goes straight to the default city.
+   */
+  currentCity: held<City, 'root'>({
+    ...root,
+    key: PREF_KEYS.activeCity,
+    olderKeys: [PREF_KEYS.legacyCity],
+    fallback: defaultCity,
+    parse(text, read) {
+      if (text !== null && text !== '') {
+        const parsed: unknown = JSON.parse(text);
+        if (isValidCity(parsed)) return parsed;
+      }
+      const legacyId = read(PREF_KEYS.legacyCity);
+      return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
+    },
+    format: (city) => JSON.stringify(city),
+  }),
+  /** No home city removes the key. */
+  homeCity: held<City | null, 'root'>({
+    ...root,
+    key: PREF_KEYS.homeCity,
+    fallback: null,
+    parse(text) {
+      const parsed = parseJsonText(text);
+      return isValidCity(parsed) ? parsed : undefined;
+    },
+    format: (city) => (city == null ? null : JSON.stringify(city)),
+  }),
+  calculationMethod: held<CalculationMethodId, 'root'>({
+    ...root,
+    key: PREF_KEYS.calcMethod,
+    fallback: 'auto',
+    parse: (text) => (isCalculationMethodId(text) ? text : undefined),
+    format: (method) => method,
+  }),
+  prayerMinuteOffset: held<number, 'root'>({
+    ...root,
+    key: PREF_KEYS.prayerMinuteOffset,
+    fallback: 0,
+    parse(text) {
+      if (text === null) return undefined;
+      // Number() ignores surrounding white space and reads the empty text as 0.
+      const value = Number(text);
+      return Number.isNaN(value) ? undefined : clampMinuteOffset(value);
+    },
+    format: (offset) => String(clampMinuteOffset(offset)),
+  }),
+  themePreference: held<ThemePreference, 'root'>({
+    ...root,
+    key: PREF_KEYS.theme,
+    fallback: 'auto',
+    parse: (text) => (includes<ThemePreference>(THEME_PREFERENCES, text) ? text : undefined),
+    format: (theme) => theme,
+  }),
+  hijriOffset: held<HijriOffset, 'root'>({
+    ...root,
+    key: PREF_KEYS.hijriOffset,
+    fallback: 0,
+    parse: (text) => (text === '-1' ? -1 : text === '1' ? 1 : undefined),
+    format: String,
+  }),
+  safarMode: held<boolean, 'root'>({
+    ...root,
+    key: PREF_KEYS.safarMode,
+    fallback: false,
+    parse: (text) => text === 'true',
+    format: formatBoolean,
+  }),
+  floatingTasbihEnabled: held<boolean, 'root'>({
+    ...root,
+    key: PREF_KEYS.floatingTasbihEnabled,
+    fallback: true,
+    parse: (text) => text !== 'false',
+    format: formatBoolean,
+  }),
+  adzanNotificationsEnabled: held<boolean, 'root'>({
+    ...root,
+    key: PREF_KEYS.adzanNotificationsEnabled,
+    fallback: false,
+    parse: (text) => text === 'true',
+    format: formatBoolean,
+  }),
+  quranFontIndex: held<number, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranFontIndex,
+    fallback: DEFAULT_QURAN_FONT_INDEX,
+    parse(text) {
+      if (text === null || text === '') return undefined;
+      const value = Number(text);
+      return Number.isInteger(value) && value >= 0 && value <= QURAN_FONT_INDEX_MAX
+        ? value
+        : undefined;
+    },
+    format: String,
+  }),
+  /** Records what happened on this device, not a choice, so the backup code leaves it behind. */
+  locationPromptDone: held<boolean, 'screen'>({
+    ...screen,
+    carried: false,
+    key: PREF_KEYS.locationPromptDone,
+    fallback: false,
+    parse: (text) => text === 'true',
+    format: () => 'true',
+  }),
+} as const;
+
+type Table = typeof PREFERENCES;
+export type PreferenceName = keyof Table;
+type RootName = {
+  [K in PreferenceName]: Table[K] extends PreferenceCodec<unknown, 'root'> ? K : never;
+}[PreferenceName];
+
+/** The preferences the root holds, by name. */
+export type RootPreferences = { [K in RootName]: PrefValue<Table[K]> };
+
+export const ROOT_PREFERENCE_NAMES = (Object.keys(PREFERENCES) as PreferenceName[]).filter(
+  (name): name is RootName => PREFERENCES[name].heldBy === 'root',
+);
+
+export function loadRootPreferences(): RootPreferences {
+  return Object.fromEntries(
+    ROOT_PREFERENCE_NAMES.map((name) => [
+      name,
+      loadPreference(PREFERENCES[name] as PreferenceCodec<unknown>),
+    ]),
+  ) as unknown as RootPreferences;
+}
+
+const loader =
+  <T>(codec: PreferenceCodec<T>) =>
+  (): T =>
+    loadPreference(codec);
+const saver =
+  <T>(codec: PreferenceCodec<T>) =>
+  (value: T): void =>
+    savePreference(codec, value);
+
+export const loadThemePreference = loader(PREFERENCES.themePreference);
+export const saveThemePreference = saver(PREFERENCES.themePreference);
+export const loadCalculationMethod = loader(PREFERENCES.calculationMethod);
+export const saveCalculationMethod = saver(PREFERENCES.calculationMethod);
+export const loadPrayerMinuteOffset = loader(PREFERENCES.prayerMinuteOffset);
+export const savePrayerMinuteOffset = saver(PREFERENCES.prayerMinuteOffset);
+export const loadSafarMode = loader(PREFERENCES.safarMode);
+export const saveSafarMode = saver(PREFERENCES.safarMode);
+export const loadFloatingTasbihEnabled = loader(PREFERENCES.floatingTasbihEnabled);
+export const saveFloatingTasbihEnabled = saver(PREFERENCES.floatingTasbihEnabled);
+export const loadAdzanNotificationsEnabled = loader(PREFERENCES.adzanNotificationsEnabled);
+export const saveAdzanNotificationsEnabled = saver(PREFERENCES.adzanNotificationsEnabled);
+export const loadHijriOffset = loader(PREFERENCES.hijriOffset);
+export const saveHijriOffset = saver(PREFERENCES.hijriOffset);
+export const loadActiveCity = loader(PREFERENCES.currentCity);
+export const saveActiveCity = saver(PREFERENCES.currentCity);
+export const loadHomeCity = loader(PREFERENCES.homeCity);
+/** Stores the home city, or removes it when there is none. */
+export const saveHomeCity = (city: City | null | undefined): void =>
+  savePreference(PREFERENCES.homeCity, city ?? null);
+export const loadLastRead = loader(PREFERENCES.lastRead);
+export const saveLastRead = saver(PREFERENCES.lastRead);
+export const loadQuranFontIndex = loader(PREFERENCES.quranFontIndex);
+export const saveQuranFontIndex = saver(PREFERENCES.quranFontIndex);
+export const loadTasbihState = loader(PREFERENCES.tasbihState);
+export const saveTasbihState = saver(PREFERENCES.tasbihState);
+export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
+export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { KhulashahList, KhulashahReader, WiridDrawer } from './KhulashahViews';
+import { scrollPageToTop } from './pageScroll';
+import type { ReadingPage } from './readingPage';
+import { wiridSetOf } from './wiridRules';
+
+/** The Khulashah sub-tab: the list of wirid sets, the step reader and its drawer. */
+export function KhulashahTab({ page }: { page: ReadingPage }) {
+  const { state, update, props } = page;
+  const wiridRequest = props.requests.wirid;
+
+  // Every arrival on this sub-tab after a wirid request lands in the reader.
+  useEffect(() => {
+    if (wiridRequest) update({ khulashahView: 'reader', wiridStepIndex: 0 });
+  }, [wiridRequest, update]);
+
+  const openWiridSet = (setId: string) => {
+    props.onSelectWiridId(setId);
+    update({ wiridStepIndex: 0, khulashahView: 'reader' });
+    scrollPageToTop();
+  };
+
+  const readerSet = wiridSetOf(state.wiridSets, props.selectedWiridId);
+  return (
+    <>
+      {state.khulashahView === 'reader' && readerSet && readerSet.items.length > 0 ? (
+        <KhulashahReader
+          set={readerSet}
+          stepIndex={state.wiridStepIndex}
+          showTranslation={state.showWiridTranslation}
+          onToggleTranslation={() =>
+            update((s) => ({ showWiridTranslation: !s.showWiridTranslation }))
+          }
+          onChangeStep={(wiridStepIndex) => update({ wiridStepIndex })}
+          onBackToList={() => {
+            update({ khulashahView: 'list', wiridDrawerOpen: false });
+            scrollPageToTop();
+          }}
+          onOpenDrawer={() => update({ wiridDrawerOpen: true })}
+        />
+      ) : (
+        <KhulashahList
+          sets={state.wiridSets}
+          suggested={wiridSetOf(state.wiridSets, props.contextualWiridId)}
+          contextualWiridId={props.contextualWiridId}
+          onOpenSet={openWiridSet}
+        />
+      )}
+      {state.wiridDrawerOpen && readerSet && (
+        <WiridDrawer
+          set={readerSet}
+          stepIndex={state.wiridStepIndex}
+          onSelectStep={(wiridStepIndex) => update({ wiridStepIndex, wiridDrawerOpen: false })}
+          onClose={() => update({ wiridDrawerOpen: false })}
+        />
+      )}
+    </>
+  );
+}

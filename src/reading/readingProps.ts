@@ -1,0 +1,38 @@
+import type { LastRead } from './types';
+
+/** The Reading tab's sections. */
+export type ReadingSubTab = 'quran' | 'khulashah' | 'kitab';
+
+/**
+ * The latest request of each kind that another page sent to the reading page. A request stays
+ * until one of its kind replaces it, so a later visit answers it again; `seq` tells a repeated
+ * request from the one before.
+ */
+export interface ReadingRequests {
+  /** Jump to the last-read verse. */
+  lastRead?: { seq: number };
+  /** Open the reader of the selected wirid set. */
+  wirid?: { seq: number };
+  /** Open the seasonal doa book at a blessed month. */
+  blessedMonth?: { seq: number; blessedMonthId: string };
+}
+
+export interface ReadingScreenProps {
+  subTab: ReadingSubTab;
+  onChangeSubTab: (subTab: ReadingSubTab) => void;
+  selectedWiridId: string;
+  onSelectWiridId: (wiridId: string) => void;
+  /** What the Today screen last asked this page to open, by kind. */
+  requests: ReadingRequests;
+  contextualWiridId: string;
+  lastRead: LastRead;
+  onSaveLastRead: (lastRead: LastRead) => void;
+  memorizedHadiths: readonly string[];
+  onToggleMemorizedHadith: (hadithId: string) => void;
+  /** The resolved hidden state of the navigation, not the raw request. */
+  chromeHidden: boolean;
+  onSetChromeHidden: (hidden: boolean) => void;
+  isDark: boolean;
+  onToggleTheme: () => void;
+  onOpenSettings: () => void;
+}

@@ -1,0 +1,11 @@
+import type { City } from '../location/city';
+
+export interface SafarQiblaScreenProps {
+  currentCity: City;
+  homeCity: City | null;
+  safarMode: boolean;
+  onToggleSafarMode: (enabled: boolean) => void;
+  isDark: boolean;
+  onToggleTheme: () => void;
+  onOpenSettings: () => void;
+}

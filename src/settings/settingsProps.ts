@@ -1,0 +1,26 @@
+import type { HijriOffset } from '../hijri/hijriDate';
+import type { City } from '../location/city';
+import type { CalculationMethodId } from '../prayer/methods';
+import type { ThemePreference } from '../prefs/preferences';
+
+export interface SettingsScreenProps {
+  onBack: () => void;
+  currentCity: City;
+  homeCity: City | null;
+  onSelectCurrentCity: (city: City) => void;
+  onSelectHomeCity: (city: City | null) => void;
+  calculationMethod: CalculationMethodId;
+  onChangeCalculationMethod: (method: CalculationMethodId) => void;
+  prayerMinuteOffset: number;
+  onChangePrayerMinuteOffset: (offset: number) => void;
+  themePreference: ThemePreference;
+  onChangeThemePreference: (theme: ThemePreference) => void;
+  hijriOffset: HijriOffset;
+  onChangeHijriOffset: (offset: HijriOffset) => void;
+  floatingTasbihEnabled: boolean;
+  onToggleFloatingTasbih: () => void;
+  adzanNotificationsEnabled: boolean;
+  onToggleAdzanNotifications: () => void;
+  memorizedHadithsCount: number;
+  onDataRestored: () => void;
+}

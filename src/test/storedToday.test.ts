@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  loadActiveCity,
+  loadAdzanNotificationsEnabled,
+  loadCalculationMethod,
+  loadFloatingTasbihEnabled,
+  loadHijriOffset,
+  loadHomeCity,
+  loadLastRead,
+  loadMemorizedHadiths,
+  loadPrayerMinuteOffset,
+  loadQuranFontIndex,
+  loadSafarMode,
+  loadTasbihState,
+  loadThemePreference,
+} from '../prefs/preferences';
+import { shouldShowLocationPrompt } from '../location/positioning';
+import { createMemoryStore, setAppStore } from '../platform/store';
+import { createBackupCode, restoreBackupCode } from '../settings/backupCode';
+import {
+  backupCodeOfEmptyStore,
+  backupCodeOfStoredBeforeCityRecord,
+  backupCodeOfStoredToday,
+  loadedFromStoredToday,
+  storeAfterRestore,
+  storedBeforeCityRecord,
+  storedToday,
+} from './fixtures/storedToday';
+
+function loadAll() {
+  return {
+    theme: loadThemePreference(),
+    method: loadCalculationMethod(),
+    offset: loadPrayerMinuteOffset(),
+    safar: loadSafarMode(),
+    tasbihOn: loadFloatingTasbihEnabled(),
+    adzan: loadAdzanNotificationsEnabled(),
+    hijri: loadHijriOffset(),
+    active: loadActiveCity(),
+    home: loadHomeCity(),
+    lastRead: loadLastRead(),
+    font: loadQuranFontIndex(),
+    tasbih: loadTasbihState(),
+    memorized: loadMemorizedHadiths(),
+    prompt: shouldShowLocationPrompt(),
+  };
+}
+
+describe('data stored by the app today', () => {
+  it('loads every preference as before', () => {
+    setAppStore(createMemoryStore(storedToday));
+    expect(loadAll()).toEqual(loadedFromStoredToday);
+  });
+
+  it('makes the same backup codes', () => {
+    expect(createBackupCode(createMemoryStore(storedToday))).toBe(backupCodeOfStoredToday);
+    expect(createBackupCode(createMemoryStore(storedBeforeCityRecord))).toBe(
+      backupCodeOfStoredBeforeCityRecord,
+    );
+    expect(createBackupCode(createMemoryStore())).toBe(backupCodeOfEmptyStore);
+  });
+
+  it('restores a code made today to the same store', () => {
+    const store = createMemoryStore({
+      'ruvo:location-prompt-done': 'true',
+      'ruvo:safar-mode': 'false',
+    });
+    expect(restoreBackupCode(backupCodeOfStoredToday, store)).toEqual({
+      ok: true,
+      restoredKeys: 13,
+      memorizedCount: 3,
+    });
+    expect(store.snapshot()).toEqual(storeAfterRestore);
+  });
+});
