@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { QuranReader } from './QuranReader';
-import { fixtureSurahs } from './readingFixtures';
+import { fixtureSurahs } from '../test/readingFixtures';
 import { surahNeighboursOf } from './surahNeighbours';
 import type { Surah } from './types';
 
