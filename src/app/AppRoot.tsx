@@ -17,11 +17,13 @@ import { contextualWiridOf } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightByPrayerTimes } from '../prayer/prayerDay';
 import { nowMs } from '../platform/clock';
+import { browserHistory, noHistory, type AppHistory } from '../platform/history';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { TodayScreen } from '../today/TodayScreen';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
+import { useOpenBackLayers } from '../ui/backLayers';
 import { BottomNav } from './BottomNav';
 import {
   backPress,
@@ -48,17 +50,20 @@ import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
 import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
 import { applyPageTheme, themeColorOf } from './themeApplication';
+import { useHistoryLayers } from './useHistoryLayers';
 
 /** Services the root reaches the platform through; tests pass fakes. */
 export interface AppServices {
   now: () => number;
   shell: NativeShell;
+  /** The browser's history, through which the system back gesture reaches the back chain. */
+  history: AppHistory;
   colorScheme: ColorSchemeSource;
   scheduleNotifications: typeof scheduleAdzanNotifications;
   scrollToTop: () => void;
 }
 
-function defaultServices(): AppServices {
+function defaultServices(): Omit<AppServices, 'history'> {
   return {
     now: nowMs,
     shell: platformServices().shell,
@@ -101,7 +106,12 @@ interface AppRootProps {
 }
 
 export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
-  const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
+  const [services] = useState<AppServices>(() => {
+    const given = { ...defaultServices(), ...overrides };
+    // The native shell reports its hardware back button itself.
+    const history = given.history ?? (given.shell.isNative() ? noHistory() : browserHistory());
+    return { ...given, history };
+  });
   const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
     ...lazyPages,
     ...pageOverrides,
@@ -199,15 +209,33 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     navRef.current = nav;
   });
 
+  const pressBack = useCallback(() => {
+    const outcome = backPress(navRef.current);
+    if (!outcome.offerToScreens) go(outcome.action);
+    // A screen that uses the press cancels the event, and the chain ends there.
+    else if (!raiseBackButtonEvent()) go(outcome.otherwise);
+  }, [go]);
+
   useEffect(() => {
     if (!shell.isNative()) return;
-    return shell.onBackButton(() => {
-      const outcome = backPress(navRef.current);
-      if (!outcome.offerToScreens) go(outcome.action);
-      // A screen that uses the press cancels the event, and the chain ends there.
-      else if (!raiseBackButtonEvent()) go(outcome.otherwise);
-    });
-  }, [shell, go]);
+    return shell.onBackButton(pressBack);
+  }, [shell, pressBack]);
+
+  // In the browser the system back gesture walks the same chain, one layer per history entry.
+  const screenLayers = useOpenBackLayers();
+  const rootLayers = (nav.settingsOpen ? 1 : 0) + (nav.activeTab === 'today' ? 0 : 1);
+  useHistoryLayers(services.history, screenLayers + rootLayers, pressBack);
+
+  // Escape closes the settings page as it closes the layers above it; a dialog takes it first.
+  const { settingsOpen } = nav;
+  useEffect(() => {
+    if (!settingsOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) go({ type: 'closeSettings' });
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [settingsOpen, go]);
 
   const setPref = useCallback(
     <K extends keyof Preferences>(key: K, value: Preferences[K]) =>
@@ -227,7 +255,10 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onOpenHijriCalendar: () => go({ type: 'openCalendar' }),
       onCloseHijriCalendar: () => go({ type: 'closeCalendar' }),
       onCancelExit: () => go({ type: 'closeExitDialog' }),
-      onConfirmExit: () => void shell.exitApp().catch(() => {}),
+      onConfirmExit: () => {
+        if (shell.isNative()) void shell.exitApp().catch(() => {});
+        else services.history.leave();
+      },
       onChangeSubTab: (subTab: ReadingSubTab) => go({ type: 'changeSubTab', subTab }),
       onSelectWiridId: (wiridId: string) => go({ type: 'selectWirid', wiridId }),
       onSetChromeHidden: (hidden: boolean) => go({ type: 'setChromeHidden', hidden }),
@@ -256,7 +287,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         setPrefs((p) => ({ ...p, adzanNotificationsEnabled: !p.adzanNotificationsEnabled })),
       onDataRestored: () => setPrefs(loadPreferences()),
     }),
-    [go, setPref, shell],
+    [go, setPref, shell, services],
   );
 
   const onToggleTheme = () => setPref('themePreference', isDark ? 'light' : 'dark');

@@ -1,4 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { listenToBackButton } from '../ui/backButtonEvent';
+import { useBackLayer } from '../ui/backLayers';
+import { isModalDialogOpen } from '../ui/useModalDialog';
 import { SEASONAL_DOA_SOURCE, type BookSource } from './bookLoader';
 import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
@@ -97,6 +100,23 @@ export function KitabTab({ page }: { page: ReadingPage }) {
     setChromeHidden(false);
     scrollPageToTop();
   };
+
+  // An open book is a layer of the back chain: back returns to the catalogue.
+  useBackLayer(state.openBook !== null);
+  const returnRef = useRef(returnToCatalogue);
+  useEffect(() => {
+    returnRef.current = returnToCatalogue;
+  });
+  useEffect(
+    () =>
+      listenToBackButton(() => {
+        // A dialog or drawer above the book takes the press first.
+        if (latest.current.state.openBook === null || isModalDialogOpen()) return false;
+        returnRef.current();
+        return true;
+      }),
+    [latest],
+  );
 
   const scrollToSection = (sectionId: string) => {
     update({ sectionDrawerOpen: false });
