@@ -21,7 +21,9 @@ import { browserHistory, noHistory, type AppHistory } from '../platform/history'
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
-import { TodayScreen } from '../today/TodayScreen';
+import { TodayScreen, type WiridTally } from '../today/TodayScreen';
+import { blessedMonthOf, hijriDateOf } from '../hijri/hijriDate';
+import { createReadingPlaces } from '../reading/readingPlaces';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { useOpenBackLayers } from '../ui/backLayers';
 import { BottomNav } from './BottomNav';
@@ -156,6 +158,14 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     calculationMethod,
     prayerMinuteOffset,
   ).id;
+
+  // Where the reader and the wirid card were, for as long as the app stays open; never stored.
+  const [readingPlaces] = useState(createReadingPlaces);
+  const [wiridTally, setWiridTally] = useState<WiridTally>({ id: contextualWiridId, count: 0 });
+  // A new period starts its wirid from 0, whichever page is showing when it begins.
+  if (wiridTally.id !== contextualWiridId) setWiridTally({ id: contextualWiridId, count: 0 });
+  const currentBlessedMonthId =
+    blessedMonthOf(hijriDateOf(now, prefs.hijriOffset, currentCity.tz))?.id ?? null;
 
   const navHidden =
     nav.settingsOpen ||
@@ -337,6 +347,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         onContinueQuran={actions.onContinueQuran}
         onOpenWirid={actions.onOpenWirid}
         onOpenBlessedMonth={actions.onOpenBlessedMonth}
+        wiridTally={wiridTally}
+        onChangeWiridTally={setWiridTally}
       />
     );
   } else if (nav.activeTab === 'read') {
@@ -356,6 +368,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       isDark,
       onToggleTheme,
       onOpenSettings: actions.onOpenSettings,
+      places: readingPlaces,
+      currentBlessedMonthId,
     };
     page = <Reading {...reading} />;
   } else {

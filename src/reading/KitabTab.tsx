@@ -65,8 +65,10 @@ export function KitabTab({ page }: { page: ReadingPage }) {
     setChromeHidden(false);
     update({ bookError: null, tahlilStepIndex: 0 });
     const cached = books.cached(source.id);
+    // Doa Bulan Berkah opens at the blessed month the Hijri date is in, as the Today card does.
+    const current = props.currentBlessedMonthId ?? null;
     if (cached) {
-      const requested = props.requests.blessedMonth?.blessedMonthId;
+      const requested = current ?? props.requests.blessedMonth?.blessedMonthId;
       update((s) => ({
         openBook: cached,
         blessedMonthId: cached.kind === 'doa-musiman' && requested ? requested : s.blessedMonthId,
@@ -78,7 +80,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
     books.read(source).then(
       (book) => {
         if (!isAlive()) return;
-        const requested = latest.current.props.requests.blessedMonth?.blessedMonthId;
+        const requested = current ?? latest.current.props.requests.blessedMonth?.blessedMonthId;
         update({
           openBook: book,
           bookLoading: false,
@@ -189,7 +191,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
   const genericBook = openBook && openBook.kind === undefined ? openBook : null;
   return (
     <>
-      {catalogueLoading && <StatusBox text="Memuat katalog kitab..." />}
+      {catalogueLoading && openBook === null && <StatusBox text="Memuat katalog kitab..." />}
       {!catalogueLoading && catalogueError !== null && (
         <StatusBox heading="Katalog tidak dapat dimuat" text={catalogueError} />
       )}

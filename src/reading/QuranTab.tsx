@@ -4,6 +4,7 @@ import { QuranReader } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';
 import { SurahDrawer } from './SurahDrawer';
+import { surahNeighboursOf } from './surahNeighbours';
 import type { Surah } from './types';
 
 const JUMP_SCROLL_DELAY_MS = 80;
@@ -95,6 +96,8 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           onChangeFontIndex={(index) => update({ quranFontIndex: index })}
           onMarkLastRead={markLastRead}
           onTapArea={page.toggleChromeOnTap}
+          neighbours={surahNeighboursOf(state.surahs, currentSurah)}
+          onSelectSurah={selectSurah}
         />
       )}
       {state.surahDrawerOpen && (

@@ -50,6 +50,15 @@ export interface TodayScreenProps {
   onContinueQuran: () => void;
   onOpenWirid: (wiridId: string) => void;
   onOpenBlessedMonth: (blessedMonthId: string) => void;
+  /** The wirid card's count, kept by the root while the app is open; the card's own without. */
+  wiridTally?: WiridTally;
+  onChangeWiridTally?: (tally: WiridTally) => void;
+}
+
+/** How far the wirid card has counted the suggested wirid of one period. */
+export interface WiridTally {
+  id: string;
+  count: number;
 }
 
 const GPS_FALLBACK_MESSAGE = 'Gagal mendeteksi lokasi GPS. Pilih kota manual di Pengaturan.';
@@ -264,7 +273,14 @@ export function TodayScreen(props: TodayScreenProps) {
         <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
       </button>
 
-      {belowFold && <WiridCard wirid={wirid} onOpenWirid={props.onOpenWirid} />}
+      {belowFold && (
+        <WiridCard
+          wirid={wirid}
+          onOpenWirid={props.onOpenWirid}
+          kept={props.wiridTally}
+          onKeep={props.onChangeWiridTally}
+        />
+      )}
     </div>
   );
 }
@@ -377,11 +393,20 @@ function useMountedAfterFirstPaint(): boolean {
 
 type Wirid = ReturnType<typeof contextualWiridOf>;
 
-function WiridCard({ wirid, onOpenWirid }: { wirid: Wirid; onOpenWirid: (id: string) => void }) {
+interface WiridCardProps {
+  wirid: Wirid;
+  onOpenWirid: (id: string) => void;
+  kept: WiridTally | undefined;
+  onKeep: ((tally: WiridTally) => void) | undefined;
+}
+
+function WiridCard({ wirid, onOpenWirid, kept, onKeep }: WiridCardProps) {
   // The count belongs to one wirid: a new period starts again from 0, also when a later
   // period brings back a wirid counted earlier.
-  const [tally, setTally] = useState({ id: wirid.id, count: 0 });
-  if (tally.id !== wirid.id) setTally({ id: wirid.id, count: 0 });
+  const [own, setOwn] = useState<WiridTally>({ id: wirid.id, count: 0 });
+  const tally = kept ?? own;
+  const setTally = onKeep ?? setOwn;
+  if (!kept && tally.id !== wirid.id) setOwn({ id: wirid.id, count: 0 });
   const count = tally.id === wirid.id ? tally.count : 0;
   const done = count >= wirid.targetCount;
 
