@@ -209,6 +209,8 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
   useEffect(
     () =>
       onPageScroll(() => {
+        // A page on its way out may be hidden first, and the window then scrolls by itself.
+        if (!contentRef.current?.getClientRects().length) return;
         const y = pageScrollY();
         const { props: now, state: s } = latest.current;
         if (now.subTab === 'quran' && places.quran) places.quran.scrollY = y;
