@@ -18,6 +18,7 @@ export const PREF_KEYS = {
   quranFontIndex: 'ruvo:quran-font-index',
   floatingTasbih: 'ruvo:floating-tasbih',
   memorizedHadiths: 'ruvo:memorized-hadiths',
+  tasbihPlacement: 'ruvo:floating-tasbih-position',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -11,7 +11,13 @@ import {
 } from 'react';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { ModalLayer } from '../ui/ModalLayer';
-import { loadTasbihState, saveTasbihState } from '../prefs/preferences';
+import {
+  loadTasbihPlacement,
+  loadTasbihState,
+  saveTasbihPlacement,
+  saveTasbihState,
+} from '../prefs/preferences';
+import { afterNextPaint } from '../platform/frames';
 import { triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
 import {
@@ -27,12 +33,13 @@ import {
   TASBIH_BUMP_MS,
   TASBIH_DRAG_THRESHOLD,
   TASBIH_IDLE_FADE_MS,
-  clampTasbihTop,
+  defaultTasbihSpot,
   dragMove,
   dragRelease,
-  edgeLeft,
-  initialTasbihPosition,
+  placedTasbihPosition,
   type DragTracker,
+  type KeepClearBox,
+  type TasbihPlacement,
   type TasbihPosition,
   type TasbihSide,
   type ViewportSize,
@@ -57,18 +64,63 @@ function pointOf(event: { clientX: number; clientY: number }, fallback: Point): 
 
 const ORIGIN: Point = { x: 0, y: 0 };
 
+/**
+ * What a button the user has not placed must leave visible, as the pages draw it: prayer
+ * times, counters and primary actions.
+ */
+const KEEP_CLEAR = [
+  '.schedule__next',
+  '.schedule__countdown-row',
+  '.schedule__strip',
+  '.prayer-row__time',
+  '.step-card__counter',
+  '.wirid__footer',
+  '.btn',
+  '.icon-btn',
+  '.rd-toggle',
+  '.safar-chip',
+  '.link-card',
+  '.wirid__body',
+  '.step-dots__dot',
+  '[role="tab"]',
+].join(', ');
+/** Layers above the page, and the button itself, are not what it rests on. */
+const NOT_THE_PAGE = '.bottom-nav, .modal-layer, .tasbih-fab';
+
+/** The page's keep-clear boxes as they lie when it is scrolled to its top. */
+function keepClearBoxes(): KeepClearBox[] {
+  const scrolled = window.scrollY || 0;
+  return Array.from(document.querySelectorAll(KEEP_CLEAR))
+    .filter((element) => !element.closest(NOT_THE_PAGE))
+    .map((element) => element.getBoundingClientRect())
+    .filter((box) => box.width > 0 && box.height > 0)
+    .map((box) => ({
+      left: box.left,
+      top: box.top + scrolled,
+      width: box.width,
+      height: box.height,
+    }));
+}
+
+function spotFor(placement: TasbihPlacement | null): TasbihPlacement & TasbihPosition {
+  const viewport = viewportSize();
+  if (placement) return { ...placement, ...placedTasbihPosition(placement, viewport) };
+  return defaultTasbihSpot(viewport, keepClearBoxes());
+}
+
 export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const [counter, setCounter] = useState<TasbihCounter>(() => loadTasbihState());
-  const [position, setPosition] = useState<TasbihPosition>(() =>
-    initialTasbihPosition(viewportSize()),
-  );
+  // Where the user left it, remembered across starts; until then it finds its own spot.
+  const [placement, setPlacement] = useState<TasbihPlacement | null>(() => loadTasbihPlacement());
+  const [initialSpot] = useState(() => spotFor(placement));
+  const [position, setPosition] = useState<TasbihPosition>(initialSpot);
   const [panelOpen, setPanelOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [faded, setFaded] = useState(false);
   const [bump, setBump] = useState(false);
 
   const tracker = useRef<DragTracker | null>(null);
-  const side = useRef<TasbihSide>('right');
+  const side = useRef<TasbihSide>(initialSpot.side);
   const positionRef = useRef(position);
   const fadeTimer = useRef<number | undefined>(undefined);
   const bumpTimer = useRef<number | undefined>(undefined);
@@ -112,17 +164,32 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
 
   useEffect(() => () => window.clearTimeout(bumpTimer.current), []);
 
+  // A placed button keeps its edge and height in any window; an unplaced one finds the spot of
+  // each page as it is laid out, while the page is at its top (a new page always starts so).
   useEffect(() => {
-    const onResize = () => {
-      const viewport = viewportSize();
-      setPosition({
-        left: edgeLeft(side.current, viewport.width),
-        top: clampTasbihTop(positionRef.current.top, viewport.height),
+    if (!idle) return;
+    let cancelFrame = () => {};
+    const place = () => {
+      cancelFrame();
+      cancelFrame = afterNextPaint(() => {
+        if (!placement && (window.scrollY || 0) >= 1) return;
+        const spot = spotFor(placement);
+        side.current = spot.side;
+        const { left, top } = positionRef.current;
+        if (left !== spot.left || top !== spot.top) setPosition({ left: spot.left, top: spot.top });
       });
     };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
+    place();
+    window.addEventListener('resize', place);
+    const observer =
+      placement || typeof MutationObserver !== 'function' ? null : new MutationObserver(place);
+    observer?.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      cancelFrame();
+      window.removeEventListener('resize', place);
+      observer?.disconnect();
+    };
+  }, [idle, placement]);
 
   const closePanel = useCallback(() => {
     pressHandled.current = false;
@@ -192,6 +259,9 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
       setDragging(false);
       side.current = outcome.side;
       setPosition(outcome.position);
+      const placed = { side: outcome.side, top: outcome.position.top };
+      setPlacement(placed);
+      saveTasbihPlacement(placed);
       restartIdleFade();
     } else {
       openPanel();

@@ -11,6 +11,7 @@ import {
   loadPrayerMinuteOffset,
   loadQuranFontIndex,
   loadSafarMode,
+  loadTasbihPlacement,
   loadTasbihState,
   loadThemePreference,
 } from '../prefs/preferences';
@@ -71,5 +72,22 @@ describe('data stored by the app today', () => {
       memorizedCount: 3,
     });
     expect(store.snapshot()).toEqual(storeAfterRestore);
+  });
+});
+
+describe('the remembered tasbih placement', () => {
+  it('travels in a new code, and a code made before it clears it on restore', () => {
+    const placed = { ...storedToday, 'ruvo:floating-tasbih-position': '{"side":"left","top":300}' };
+    const code = createBackupCode(createMemoryStore(placed));
+    const elsewhere = createMemoryStore();
+    expect(restoreBackupCode(code, elsewhere)).toMatchObject({ ok: true, restoredKeys: 14 });
+    setAppStore(elsewhere);
+    expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
+
+    // A code made before the placement existed still restores, and the button rests at its
+    // default spot again.
+    expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
+    expect(loadTasbihPlacement()).toBeNull();
+    setAppStore(createMemoryStore());
   });
 });
