@@ -16,6 +16,7 @@ import { ChoiceList, Section } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
 import {
   cityDetailLine,
+  emptyResultMessage,
   failureMessage,
   formatMinuteOffset,
   searchStatusLabel,
@@ -223,9 +224,7 @@ export function LocationSection(props: LocationSectionProps) {
             </ul>
           ) : (
             <p className="city-results__empty">
-              {searching
-                ? 'Menghubungi OpenStreetMap...'
-                : 'Kota tidak ditemukan. Coba ketik nama kota atau negara lain.'}
+              {emptyResultMessage({ searching, source, query })}
             </p>
           )}
         </div>

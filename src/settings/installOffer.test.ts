@@ -1,4 +1,5 @@
-import { installOfferOf, isIosSafari } from './installOffer';
+import { isIosSafari } from '../platform/installPrompt';
+import { installOfferOf } from './installOffer';
 
 const UA = {
   iphoneSafari:

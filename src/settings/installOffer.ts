@@ -20,22 +20,3 @@ export function installOfferOf(context: InstallContext): InstallOffer {
   if (context.installPromptAvailable) return 'install-button';
   return null;
 }
-
-// Other iOS browsers and in-app views (Chrome, Firefox, Edge, Opera, Google, Facebook,
-// Instagram, LINE) run WebKit too but cannot add a web app the way Safari does.
-const OTHER_IOS_BROWSERS = /CriOS|FxiOS|EdgiOS|OPiOS|OPT\/|GSA\/|FBAN|FBAV|Instagram|Line\//;
-
-/**
- * Safari on iOS or iPadOS, from the user agent. iPadOS Safari calls itself a Mac by default,
- * and is told apart from one by its touch screen.
- */
-export function isIosSafari(userAgent: string, maxTouchPoints: number): boolean {
-  const iosDevice =
-    /iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && maxTouchPoints > 1);
-  return (
-    iosDevice &&
-    /Safari\//.test(userAgent) &&
-    /AppleWebKit\//.test(userAgent) &&
-    !OTHER_IOS_BROWSERS.test(userAgent)
-  );
-}

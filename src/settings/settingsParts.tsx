@@ -112,6 +112,7 @@ export function SwitchRow(props: {
   label: string;
   checked: boolean;
   onToggle: () => void;
+  disabled?: boolean;
 }) {
   return (
     <div className="settings-block settings-row">
@@ -125,6 +126,7 @@ export function SwitchRow(props: {
         className="switch"
         aria-checked={props.checked}
         aria-label={props.label}
+        disabled={props.disabled}
         onClick={props.onToggle}
       >
         <span className="switch__thumb" aria-hidden="true" />
