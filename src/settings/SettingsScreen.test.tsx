@@ -522,6 +522,25 @@ describe('backup and restore', () => {
     await user.paste(`\n  ${code}  \n`);
     await user.click(screen.getByRole('button', { name: 'Pulihkan Data' }));
 
+    // First what the code would replace; cancelling changes nothing.
+    const dialog = screen.getByRole('dialog', { name: 'Ganti data di perangkat ini?' });
+    const rows = within(dialog)
+      .getAllByRole('definition')
+      .map((row) => row.textContent);
+    expect(rows[0]).toBe('BandungTarim');
+    expect(rows[4]).toBe('2 / 592 / 59');
+    expect(
+      within(dialog)
+        .getAllByRole('term')
+        .map((term) => term.textContent),
+    ).toEqual(['Kota', 'Metode', 'Tema', 'Terakhir dibaca', 'Hafalan hadis', 'Tasbih']);
+    await user.click(within(dialog).getByRole('button', { name: 'Batal' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(props.onDataRestored).not.toHaveBeenCalled();
+    expect(JSON.parse(store.read(PREF_KEYS.activeCity) ?? 'null')).toMatchObject({ id: 'bandung' });
+
+    await user.click(screen.getByRole('button', { name: 'Pulihkan Data' }));
+    await user.click(screen.getByRole('button', { name: 'Ganti Data' }));
     expect(props.onDataRestored).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.read(PREF_KEYS.activeCity) ?? 'null')).toMatchObject({ id: 'tarim' });
     expect(restoreBox).toHaveValue('');

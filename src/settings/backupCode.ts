@@ -164,6 +164,20 @@ export function createBackupCode(store: KeyValueStore = appStore()): string {
   return encodeBackupPayload(JSON.stringify(document));
 }
 
+export type BackupReading = { ok: true; store: KeyValueStore } | { ok: false; error: string };
+
+/**
+ * What a code holds, in a store of its own, judged as `restoreBackupCode` judges it; nothing
+ * on the device changes. The settings page shows from it what a restore would replace.
+ */
+export function readBackupCode(text: string): BackupReading {
+  const decoded = decode(text);
+  if (!decoded.ok) return decoded;
+  const entries = validEntries(decoded.document);
+  if (entries === null) return { ok: false, error: restoreErrors.unknownContent };
+  return { ok: true, store: createMemoryStore(Object.fromEntries(entries)) };
+}
+
 /**
  * Replaces the carried entries of the store with those of the code, all or nothing: entries
  * the code does not hold are removed, and a failed write puts every earlier value back.
