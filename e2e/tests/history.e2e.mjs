@@ -145,3 +145,23 @@ test('Escape closes settings; "Keluar" in the exit dialog leaves the app', async
   // The test's store seeding runs again on the blank page, which has no store of its own.
   await closeChecked(session, { allowProblems: [/'localStorage' property/] });
 });
+
+test('back closes the restore confirmation and leaves the settings page open', async () => {
+  const session = await open({ width: 360 });
+  const { page } = session;
+  await page.getByRole('button', { name: 'Buka pengaturan' }).first().click();
+  await settingsTitle(page).waitFor();
+  await page.getByRole('button', { name: 'Salin Kode Backup' }).click();
+  const code = await page.getByRole('textbox', { name: 'Kode backup Ruvo' }).inputValue();
+  await page.getByRole('textbox', { name: 'Pulihkan Data dari Kode Backup' }).fill(code);
+  await page.getByRole('button', { name: 'Pulihkan Data' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Ganti data di perangkat ini?' });
+  await confirm.waitFor();
+  await back(page);
+  await gone(confirm);
+  assert.equal(await settingsTitle(page).count(), 1);
+  await back(page);
+  await gone(settingsTitle(page));
+  await endsAtExitDialog(page);
+  await closeChecked(session);
+});

@@ -262,3 +262,31 @@ describe('screenshots of the readers', () => {
     });
   }
 });
+
+test('Doa Bulan Berkah from the catalogue opens at the blessed month of the Hijri date', async () => {
+  // 21 Ramadhan 1447 H.
+  const session = await openReading();
+  const { page } = session;
+  await subTab(page, 'Kitab');
+  await page.getByRole('button', { name: /^Doa Bulan Berkah/ }).click();
+  await page.getByRole('heading', { name: 'Bulan Ramadhan' }).waitFor();
+  assert.equal(
+    await page
+      .getByRole('tablist', { name: 'Pilih bulan berkah' })
+      .getByRole('tab', { name: 'Ramadhan' })
+      .getAttribute('aria-selected'),
+    'true',
+  );
+  await closeChecked(session);
+});
+
+test('the end of a surah offers the next one, and its start the one before', async () => {
+  const session = await openReading();
+  const { page } = session;
+  assert.equal(await page.getByRole('button', { name: 'Surah sebelumnya' }).count(), 0);
+  await page.getByRole('button', { name: 'Surah berikutnya' }).click();
+  await page.getByRole('heading', { name: 'QS. Al-Baqarah' }).waitFor();
+  await page.getByRole('button', { name: 'Surah sebelumnya' }).click();
+  await page.getByRole('heading', { name: 'QS. Al-Fatihah' }).waitFor();
+  await closeChecked(session);
+});
