@@ -85,6 +85,15 @@ export default tseslint.config(
             "MemberExpression[object.name='window'][property.name=/^(localStorage|navigator)$/]",
           message: 'Use a service from src/platform.',
         },
+        {
+          selector:
+            "MemberExpression[object.name='window'][property.name!=/^(setTimeout|clearTimeout|setInterval|clearInterval|localStorage|navigator)$/]",
+          message: 'The page and its window are reached only through src/platform.',
+        },
+        {
+          selector: "MemberExpression[object.name='document']",
+          message: 'The page and its window are reached only through src/platform.',
+        },
       ],
     },
   },

@@ -2,8 +2,8 @@
 // reading, parsing and checking the Qur'an and Khulashah files beside the same reads with a
 // bare JSON.parse (no loader reads 1.5 MB in less time than a parse of it takes, so the
 // floor carries the reads too; the parts are printed apart), and the time from choosing
-// Al-Baqarah in the surah list to its first verses painted, in both layouts, with the CPU
-// slowed four times as on a mid-range phone.
+// Al-Baqarah in the surah list to its first verses painted, in both layouts and with the
+// translation switched on, with the CPU slowed four times as on a mid-range phone.
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,9 +97,23 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   console.log(`\nChoosing Al-Baqarah to its first verses painted, CPU ${CPU_SLOWDOWN}× slower:`);
-  for (const layout of ['mushaf', 'list'] as const) {
-    if (layout === 'list') {
-      await page.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' }).click();
+  // The last two run with the "Terjemahan" switch on: in the list each verse then carries its
+  // translation, read once before the runs and drawn in the same frame as the Arabic.
+  const runsOf = [
+    { label: 'mushaf', layout: 'Daftar Ayat', translation: false },
+    { label: 'list', layout: 'Daftar Ayat', translation: false },
+    { label: 'list, with translation', layout: null, translation: true },
+    { label: 'mushaf, with translation', layout: 'Mode Mushaf', translation: true },
+  ];
+  for (const [index, config] of runsOf.entries()) {
+    const layout = config.label;
+    if (index > 0 && config.layout) {
+      await page.getByRole('button', { name: `Ubah ke tampilan ${config.layout}` }).click();
+    }
+    const toggle = page.getByRole('switch', { name: 'Terjemahan' });
+    if ((await toggle.getAttribute('aria-checked')) !== String(config.translation)) {
+      await toggle.click();
+      if (config.translation) await page.locator('.verse-item__translation').first().waitFor();
     }
     const times: number[] = [];
     for (let run = 0; run < PAINT_RUNS; run += 1) {
@@ -114,7 +128,7 @@ try {
     const figure = median(times);
     ok &&= figure < PAINT_TARGET_MS;
     console.log(
-      `  ${layout.padEnd(7)} median ${figure.toFixed(0)} ms (runs ${times.map((t) => t.toFixed(0)).join(', ')}): ${
+      `  ${layout.padEnd(25)} median ${figure.toFixed(0)} ms (runs ${times.map((t) => t.toFixed(0)).join(', ')}): ${
         figure < PAINT_TARGET_MS ? 'meets' : 'MISSES'
       } the target of < ${PAINT_TARGET_MS} ms`,
     );

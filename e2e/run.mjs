@@ -4,12 +4,14 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { ensureChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const files = args.filter((a) => !a.startsWith('--'));
 
+if (!ensureChromium()) process.exit(1);
 if (!skipBuild) await build({ root, logLevel: 'warn' });
 
 const server = await preview({

@@ -64,12 +64,14 @@ test('the calendar in the light theme, with a day selected and the notable days'
   await page.clock.resume();
   await hijriButton(page).click();
   await dialog(page).waitFor();
+  // Idul Fitri 1447 H in Jakarta is the sidang isbat's 21 March, a day after Umm al-Qura's.
   await dialog(page)
-    .getByRole('button', { name: /^Jum, 20 Mar 2026/ })
+    .getByRole('button', { name: /^Sab, 21 Mar 2026/ })
     .click();
   const details = dialog(page).getByRole('region', { name: 'Detail hari' });
   assert.match(await details.innerText(), /1 Syawal 1447 H/);
   assert.match(await details.innerText(), /Idul Fitri/);
+  assert.match(await details.innerText(), /Ditetapkan Sidang Isbat, 19 Maret 2026/);
   await settle(page);
   await screenshot(page, 'calendar-light');
   await dialog(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -78,5 +80,42 @@ test('the calendar in the light theme, with a day selected and the notable days'
   // A press on the backdrop closes it.
   await page.mouse.click(8, 8);
   await dialog(page).waitFor({ state: 'detached' });
+  await closeChecked(session);
+});
+
+test('Jakarta keeps Idul Fitri 1448 by the Indonesian calendar until Umm al-Qura is chosen', async () => {
+  // 9 March 2027: Umm al-Qura's 1 Syawal, while the Indonesian hisab completes Ramadhan.
+  const session = await openAppAt(browser, wib('2027-03-09T10:00:00'));
+  const { page } = session;
+  assert.match(await hijriButton(page).getAttribute('aria-label'), /hari ini 30 Ramadhan 1448 H$/);
+
+  await hijriButton(page).click();
+  await dialog(page).waitFor();
+  await dialog(page).getByText('Kalender Indonesia (MABIMS · Isbat)').waitFor();
+  const details = dialog(page).getByRole('region', { name: 'Detail hari' });
+  assert.match(await details.innerText(), /30 Ramadhan 1448 H[\s\S]*Hisab MABIMS/);
+  await dialog(page)
+    .getByRole('button', { name: /^Rab, 10 Mar 2027, 1 Syawal 1448 H, Idul Fitri/ })
+    .click();
+  assert.match(await details.innerText(), /Idul Fitri/);
+  await settle(page);
+  await screenshot(page, 'calendar-indonesia');
+  await page.keyboard.press('Escape');
+  await dialog(page).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Pengaturan' }).first().click();
+  const calendars = page.getByRole('radiogroup', { name: 'Kalender Hijriah' });
+  assert.ok(
+    await calendars.getByRole('radio', { name: /^Otomatis \(Sesuai Wilayah\)/ }).isChecked(),
+  );
+  await calendars.getByRole('radio', { name: /^Umm al-Qura \(Arab Saudi\)/ }).check();
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('ruvo:hijri-calendar')),
+    'umm-al-qura',
+  );
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  assert.match(await hijriButton(page).getAttribute('aria-label'), /hari ini 1 Syawal 1448 H$/);
+  await hijriButton(page).click();
+  await dialog(page).getByText('Kalender Umm al-Qura').waitFor();
   await closeChecked(session);
 });

@@ -27,6 +27,8 @@ for (const [theme, at] of [
     assert.deepEqual(await axeViolations(page), [], 'tasbih panel');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: /^Buka kalender Hijriah/ }).click();
+    // The dialog is its own chunk: its entrance starts once that has loaded.
+    await page.getByRole('dialog', { name: 'Kalender Hijriah' }).waitFor();
     assert.deepEqual(await axeViolations(page), [], 'calendar');
     await closeChecked(session);
   });

@@ -97,7 +97,12 @@ function readingFiles(dir) {
   const books = readdirSync(join(dir, 'data', 'kitab'))
     .filter((f) => f.endsWith('.json'))
     .map((f) => `/data/kitab/${f}`);
-  return ['/data/quran-full.json', '/data/khulashah.json', ...books];
+  return [
+    '/data/quran-full.json',
+    '/data/quran-translation-id.json',
+    '/data/khulashah.json',
+    ...books,
+  ];
 }
 
 describe('after one online visit', () => {
@@ -169,6 +174,21 @@ describe('after one online visit', () => {
     }
     const quran = (await fetchJson(page, '/data/quran-full.json')).body;
     assert.equal(quran.length, 114);
+    await closeChecked(session);
+  });
+
+  test('offline, the translation shows under the verses once switched on', async () => {
+    const session = await openControlled();
+    const { context, page } = session;
+    await context.setOffline(true);
+    await page.reload();
+    await appIsShown(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Bacaan' }).click();
+    await page.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' }).click();
+    await page.getByRole('switch', { name: 'Terjemahan' }).click();
+    const line = page.getByText(/^1\. Dengan nama Allah Yang Maha Pengasih, Maha Penyayang$/);
+    await line.waitFor();
+    assert.equal(await line.getAttribute('lang'), 'id');
     await closeChecked(session);
   });
 

@@ -31,6 +31,8 @@ test('the splash covers the start, lets input through from 550 ms and is gone by
   const session = await openPage(browser, { colorScheme: 'dark' });
   const { page } = session;
   await page.clock.install({ time: wib('2026-03-10T22:00:00') });
+  // Held still, so that a slow screenshot on a busy machine does not let the splash run out.
+  await page.clock.pauseAt(wib('2026-03-10T22:00:01'));
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, RETURNING);

@@ -4,17 +4,18 @@ import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path';
 import { DataBuildError } from './issues';
 import { buildReadingData } from './pipeline';
+import { buildTranslation, loadTranslationInputs } from './quranTranslation';
 import { contextualSetTitles } from './setTitles';
 import { REPO_ROOT, loadQuranInputs } from './sources';
 
 function main(): number {
   let result;
   try {
-    result = buildReadingData({
-      root: REPO_ROOT,
-      quran: loadQuranInputs(REPO_ROOT),
-      setTitles: contextualSetTitles(),
-    });
+    const quran = loadQuranInputs(REPO_ROOT);
+    result = buildReadingData({ root: REPO_ROOT, quran, setTitles: contextualSetTitles() });
+    const translation = buildTranslation(loadTranslationInputs(REPO_ROOT), quran.reference);
+    result.files.set(translation.path, translation.text);
+    console.log(translation.summary);
   } catch (error) {
     if (!(error instanceof DataBuildError)) throw error;
     console.error(error.message);

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
-import { createFakeShell, fakePlatform, type FakeShell } from '../platform/fakes';
+import { createFakeShell, type FakeShell } from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
+import { installTestPlatform } from '../test/platform';
+import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
+import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { listenToBackButton } from '../ui/backButtonEvent';
-import type { ColorSchemeSource } from './systemColorScheme';
+import type { ColorSchemeSource } from '../platform/colorScheme';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
@@ -41,9 +44,8 @@ function setup({
   const store: MemoryStore = createMemoryStore(
     stored ?? { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity) },
   );
-  setAppStore(store);
   const shell: FakeShell = createFakeShell(native);
-  setPlatformServices(fakePlatform({ shell }));
+  installTestPlatform({ shell, store });
   let schemeListener: (dark: boolean) => void = () => {};
   const colorScheme: ColorSchemeSource = {
     prefersDark: () => prefersDark,
@@ -61,7 +63,12 @@ function setup({
   const Reading = vi.fn((_: ReadingScreenProps) => <h1>Bacaan</h1>);
   const SafarQibla = vi.fn((_: SafarQiblaScreenProps) => <h1>Safar & Kiblat</h1>);
   const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
-  render(<AppRoot services={services} pages={{ Reading, SafarQibla, Settings }} />);
+  render(
+    <AppRoot
+      services={services}
+      pages={{ Reading, SafarQibla, Settings, HijriCalendar: HijriCalendarDialog }}
+    />,
+  );
   const last = <P,>(page: { mock: { lastCall?: [P, ...unknown[]] } }) => {
     const call = page.mock.lastCall;
     if (!call) throw new Error('page not shown');
@@ -129,7 +136,7 @@ describe('start-up and persistence', () => {
   it('schedules notifications at start and again only when their inputs change', () => {
     const { services, settings, run } = setup();
     const schedule = vi.mocked(services.scheduleNotifications!);
-    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false);
+    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, nowMs);
     const calls = schedule.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
     run(() => settings().onChangeThemePreference('dark'));
@@ -139,7 +146,7 @@ describe('start-up and persistence', () => {
     run(() => settings().onChangePrayerMinuteOffset(-2));
     run(() => settings().onSelectCurrentCity(bandung));
     run(() => settings().onToggleAdzanNotifications());
-    expect(schedule.mock.calls.slice(calls)).toEqual([
+    expect(schedule.mock.calls.slice(calls).map((call) => call.slice(0, 4))).toEqual([
       [defaultCity, 'mwl', 0, false],
       [defaultCity, 'mwl', -2, false],
       [bandung, 'mwl', -2, false],
@@ -369,6 +376,51 @@ describe('restoring a backup', () => {
     });
     expect(screen.getByRole('heading', { name: 'Pengaturan' })).toBeInTheDocument();
     expect(theme()).toBe('dark');
-    expect(services.scheduleNotifications).toHaveBeenLastCalledWith(bandung, 'kemenag', 0, false);
+    expect(services.scheduleNotifications).toHaveBeenLastCalledWith(
+      bandung,
+      'kemenag',
+      0,
+      false,
+      nowMs,
+    );
+  });
+});
+
+describe('the Hijri calendar in force', () => {
+  const hijriButton = () => screen.getByRole('button', { name: /^Buka kalender Hijriah/ });
+  const at = wib('2027-03-09T10:00:00');
+
+  it('follows the active city under "auto", for Today, the dialog and settings alike', () => {
+    const { run, settings, store } = setup({ at });
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 30 Ramadhan 1448 H$/);
+    fireEvent.click(hijriButton());
+    expect(screen.getByText('Kalender Indonesia (MABIMS · Isbat)')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup kalender Hijriah' }));
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('auto');
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Buka pengaturan' })[0]!);
+    expect(settings()).toMatchObject({ hijriCalendar: 'auto', hijriCalendarInForce: 'indonesia' });
+    run(() =>
+      settings().onSelectCurrentCity({ ...bandung, country: 'Arab Saudi', tz: 'Asia/Riyadh' }),
+    );
+    expect(settings().hijriCalendarInForce).toBe('umm-al-qura');
+    run(() => settings().onSelectCurrentCity(bandung));
+    run(() => settings().onChangeHijriCalendar('umm-al-qura'));
+    expect(settings().hijriCalendarInForce).toBe('umm-al-qura');
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
+    run(() => settings().onBack());
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 1 Syawal 1448 H$/);
+  });
+
+  it('keeps Umm al-Qura for a user who had corrected the dates before the choice existed', () => {
+    const { store } = setup({
+      at,
+      stored: {
+        [PREF_KEYS.activeCity]: JSON.stringify(defaultCity),
+        [PREF_KEYS.hijriOffset]: '-1',
+      },
+    });
+    expect(hijriButton()).toHaveAccessibleName(/hari ini 29 Ramadhan 1448 H$/);
+    expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
   });
 });

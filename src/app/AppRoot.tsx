@@ -9,14 +9,15 @@ import {
   useState,
 } from 'react';
 import '../styles/index.css';
-import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
+import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
-import { contextualWiridOf } from '../prayer/contextualWirid';
+import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
-import { isNightByPrayerTimes } from '../prayer/prayerDay';
+import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import { nowMs } from '../platform/clock';
+import { onPageKeyDownAfterDialogs } from '../platform/documentEvents';
 import { browserHistory, noHistory, type AppHistory } from '../platform/history';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
@@ -37,21 +38,21 @@ import {
 } from './navigation';
 import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
-import type { ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
+import type { QuranVerseRef, ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
-import { savePreference, type PreferenceCodec } from '../prefs/codec';
+import { savePreference } from '../prefs/codec';
 import {
   PREFERENCES,
-  ROOT_PREFERENCE_NAMES,
   loadRootPreferences,
   type RootPreferences,
   type ThemePreference,
 } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import { SplashOverlay } from './SplashOverlay';
-import { systemColorScheme, type ColorSchemeSource } from './systemColorScheme';
-import { applyPageTheme, themeColorOf } from './themeApplication';
+import { usePersistedPreferences } from './usePersistedPreferences';
+import type { ColorSchemeSource } from '../platform/colorScheme';
+import { applyPageTheme, themeColorOf } from '../platform/pageTheme';
 import { useHistoryLayers } from './useHistoryLayers';
 
 /** Services the root reaches the platform through; tests pass fakes. */
@@ -69,13 +70,13 @@ function defaultServices(): Omit<AppServices, 'history'> {
   return {
     now: nowMs,
     shell: platformServices().shell,
-    colorScheme: systemColorScheme,
+    colorScheme: platformServices().colorScheme,
     scheduleNotifications: scheduleAdzanNotifications,
     scrollToTop: () => {
       try {
-        window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+        platformServices().scrolling.scrollTo(0, false);
       } catch {
-        // Engines without scrolling (tests) have nothing to scroll.
+        // Engines without scrolling have nothing to scroll.
       }
     },
   };
@@ -84,23 +85,6 @@ function defaultServices(): Omit<AppServices, 'history'> {
 type Preferences = RootPreferences;
 
 const loadPreferences = loadRootPreferences;
-
-/**
- * Writes back every root preference the table marks so, after the first build (normalising what
- * was stored) and whenever its value changes.
- */
-function usePersistedPreferences(prefs: Preferences): void {
-  const written = useRef<Partial<Preferences>>({});
-  useEffect(() => {
-    for (const name of ROOT_PREFERENCE_NAMES) {
-      const codec = PREFERENCES[name] as PreferenceCodec<unknown>;
-      if (!codec.writeBack) continue;
-      if (name in written.current && Object.is(written.current[name], prefs[name])) continue;
-      savePreference(codec, prefs[name]);
-      (written.current as Record<string, unknown>)[name] = prefs[name];
-    }
-  }, [prefs]);
-}
 
 interface AppRootProps {
   services?: Partial<AppServices>;
@@ -114,7 +98,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     const history = given.history ?? (given.shell.isNative() ? noHistory() : browserHistory());
     return { ...given, history };
   });
-  const [{ Reading, SafarQibla, Settings }] = useState<RootPages>(() => ({
+  const [{ Reading, SafarQibla, Settings, HijriCalendar }] = useState<RootPages>(() => ({
     ...lazyPages,
     ...pageOverrides,
   }));
@@ -138,11 +122,21 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   );
 
   const { currentCity, calculationMethod, prayerMinuteOffset, themePreference } = prefs;
+  // One calendar for every Hijri date the app shows.
+  const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
+
+  // The one schedule of this tick; the theme, the wirid and the Today screen all read it.
+  const prayerSettings = useMemo<PrayerSettings>(
+    () => ({ city: currentCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
+    [currentCity, calculationMethod, prayerMinuteOffset],
+  );
+  const prayerDay = useMemo(() => prayerDayOf(now, prayerSettings), [now, prayerSettings]);
+  const contextualWirid = contextualWiridOfDay(prayerDay);
 
   const isDark = (() => {
     switch (themePreference) {
       case 'auto':
-        return isNightByPrayerTimes(now, currentCity, calculationMethod, prayerMinuteOffset);
+        return isNightOfDay(prayerDay);
       case 'system':
         return systemPrefersDark;
       case 'dark':
@@ -152,12 +146,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     }
   })();
 
-  const contextualWiridId = contextualWiridOf(
-    now,
-    currentCity,
-    calculationMethod,
-    prayerMinuteOffset,
-  ).id;
+  const contextualWiridId = contextualWirid.id;
 
   // Where the reader and the wirid card were, for as long as the app stays open; never stored.
   const [readingPlaces] = useState(createReadingPlaces);
@@ -209,6 +198,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         calculationMethod,
         prayerMinuteOffset,
         adzanNotificationsEnabled,
+        services.now,
       )
       .catch(() => {});
   }, [services, currentCity, calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled]);
@@ -243,8 +233,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) go({ type: 'closeSettings' });
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    return onPageKeyDownAfterDialogs(onKeyDown);
   }, [settingsOpen, go]);
 
   const setPref = useCallback(
@@ -259,6 +248,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onOpenSettings: () => go({ type: 'openSettings' }),
       onBack: () => go({ type: 'closeSettings' }),
       onContinueQuran: () => go({ type: 'continueQuran' }),
+      onOpenQuranVerse: (verse: QuranVerseRef) => go({ type: 'openQuranVerse', ...verse }),
       onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
       onOpenBlessedMonth: (blessedMonthId: string) =>
         go({ type: 'openBlessedMonth', blessedMonthId }),
@@ -290,6 +280,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangePrayerMinuteOffset: (offset: number) => setPref('prayerMinuteOffset', offset),
       onChangeThemePreference: (theme: ThemePreference) => setPref('themePreference', theme),
       onChangeHijriOffset: (offset: HijriOffset) => setPref('hijriOffset', offset),
+      onChangeHijriCalendar: (calendar: HijriCalendarPreference) =>
+        setPref('hijriCalendar', calendar),
       onToggleSafarMode: (enabled: boolean) => setPref('safarMode', enabled),
       onToggleFloatingTasbih: () =>
         setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
@@ -319,6 +311,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onChangeThemePreference: actions.onChangeThemePreference,
       hijriOffset: prefs.hijriOffset,
       onChangeHijriOffset: actions.onChangeHijriOffset,
+      hijriCalendar: prefs.hijriCalendar,
+      hijriCalendarInForce: hijriCalendar,
+      onChangeHijriCalendar: actions.onChangeHijriCalendar,
       floatingTasbihEnabled: prefs.floatingTasbihEnabled,
       onToggleFloatingTasbih: actions.onToggleFloatingTasbih,
       adzanNotificationsEnabled,
@@ -332,12 +327,13 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       <TodayScreen
         now={now}
         city={currentCity}
-        calculationMethod={calculationMethod}
-        prayerMinuteOffset={prayerMinuteOffset}
+        prayerDay={prayerDay}
+        contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}
         isDark={isDark}
         themePreference={themePreference}
         hijriOffset={prefs.hijriOffset}
+        hijriCalendar={hijriCalendar}
         lastRead={prefs.lastRead}
         onToggleTheme={onToggleTheme}
         onSelectCity={actions.onSelectCurrentCity}
@@ -361,6 +357,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       contextualWiridId,
       lastRead: prefs.lastRead,
       onSaveLastRead: actions.onSaveLastRead,
+      onOpenQuranVerse: actions.onOpenQuranVerse,
       memorizedHadiths: prefs.memorizedHadiths,
       onToggleMemorizedHadith: actions.onToggleMemorizedHadith,
       chromeHidden: navHidden,
@@ -393,13 +390,18 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       </main>
       {!nav.settingsOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
-      <HijriCalendarDialog
-        open={nav.calendarOpen}
-        onClose={actions.onCloseHijriCalendar}
-        today={now}
-        offset={prefs.hijriOffset}
-        onChangeOffset={actions.onChangeHijriOffset}
-      />
+      {nav.calendarOpen && (
+        <Suspense fallback={null}>
+          <HijriCalendar
+            open
+            onClose={actions.onCloseHijriCalendar}
+            today={now}
+            offset={prefs.hijriOffset}
+            onChangeOffset={actions.onChangeHijriOffset}
+            calendar={hijriCalendar}
+          />
+        </Suspense>
+      )}
       {nav.exitModalOpen && (
         <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
       )}

@@ -18,6 +18,7 @@ describe('navigate', () => {
       { type: 'openWirid', wiridId: 'dzikir-petang' },
       { type: 'openBlessedMonth', blessedMonthId: 'rajab' },
       { type: 'continueQuran' },
+      { type: 'openQuranVerse', surahNumber: 2, ayahNumber: 255 },
       { type: 'continueQuran' },
     );
     expect(state).toMatchObject({
@@ -28,7 +29,8 @@ describe('navigate', () => {
       requests: {
         wirid: { seq: 1 },
         blessedMonth: { seq: 2, blessedMonthId: 'rajab' },
-        lastRead: { seq: 4 },
+        verse: { seq: 4, surahNumber: 2, ayahNumber: 255 },
+        lastRead: { seq: 5 },
       },
     });
   });
@@ -65,6 +67,7 @@ describe('navigate', () => {
     expect(scrollsToTop({ type: 'changeTab', tab: 'today' })).toBe(true);
     expect(scrollsToTop({ type: 'openWirid', wiridId: 'x' })).toBe(true);
     expect(scrollsToTop({ type: 'continueQuran' })).toBe(false);
+    expect(scrollsToTop({ type: 'openQuranVerse', surahNumber: 1, ayahNumber: 1 })).toBe(false);
     expect(scrollsToTop({ type: 'closeCalendar' })).toBe(false);
   });
 });

@@ -23,6 +23,7 @@ export type NavigationAction =
   | { type: 'openSettings' }
   | { type: 'closeSettings' }
   | { type: 'continueQuran' }
+  | { type: 'openQuranVerse'; surahNumber: number; ayahNumber: number }
   | { type: 'openWirid'; wiridId: string }
   | { type: 'openBlessedMonth'; blessedMonthId: string }
   | { type: 'openCalendar' }
@@ -76,6 +77,11 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
       return { ...state, settingsOpen: false };
     case 'continueQuran':
       return requestReading(state, 'quran', 'lastRead', {});
+    case 'openQuranVerse':
+      return requestReading(state, 'quran', 'verse', {
+        surahNumber: action.surahNumber,
+        ayahNumber: action.ayahNumber,
+      });
     case 'openWirid':
       return requestReading(
         { ...state, selectedWiridId: action.wiridId },

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { HijriCalendarDialogProps } from '../hijri/HijriCalendarDialog';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
@@ -8,23 +9,28 @@ export interface RootPages {
   Reading: ComponentType<ReadingScreenProps>;
   SafarQibla: ComponentType<SafarQiblaScreenProps>;
   Settings: ComponentType<SettingsScreenProps>;
+  HijriCalendar: ComponentType<HijriCalendarDialogProps>;
 }
 
-// The Today tab is what a cold start must paint; the other pages are fetched as their own
-// chunks so they never delay it.
+// The Today tab is what a cold start must paint; the other pages and the calendar dialog are
+// fetched as their own chunks so they never delay it.
 const loadReading = () => import('../reading/ReadingScreen');
 const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
 const loadSettings = () => import('../settings/SettingsScreen');
+const loadHijriCalendar = () => import('../hijri/HijriCalendarDialog');
 
 export const lazyPages: RootPages = {
   Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
   SafarQibla: lazy(() => loadSafarQibla().then((m) => ({ default: m.SafarQiblaScreen }))),
   Settings: lazy(() => loadSettings().then((m) => ({ default: m.SettingsScreen }))),
+  HijriCalendar: lazy(() => loadHijriCalendar().then((m) => ({ default: m.HijriCalendarDialog }))),
 };
 
 /** Starts fetching every page once the first screen is up, so a tab switch does not wait. */
 export function preloadPages(): void {
-  void Promise.all([loadReading(), loadSafarQibla(), loadSettings()]).catch(() => {
-    // Offline before the worker cached them: the page loads when it is opened instead.
-  });
+  void Promise.all([loadReading(), loadSafarQibla(), loadSettings(), loadHijriCalendar()]).catch(
+    () => {
+      // Offline before the worker cached them: the page loads when it is opened instead.
+    },
+  );
 }

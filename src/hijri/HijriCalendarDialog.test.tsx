@@ -139,3 +139,39 @@ describe('HijriCalendarDialog', () => {
     expect(details()).toHaveTextContent('Kam, 15 Jan 2026');
   });
 });
+
+describe('HijriCalendarDialog by calendar', () => {
+  const renderIn = (calendar: 'indonesia' | 'umm-al-qura' | undefined, at: Date) =>
+    render(
+      <HijriCalendarDialog
+        open
+        onClose={vi.fn()}
+        today={at}
+        offset={0}
+        onChangeOffset={vi.fn()}
+        calendar={calendar}
+      />,
+    );
+
+  it('names the calendar under its header', () => {
+    renderIn(undefined, today);
+    expect(within(dialog()).getByText('Kalender Umm al-Qura')).toBeInTheDocument();
+    expect(within(details()).queryByText(/Hisab MABIMS|Sidang Isbat/)).not.toBeInTheDocument();
+  });
+
+  it('says which days the sidang isbat decided and which come from hisab', async () => {
+    // 22 April 2023, Idul Fitri 1444 H by the sidang isbat of 20 April, a day after Umm al-Qura.
+    renderIn('indonesia', new Date(2023, 3, 22, 9));
+    expect(within(dialog()).getByText('Kalender Indonesia (MABIMS · Isbat)')).toBeInTheDocument();
+    expect(details()).toHaveTextContent('1 Syawal 1444 H');
+    expect(details()).toHaveTextContent('Idul Fitri');
+    expect(details()).toHaveTextContent('Ditetapkan Sidang Isbat, 20 April 2023');
+    await click(/^Sab, 29 Apr 2023/);
+    expect(details()).toHaveTextContent('8 Syawal 1444 H');
+    expect(details()).toHaveTextContent('Ditetapkan Sidang Isbat, 20 April 2023');
+    await click('Bulan berikutnya');
+    await click(/^Sab, 27 Mei 2023/);
+    expect(details()).toHaveTextContent('7 Dzulkaidah 1444 H');
+    expect(details()).toHaveTextContent('Hisab MABIMS');
+  });
+});

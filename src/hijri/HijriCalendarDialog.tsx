@@ -1,6 +1,9 @@
 import { ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useId, useMemo, useRef, useState } from 'react';
 import { ModalLayer } from '../ui/ModalLayer';
+import { SegmentedControl } from '../ui/SegmentedControl';
+import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
+import { hijriCalendarNames, hijriMonthBasisLabel } from './hijriCalendarText';
 import { hijriOffsetOptions, type HijriOffset } from './hijriDate';
 import {
   detailsCell,
@@ -13,12 +16,14 @@ import {
   type CalendarCell,
 } from './monthGrid';
 
-interface HijriCalendarDialogProps {
+export interface HijriCalendarDialogProps {
   open: boolean;
   onClose: () => void;
   today: Date;
   offset: HijriOffset;
   onChangeOffset: (offset: HijriOffset) => void;
+  /** The calendar in force; Umm al-Qura when not given. */
+  calendar?: HijriCalendarId;
 }
 
 export function HijriCalendarDialog(props: HijriCalendarDialogProps) {
@@ -30,9 +35,14 @@ function localMidnight(instant: Date): number {
   return new Date(instant.getFullYear(), instant.getMonth(), instant.getDate()).getTime();
 }
 
-function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendarDialogProps) {
+function CalendarPanel({
+  onClose,
+  today,
+  offset,
+  onChangeOffset,
+  calendar = DEFAULT_HIJRI_CALENDAR,
+}: HijriCalendarDialogProps) {
   const titleId = useId();
-  const offsetName = useId();
   const closeRef = useRef<HTMLButtonElement>(null);
   const [shown, setShown] = useState(() => ({
     year: today.getFullYear(),
@@ -43,11 +53,11 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
   // Rebuilt when the shown month, the offset or today's local date changes, not every tick.
   const todayKey = localMidnight(today);
   const cells = useMemo(
-    () => monthGrid(shown.year, shown.month, offset, new Date(todayKey)),
-    [shown.year, shown.month, offset, todayKey],
+    () => monthGrid(shown.year, shown.month, offset, new Date(todayKey), calendar),
+    [shown.year, shown.month, offset, todayKey, calendar],
   );
   const monthLabel = gregorianMonthLabel(shown.year, shown.month);
-  const spanLabel = hijriMonthSpanLabel(shown.year, shown.month, offset);
+  const spanLabel = hijriMonthSpanLabel(shown.year, shown.month, offset, calendar);
   const details = detailsCell(cells, selected);
   const notable = notableDaysOf(cells, monthLabel.split(' ')[0] ?? monthLabel);
 
@@ -74,6 +84,7 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
             Kalender Hijriah
           </h2>
           <p className="calendar__span">{spanLabel}</p>
+          <p className="calendar__system">{hijriCalendarNames[calendar]}</p>
         </div>
         <button
           ref={closeRef}
@@ -141,6 +152,7 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
           ) : (
             <p className="calendar__plain">Hari biasa · Tidak ada puasa sunnah khusus.</p>
           )}
+          <DayBasis hijri={details.hijri} calendar={calendar} />
         </section>
       )}
 
@@ -167,22 +179,28 @@ function CalendarPanel({ onClose, today, offset, onChangeOffset }: HijriCalendar
       <section className="calendar__offset">
         <h3 className="calendar__offset-title">Koreksi Tanggal Hijriah</h3>
         <p className="calendar__offset-hint">Sesuaikan dengan rukyat lokal</p>
-        <div className="segmented segmented--3" role="radiogroup" aria-label="Koreksi hari Hijriah">
-          {hijriOffsetOptions.map((option) => (
-            <label key={option.value} className="segmented__option">
-              <input
-                type="radio"
-                name={offsetName}
-                checked={offset === option.value}
-                onChange={() => onChangeOffset(option.value)}
-              />
-              <span>{option.label}</span>
-            </label>
-          ))}
-        </div>
+        <SegmentedControl
+          label="Koreksi hari Hijriah"
+          options={hijriOffsetOptions}
+          value={offset}
+          onChange={onChangeOffset}
+          className="segmented segmented--3"
+        />
       </section>
     </ModalLayer>
   );
+}
+
+/** What fixed the day's month: the sidang isbat's decision or the hisab that follows it. */
+function DayBasis({
+  hijri,
+  calendar,
+}: {
+  hijri: CalendarCell['hijri'];
+  calendar: HijriCalendarId;
+}) {
+  const label = hijriMonthBasisLabel(hijri, calendar);
+  return label === null ? null : <p className="calendar__basis">{label}</p>;
 }
 
 interface DayCellProps {

@@ -2,6 +2,7 @@ import {
   addDays,
   blessedMonthOf,
   fastingMarkersOf,
+  hijriConverter,
   hijriDateOf,
   isSameDay,
   type HijriDate,
@@ -67,6 +68,38 @@ describe('hijriDateOf', () => {
     expect(hijriDateOf(instant, 0, 'Asia/Jakarta').formatted).toBe('9 Ramadhan 1446 H');
     expect(hijriDateOf(instant, 1, 'Asia/Jakarta').formatted).toBe('10 Ramadhan 1446 H');
     expect(hijriDateOf(instant, -1, 'Asia/Jakarta').formatted).toBe('8 Ramadhan 1446 H');
+  });
+});
+
+describe('hijriDateOf by calendar', () => {
+  // Jakarta, 9 and 10 March 2027: Umm al-Qura keeps Idul Fitri a day before Indonesia.
+  const ninthInJakarta = new Date('2027-03-09T05:00:00Z');
+
+  it.each([
+    ['Umm al-Qura by default', undefined, 0, '1 Syawal 1448 H'],
+    ['Umm al-Qura', 'umm-al-qura', 0, '1 Syawal 1448 H'],
+    ['Indonesia', 'indonesia', 0, '30 Ramadhan 1448 H'],
+    ['Indonesia with +1 on top', 'indonesia', 1, '1 Syawal 1448 H'],
+    ['Indonesia with −1 on top', 'indonesia', -1, '29 Ramadhan 1448 H'],
+    ['Umm al-Qura with −1 on top', 'umm-al-qura', -1, '29 Ramadhan 1448 H'],
+  ] as const)('%s', (_title, calendar, offset, expected) => {
+    expect(hijriDateOf(ninthInJakarta, offset, 'Asia/Jakarta', calendar).formatted).toBe(expected);
+  });
+
+  it('walks civil dates by the same calendar and correction', () => {
+    const ninth = { year: 2027, month: 3, day: 9 };
+    expect(hijriConverter('indonesia')(ninth)).toEqual({ year: 1448, month: 9, day: 30 });
+    expect(hijriConverter('indonesia', 1)(ninth)).toEqual({ year: 1448, month: 10, day: 1 });
+    expect(hijriConverter()(ninth)).toEqual({ year: 1448, month: 10, day: 1 });
+  });
+
+  it('marks the feast on the day its calendar keeps it', () => {
+    const tenth = new Date('2027-03-10T05:00:00Z');
+    const indonesian = hijriDateOf(tenth, 0, 'Asia/Jakarta', 'indonesia');
+    expect(fastingMarkersOf(tenth, indonesian).labels).toEqual(['Idul Fitri']);
+    expect(blessedMonthOf(hijriDateOf(ninthInJakarta, 0, 'Asia/Jakarta', 'indonesia'))?.id).toBe(
+      'ramadhan',
+    );
   });
 });
 

@@ -1,6 +1,9 @@
-import { zonedCalendarDate, type Instant } from '../prayer/timeFormat';
+import { zonedCalendarDate, type CalendarDate, type Instant } from '../prayer/timeFormat';
+import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
+import { indonesianHijriDate } from './indonesianCalendar';
+import { ummAlQuraParts, type HijriYmd } from './ummAlQuraCalendar';
 
-/** A civil day under the Umm al-Qura calendar. */
+/** A civil day under the chosen Hijri calendar. */
 export interface HijriDate {
   day: number;
   /** 1 (Muharram) to 12 (Dzulhijjah). */
@@ -124,44 +127,17 @@ const RAMADHAN = 9;
 
 const asDate = (instant: Instant): Date => (instant instanceof Date ? instant : new Date(instant));
 
-let umalquraFormatter: Intl.DateTimeFormat | null | undefined;
-
 /**
- * Converts civil dates given as UTC noon, so the conversion depends on the calendar date
- * alone and one formatter serves every zone.
+ * The Hijri date of the civil day of `instant`, shifted by `offset` days, by the given
+ * calendar (Umm al-Qura unless told otherwise). The day is taken in `timeZone` when given (the
+ * active city's), else in the device's zone, so the Hijri day changes at that zone's midnight.
  */
-function umalqura(): Intl.DateTimeFormat | null {
-  if (umalquraFormatter === undefined) {
-    try {
-      const formatter = new Intl.DateTimeFormat('id-ID-u-ca-islamic-umalqura-nu-latn', {
-        timeZone: 'UTC',
-        day: 'numeric',
-        month: 'numeric',
-        year: 'numeric',
-      });
-      // An engine without the calendar silently answers in Gregorian; defaults beat wrong dates.
-      umalquraFormatter = formatter.resolvedOptions().calendar.startsWith('islamic')
-        ? formatter
-        : null;
-    } catch {
-      umalquraFormatter = null;
-    }
-  }
-  return umalquraFormatter;
-}
-
-function positiveInteger(text: string | undefined): number | null {
-  if (text === undefined || !/^\d+$/.test(text)) return null;
-  const value = Number(text);
-  return value > 0 ? value : null;
-}
-
-/**
- * The Hijri date of the civil day of `instant`, shifted by `offset` days. The day is taken in
- * `timeZone` when given (the active city's), else in the device's zone, so the Hijri day
- * changes at that zone's midnight.
- */
-export function hijriDateOf(instant: Instant, offset: number = 0, timeZone?: string): HijriDate {
+export function hijriDateOf(
+  instant: Instant,
+  offset: number = 0,
+  timeZone?: string,
+  calendar: HijriCalendarId = DEFAULT_HIJRI_CALENDAR,
+): HijriDate {
   const date = asDate(instant);
   const civil =
     timeZone === undefined
@@ -170,24 +146,46 @@ export function hijriDateOf(instant: Instant, offset: number = 0, timeZone?: str
   // Shifting the calendar date itself (not the instant) keeps a zone's daylight-saving change
   // from swallowing or doubling a day.
   const shift = Number.isInteger(offset) ? offset : 0;
-  const noon = new Date(Date.UTC(civil.year, civil.month - 1, civil.day + shift, 12));
-
-  let parts: Intl.DateTimeFormatPart[] = [];
-  const formatter = umalqura();
-  if (formatter !== null && !Number.isNaN(noon.getTime())) {
-    try {
-      parts = formatter.formatToParts(noon);
-    } catch {
-      parts = [];
+  const shifted = new Date(Date.UTC(civil.year, civil.month - 1, civil.day + shift));
+  let day: number = DEFAULT_DAY;
+  let month: number = DEFAULT_MONTH;
+  let year: number = DEFAULT_YEAR;
+  if (!Number.isNaN(shifted.getTime())) {
+    const target = {
+      year: shifted.getUTCFullYear(),
+      month: shifted.getUTCMonth() + 1,
+      day: shifted.getUTCDate(),
+    };
+    if (calendar === 'indonesia') {
+      ({ day, month, year } = indonesianHijriDate(target));
+    } else {
+      const parts = ummAlQuraParts(target);
+      day = parts.day ?? DEFAULT_DAY;
+      month = parts.month ?? DEFAULT_MONTH;
+      year = parts.year ?? DEFAULT_YEAR;
     }
   }
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
-
-  const day = positiveInteger(part('day')) ?? DEFAULT_DAY;
-  const month = positiveInteger(part('month')) ?? DEFAULT_MONTH;
-  const year = positiveInteger(part('year')) ?? DEFAULT_YEAR;
   const monthName = hijriMonthNames[month] ?? `Bulan ${month}`;
   return { day, month, year, monthName, formatted: `${day} ${monthName} ${year} H` };
+}
+
+/**
+ * A civil date's Hijri day by one calendar with the user's correction applied, for views that
+ * walk civil dates (the imsakiyah table); the same dates as `hijriDateOf` gives.
+ */
+export function hijriConverter(
+  calendar: HijriCalendarId = DEFAULT_HIJRI_CALENDAR,
+  offset: number = 0,
+): (date: CalendarDate) => HijriYmd {
+  return (date) => {
+    const { year, month, day } = hijriDateOf(
+      Date.UTC(date.year, date.month - 1, date.day, 12),
+      offset,
+      'UTC',
+      calendar,
+    );
+    return { year, month, day };
+  };
 }
 
 export function hijriSpecialDayName(month: number, day: number): string | null {

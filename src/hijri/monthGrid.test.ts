@@ -55,6 +55,24 @@ describe('monthGrid', () => {
   });
 });
 
+describe('the grid by the Indonesian calendar', () => {
+  it('moves Idul Fitri 1448 to 10 March 2027 and Safar 1448 a day on', () => {
+    const feast = (calendar?: 'indonesia' | 'umm-al-qura') =>
+      monthGrid(2027, 2, 0, today, calendar)
+        .filter((c) => c.fasting.specialDay === 'Idul Fitri')
+        .map((c) => ymd(c.date));
+    expect(feast()).toEqual([[2027, 3, 9]]);
+    expect(feast('indonesia')).toEqual([[2027, 3, 10]]);
+    // Safar 1448 H starts on 15 July 2026 by Umm al-Qura, a day later in Indonesia.
+    const fifteenthOfJuly = (calendar: 'indonesia' | 'umm-al-qura') =>
+      monthGrid(2026, 6, 0, today, calendar).find((c) => c.isCurrentMonth && c.gregorianDay === 15)!
+        .hijri.formatted;
+    expect(fifteenthOfJuly('umm-al-qura')).toBe('1 Safar 1448 H');
+    expect(fifteenthOfJuly('indonesia')).toBe('30 Muharram 1448 H');
+    expect(hijriMonthSpanLabel(2026, 6, 0, 'indonesia')).toBe('Muharram – Safar 1448 H');
+  });
+});
+
 describe('the month header', () => {
   it.each([
     ['inside one Hijri month', 2025, 1, 0, 'Sya’ban 1446 H'],

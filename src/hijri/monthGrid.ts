@@ -6,6 +6,7 @@ import {
   type FastingMarkers,
   type HijriDate,
 } from './hijriDate';
+import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
 
 /** One day of the month grid, in the device's own zone. */
 export interface CalendarCell {
@@ -30,12 +31,13 @@ export function monthGrid(
   month: number,
   offset: number,
   today: Date,
+  calendar: HijriCalendarId = DEFAULT_HIJRI_CALENDAR,
 ): CalendarCell[] {
   const first = new Date(year, month, 1);
   const start = new Date(year, month, 1 - first.getDay());
   return Array.from({ length: GRID_CELLS }, (_, i) => {
     const date = addDays(start, i);
-    const hijri = hijriDateOf(date, offset);
+    const hijri = hijriDateOf(date, offset, undefined, calendar);
     const fasting = fastingMarkersOf(date, hijri);
     return {
       date,
@@ -50,9 +52,14 @@ export function monthGrid(
 }
 
 /** The Hijri months the Gregorian month spans, naming only the first and the last. */
-export function hijriMonthSpanLabel(year: number, month: number, offset: number): string {
-  const first = hijriDateOf(new Date(year, month, 1), offset);
-  const last = hijriDateOf(new Date(year, month + 1, 0), offset);
+export function hijriMonthSpanLabel(
+  year: number,
+  month: number,
+  offset: number,
+  calendar: HijriCalendarId = DEFAULT_HIJRI_CALENDAR,
+): string {
+  const first = hijriDateOf(new Date(year, month, 1), offset, undefined, calendar);
+  const last = hijriDateOf(new Date(year, month + 1, 0), offset, undefined, calendar);
   if (first.year === last.year && first.month === last.month) {
     return `${first.monthName} ${first.year} H`;
   }

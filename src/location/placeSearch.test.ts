@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../test/platform';
 import {
   createFakeHttp,
-  fakePlatform,
   hangingResponse,
   jsonResponse,
   unreadableResponse,
   type FakeHttp,
   type FakeHttpHandler,
-} from '../platform/fakes';
+} from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
 import { NOMINATIM_BASE_URL, reverseGeocode, searchPlacesOnline } from './placeSearch';
 
 function installHttp(handler?: FakeHttpHandler, online: boolean | null = true): FakeHttp {
   const http = createFakeHttp(handler, online);
-  setPlatformServices(fakePlatform({ http }));
+  installTestPlatform({ http });
   return http;
 }
 

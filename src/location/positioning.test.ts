@@ -5,11 +5,11 @@ import {
   createFakeNativePositioning,
   createFakeShell,
   createFakeWebPositioning,
-  fakePlatform,
   type FakeFix,
-} from '../platform/fakes';
+} from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
-import { createMemoryStore, setAppStore } from '../platform/store';
+import { createMemoryStore } from '../test/fakes';
+import { installTestPlatform, setAppStore } from '../test/platform';
 import {
   LOCATION_MESSAGES,
   locateDevice,
@@ -35,14 +35,12 @@ function installNative(init: {
   const native = createFakeNativePositioning(init);
   const web = createFakeWebPositioning();
   const http = createFakeHttp();
-  setPlatformServices(
-    fakePlatform({
-      shell: createFakeShell(true),
-      nativePositioning: native,
-      webPositioning: web,
-      http,
-    }),
-  );
+  installTestPlatform({
+    shell: createFakeShell(true),
+    nativePositioning: native,
+    webPositioning: web,
+    http,
+  });
   return { native, web, http };
 }
 
@@ -55,9 +53,11 @@ function installWeb(
     available,
   );
   const native = createFakeNativePositioning();
-  setPlatformServices(
-    fakePlatform({ shell: createFakeShell(false), webPositioning: web, nativePositioning: native }),
-  );
+  installTestPlatform({
+    shell: createFakeShell(false),
+    webPositioning: web,
+    nativePositioning: native,
+  });
   return { web, native };
 }
 

@@ -1,7 +1,6 @@
 import type { FixOptions, LocationPermissionStates } from '../platform/geolocation';
 import { WebPositionError } from '../platform/geolocation';
-import { platformServices } from '../platform/services';
-import { appStore } from '../platform/store';
+import { appStore, platformServices } from '../platform/services';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES } from '../prefs/preferences';
 import type { City } from './city';

@@ -40,38 +40,5 @@ export function browserClipboard(): Clipboard {
   };
 }
 
-let current: Clipboard | null = null;
-
-/** The clipboard of this device, unless a test installed another. */
-export function clipboard(): Clipboard {
-  current ??= browserClipboard();
-  return current;
-}
-
-/** Replaces the clipboard (tests, and nothing else); null goes back to the device's own. */
-export function setClipboard(next: Clipboard | null): void {
-  current = next;
-}
-
-export interface FakeClipboard extends Clipboard {
-  /** Every text written, in order. */
-  written: string[];
-  /** While true, every write rejects. */
-  failing: boolean;
-}
-
-export function createFakeClipboard(): FakeClipboard {
-  const fake: FakeClipboard = {
-    written: [],
-    failing: false,
-    async writeText(text) {
-      await Promise.resolve();
-      if (fake.failing) throw new Error('clipboard refused');
-      fake.written.push(text);
-    },
-  };
-  return fake;
-}
-
 /** The attributes of a link that opens outside the app, telling it neither opener nor referrer. */
 export const outsideLinkAttributes = { target: '_blank', rel: 'noopener noreferrer' } as const;

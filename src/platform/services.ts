@@ -1,3 +1,4 @@
+import { systemColorScheme, type ColorSchemeSource } from './colorScheme';
 import { deviceHaptics, type Haptics } from './haptics';
 import { browserHttp, type Http } from './http';
 import {
@@ -9,8 +10,12 @@ import {
 import { capacitorShell, type NativeShell } from './nativeShell';
 import { capacitorNotifications, type LocalNotifications } from './notifications';
 import { browserOrientation, type DeviceOrientation } from './orientation';
+import { browserClipboard, type Clipboard } from './outside';
+import { browserScrolling, type PageScrolling } from './scrolling';
+import { localStorageStore, type KeyValueStore } from './store';
+import { browserViewport, type Viewport } from './viewport';
 
-/** Every device service the app uses besides the store and the clock. */
+/** Every device service the app uses; the clock and the data files have their own modules. */
 export interface PlatformServices {
   shell: NativeShell;
   nativePositioning: NativePositioning;
@@ -19,6 +24,11 @@ export interface PlatformServices {
   haptics: Haptics;
   orientation: DeviceOrientation;
   http: Http;
+  store: KeyValueStore;
+  clipboard: Clipboard;
+  colorScheme: ColorSchemeSource;
+  scrolling: PageScrolling;
+  viewport: Viewport;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -30,6 +40,11 @@ export function devicePlatformServices(): PlatformServices {
     haptics: deviceHaptics(),
     orientation: browserOrientation(),
     http: browserHttp(),
+    store: localStorageStore(),
+    clipboard: browserClipboard(),
+    colorScheme: systemColorScheme,
+    scrolling: browserScrolling,
+    viewport: browserViewport,
   };
 }
 
@@ -45,3 +60,9 @@ export function platformServices(): PlatformServices {
 export function setPlatformServices(services: PlatformServices | null): void {
   current = services;
 }
+
+/** The device's key–value store. */
+export const appStore = (): KeyValueStore => platformServices().store;
+
+/** The device's clipboard. */
+export const clipboard = (): Clipboard => platformServices().clipboard;

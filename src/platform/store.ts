@@ -17,46 +17,12 @@ export function localStorageStore(): KeyValueStore {
   };
 }
 
-export interface MemoryStore extends KeyValueStore {
-  /** A copy of everything held, for assertions. */
-  snapshot(): Record<string, string>;
-  /** While true, every call throws as a broken device store would. */
-  failing: boolean;
-}
-
-export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
+/** A store in memory, for normalising values through the preference codecs. */
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
   const data = new Map(Object.entries(initial));
-  const guard = (store: MemoryStore) => {
-    if (store.failing) throw new Error('store unavailable');
+  return {
+    read: (key) => data.get(key) ?? null,
+    write: (key, value) => void data.set(key, String(value)),
+    remove: (key) => void data.delete(key),
   };
-  const store: MemoryStore = {
-    failing: false,
-    read(key) {
-      guard(store);
-      return data.has(key) ? (data.get(key) as string) : null;
-    },
-    write(key, value) {
-      guard(store);
-      data.set(key, String(value));
-    },
-    remove(key) {
-      guard(store);
-      data.delete(key);
-    },
-    snapshot: () => Object.fromEntries(data),
-  };
-  return store;
-}
-
-let current: KeyValueStore | null = null;
-
-/** The store the app uses; the browser's localStorage unless a test installed another. */
-export function appStore(): KeyValueStore {
-  current ??= localStorageStore();
-  return current;
-}
-
-/** Replaces the app's store (tests, and nothing else). */
-export function setAppStore(store: KeyValueStore): void {
-  current = store;
 }

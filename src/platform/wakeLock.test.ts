@@ -1,4 +1,5 @@
-import { createFakeWakeLockPlatform, keepScreenOn } from './wakeLock';
+import { createFakeWakeLockPlatform } from '../test/fakes';
+import { keepScreenOn } from './wakeLock';
 
 const settle = async () => {
   for (let i = 0; i < 3; i += 1) await Promise.resolve();

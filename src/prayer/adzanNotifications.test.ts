@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../test/platform';
 import type { City } from '../location/city';
 import { cityById } from '../location/cities';
 import {
   createFakeNotifications,
   createFakeShell,
-  fakePlatform,
   foreignNotice,
   type FakeNotifications,
-} from '../platform/fakes';
+} from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
 import {
   adzanNotificationsSupported,
@@ -24,7 +24,7 @@ const EVENING_IN_JAKARTA = Date.UTC(2025, 2, 10, 13, 0);
 
 function install(native: boolean, init?: Parameters<typeof createFakeNotifications>[0]) {
   const notifications = createFakeNotifications(init);
-  setPlatformServices(fakePlatform({ shell: createFakeShell(native), notifications }));
+  installTestPlatform({ shell: createFakeShell(native), notifications });
   return notifications;
 }
 

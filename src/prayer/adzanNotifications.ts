@@ -88,6 +88,7 @@ async function scheduleNow(
   method: CalculationMethodId,
   minuteOffset: number,
   enabled: boolean,
+  now: () => number,
 ): Promise<AdzanScheduleResult> {
   if (!adzanNotificationsSupported()) return result('web-skipped');
   const { notifications } = platformServices();
@@ -98,7 +99,7 @@ async function scheduleNow(
   try {
     if (!(await notifications.requestPermission())) return result('denied');
     await cancelOwn(notifications);
-    const notices = adzanNotices(nowMs(), city, method, minuteOffset);
+    const notices = adzanNotices(now(), city, method, minuteOffset);
     if (notices.length > 0) await notifications.schedule(notices);
     return result('scheduled', notices.length);
   } catch {
@@ -113,18 +114,20 @@ let newestTicket = 0;
 let newestResult: Promise<AdzanScheduleResult> = Promise.resolve(result('web-skipped'));
 
 /**
- * Replaces the pending adzan reminders for the next seven days. Never fails; a call overtaken
- * by a newer one before it ran answers with the newer call's result.
+ * Replaces the pending adzan reminders for the next seven days, counted from `now()` when the
+ * call's turn comes. Never fails; a call overtaken by a newer one before it ran answers with
+ * the newer call's result.
  */
 export function scheduleAdzanNotifications(
   city: City,
   method: CalculationMethodId,
   minuteOffset: number,
   enabled: boolean,
+  now: () => number = nowMs,
 ): Promise<AdzanScheduleResult> {
   const ticket = ++newestTicket;
   const run = queue.then(() =>
-    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled) : null,
+    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled, now) : null,
   );
   queue = run.catch(() => undefined);
   const answer = run.then(

@@ -2,7 +2,8 @@ import type { City } from '../location/city';
 import { defaultCity } from '../location/cities';
 import { nowMs } from '../platform/clock';
 import type { CalculationMethodId } from './methods';
-import { computePrayerTimes, type PrayerKey } from './prayerTimes';
+import type { ObligatoryPrayerKey, PrayerDay } from './prayerDay';
+import { computePrayerTimes } from './prayerTimes';
 import { zonedCalendarDate, type Instant } from './timeFormat';
 
 export interface ContextualWirid {
@@ -93,12 +94,25 @@ export const CONTEXTUAL_WIRIDS: readonly ContextualWirid[] = Object.freeze(
 );
 
 // Each period runs from its prayer (inclusive) to the next (exclusive); sunrise is no boundary.
-const DAY_PERIODS: readonly { from: PrayerKey; until: PrayerKey; wirid: ContextualWirid }[] = [
+const DAY_PERIODS: readonly {
+  from: ObligatoryPrayerKey;
+  until: ObligatoryPrayerKey;
+  wirid: ContextualWirid;
+}[] = [
   { from: 'fajr', until: 'dhuhr', wirid: morning },
   { from: 'dhuhr', until: 'asr', wirid: midday },
   { from: 'asr', until: 'maghrib', wirid: evening },
   { from: 'maghrib', until: 'isha', wirid: afterMaghrib },
 ];
+
+type PrayerInstants = Readonly<Record<ObligatoryPrayerKey, Date>>;
+
+function wiridAt(at: number, times: PrayerInstants): ContextualWirid {
+  const period = DAY_PERIODS.find(
+    ({ from, until }) => times[from].getTime() <= at && at < times[until].getTime(),
+  );
+  return period?.wirid ?? night;
+}
 
 /**
  * The wirid that suits the instant's part of the day, judged by the city's prayer times of its
@@ -111,9 +125,14 @@ export function contextualWiridOf(
   minuteOffset: number = 0,
 ): ContextualWirid {
   const at = instant instanceof Date ? instant.getTime() : Number(instant);
-  const times = computePrayerTimes(zonedCalendarDate(instant, city.tz), city, method, minuteOffset);
-  const period = DAY_PERIODS.find(
-    ({ from, until }) => times[from].getTime() <= at && at < times[until].getTime(),
+  return wiridAt(
+    at,
+    computePrayerTimes(zonedCalendarDate(instant, city.tz), city, method, minuteOffset),
   );
-  return period?.wirid ?? night;
+}
+
+/** The same choice, read from a schedule already computed for the instant. */
+export function contextualWiridOfDay(day: PrayerDay): ContextualWirid {
+  const times = Object.fromEntries(day.prayers.map((entry) => [entry.key, entry.time]));
+  return wiridAt(day.date.getTime(), times as PrayerInstants);
 }

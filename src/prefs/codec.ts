@@ -1,4 +1,5 @@
-import { appStore, type KeyValueStore } from '../platform/store';
+import { appStore } from '../platform/services';
+import type { KeyValueStore } from '../platform/store';
 
 /** Every key the app keeps in the device store. */
 export const PREF_KEYS = {
@@ -18,6 +19,9 @@ export const PREF_KEYS = {
   quranFontIndex: 'ruvo:quran-font-index',
   floatingTasbih: 'ruvo:floating-tasbih',
   memorizedHadiths: 'ruvo:memorized-hadiths',
+  quranShowTranslation: 'ruvo:quran-show-translation',
+  quranBookmarks: 'ruvo:quran-bookmarks',
+  hijriCalendar: 'ruvo:hijri-calendar',
   tasbihPlacement: 'ruvo:floating-tasbih-position',
 } as const;
 
@@ -43,6 +47,11 @@ export interface PreferenceCodec<T, Holder extends 'root' | 'screen' = 'root' | 
   readonly writeBack: boolean;
   /** Whether the backup code carries the key (a choice, not a record of this device). */
   readonly carried: boolean;
+  /**
+   * A backup code without the key leaves the stored value alone instead of removing it: codes
+   * made before the key existed cannot speak for it.
+   */
+  readonly keptWhenAbsent?: boolean;
   /** Older keys whose presence alone counts as the preference being stored. */
   readonly olderKeys?: readonly PrefKey[];
 }

@@ -1,5 +1,6 @@
 import { cityById, defaultCity } from '../location/cities';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
+import { setAppStore } from '../test/platform';
 import {
   PREF_KEYS,
   loadActiveCity,

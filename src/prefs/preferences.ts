@@ -1,3 +1,8 @@
+import {
+  formatHijriCalendarPreference,
+  parseHijriCalendarPreference,
+  type HijriCalendarPreference,
+} from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -6,6 +11,13 @@ import {
   isCalculationMethodId,
   type CalculationMethodId,
 } from '../prayer/methods';
+import {
+  formatQuranBookmarks,
+  formatShowTranslation,
+  parseQuranBookmarks,
+  parseShowTranslation,
+  type QuranBookmark,
+} from '../reading/quranBookmarks';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../tasbih/tasbihCount';
 import {
@@ -30,6 +42,9 @@ export { clampMinuteOffset };
 
 export const THEME_PREFERENCES = ['auto', 'system', 'light', 'dark'] as const;
 export type ThemePreference = (typeof THEME_PREFERENCES)[number];
+
+/** The hadiths of the Mukhtar al-Hadits memorisation collection, "mh-1" … "mh-59". */
+export const MEMORISATION_HADITH_COUNT = 59;
 
 export const DEFAULT_QURAN_FONT_INDEX = 2;
 const QURAN_FONT_INDEX_MAX = 4;
@@ -206,11 +221,41 @@ export const PREFERENCES = {
     parse: (text) => text === 'true',
     format: () => 'true',
   }),
+  /** The Qur'an reader's "Terjemahan" switch: "true" shows the translation, anything else not. */
+  quranShowTranslation: held<boolean, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranShowTranslation,
+    fallback: false,
+    parse: parseShowTranslation,
+    format: formatShowTranslation,
+  }),
+  /** Verse bookmarks, newest first, at most 500; unusable entries are dropped. */
+  quranBookmarks: held<QuranBookmark[], 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranBookmarks,
+    fallback: [],
+    parse: (text) => parseQuranBookmarks(text),
+    format: formatQuranBookmarks,
+  }),
+  /**
+   * Which Hijri calendar the dates follow. Absent from a store of an older version: then a
+   * stored non-zero correction means Umm al-Qura, so the dates the user corrected stay put.
+   */
+  hijriCalendar: held<HijriCalendarPreference, 'root'>({
+    ...root,
+    keptWhenAbsent: true,
+    key: PREF_KEYS.hijriCalendar,
+    fallback: 'auto',
+    parse: (text, read) => parseHijriCalendarPreference(text, read(PREF_KEYS.hijriOffset)),
+    format: formatHijriCalendarPreference,
+  }),
   /** Where the user last left the floating tasbih; none rests it at its default spot. */
   tasbihPlacement: held<TasbihPlacement | null, 'screen'>({
     ...screen,
     key: PREF_KEYS.tasbihPlacement,
     fallback: null,
+    // A code made before the placement existed leaves this device's placement as it is.
+    keptWhenAbsent: true,
     parse: (text) => parseTasbihPlacement(text) ?? undefined,
     format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
   }),
@@ -277,3 +322,5 @@ export const loadTasbihPlacement = loader(PREFERENCES.tasbihPlacement);
 export const saveTasbihPlacement = saver(PREFERENCES.tasbihPlacement);
 export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
+export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
+export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);

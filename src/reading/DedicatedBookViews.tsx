@@ -1,4 +1,7 @@
-import { Check, Languages } from 'lucide-react';
+import { Check } from 'lucide-react';
+import { MEMORISATION_HADITH_COUNT } from '../prefs/preferences';
+import { TabStrip } from '../ui/TabStrip';
+import { TranslationToggle } from '../ui/TranslationToggle';
 import { useId, type MouseEvent } from 'react';
 import { filterHadiths, hadithProgressOf, seasonalMonthOf, type HadithFilter } from './kitabRules';
 import { StepBar } from './KhulashahViews';
@@ -67,27 +70,20 @@ export function HadithView({
             {book.arabicTitle}
           </p>
         </div>
-        <div className="tab-strip" role="tablist" aria-label="Filter status hafalan hadis">
-          {tabs.map((tab) => (
-            <button
-              key={tab.id}
-              type="button"
-              role="tab"
-              aria-selected={filter === tab.id}
-              className="tab-strip__tab rd-filter__tab"
-              onClick={() => onChangeFilter(tab.id)}
-            >
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          label="Filter status hafalan hadis"
+          tabs={tabs}
+          selected={filter}
+          onSelect={onChangeFilter}
+          tabClassName="tab-strip__tab rd-filter__tab"
+        />
       </section>
 
       {shown.length === 0 ? (
         <p className="card rd-empty">
           {filter === 'memorized'
             ? 'Belum ada hadis yang ditandai hafal.'
-            : 'Masyaallah, seluruh 59 hadis sudah ditandai hafal.'}
+            : `Masyaallah, seluruh ${MEMORISATION_HADITH_COUNT} hadis sudah ditandai hafal.`}
         </p>
       ) : (
         <ol className="hadith-list">
@@ -208,30 +204,20 @@ export function SeasonalDoaView({
     <div className="seasonal" onClick={onTapArea}>
       <div className="rd-actions">
         <BackToCatalogue onClick={onReturnToCatalogue} />
-        <button
-          type="button"
+        <TranslationToggle
+          shown={showTranslation}
+          onToggle={onToggleTranslation}
           className="rd-toggle rd-actions__end"
-          aria-pressed={showTranslation}
-          onClick={onToggleTranslation}
-        >
-          <Languages aria-hidden="true" size={15} />
-          Arti
-        </button>
+        />
       </div>
-      <div className="month-bar" role="tablist" aria-label="Pilih bulan berkah">
-        {book.months.map((entry) => (
-          <button
-            key={entry.id}
-            type="button"
-            role="tab"
-            aria-selected={entry.id === month.id}
-            className="month-bar__tab"
-            onClick={() => onSelectMonth(entry.id)}
-          >
-            {entry.name}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        label="Pilih bulan berkah"
+        tabs={book.months.map((entry) => ({ id: entry.id, label: entry.name }))}
+        selected={month.id}
+        onSelect={onSelectMonth}
+        className="month-bar"
+        tabClassName="month-bar__tab"
+      />
       <header className="set-heading">
         <h2 className="set-heading__title">Bulan {month.name}</h2>
         <p className="set-heading__subtitle">{month.description}</p>

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { KhulashahList, KhulashahReader, WiridDrawer } from './KhulashahViews';
-import { scrollPageToTop } from './pageScroll';
 import type { ReadingPage } from './readingPage';
 import { wiridSetOf } from './wiridRules';
+import { scrollPageToTop } from './pageScroll';
 
 /** The Khulashah sub-tab: the list of wirid sets, the step reader and its drawer. */
 export function KhulashahTab({ page }: { page: ReadingPage }) {

@@ -1,4 +1,5 @@
-import { ArrowLeft, ChevronRight, Languages, ListOrdered, PersonStanding } from 'lucide-react';
+import { ArrowLeft, ChevronRight, ListOrdered, PersonStanding } from 'lucide-react';
+import { TranslationToggle } from '../ui/TranslationToggle';
 import type { MouseEvent } from 'react';
 import {
   isNumberedBook,
@@ -76,20 +77,14 @@ export function KitabReader({
           </button>
         )}
         {translations && (
-          <button
-            type="button"
-            className="rd-toggle"
-            aria-pressed={showTranslation}
-            aria-label={
-              showTranslation
-                ? 'Sembunyikan Latin dan terjemahan kitab'
-                : 'Tampilkan Latin dan terjemahan kitab'
-            }
-            onClick={onToggleTranslation}
-          >
-            <Languages aria-hidden="true" size={15} />
-            Arti
-          </button>
+          <TranslationToggle
+            shown={showTranslation}
+            onToggle={onToggleTranslation}
+            names={{
+              shown: 'Sembunyikan Latin dan terjemahan kitab',
+              hidden: 'Tampilkan Latin dan terjemahan kitab',
+            }}
+          />
         )}
       </div>
 

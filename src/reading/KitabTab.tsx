@@ -6,11 +6,11 @@ import { SEASONAL_DOA_SOURCE, type BookSource } from './bookLoader';
 import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
 import { KitabReader, SectionDrawer } from './KitabReader';
-import { scrollBelowTop, scrollPageToTop } from './pageScroll';
-import { failureMessage } from './readingData';
+import { failureMessage } from '../ui/failureMessage';
 import type { ReadingPage } from './readingPage';
 import { StatusBox } from './StatusBox';
 import type { KitabBook, KitabCatalogEntry } from './types';
+import { scrollBelowTop, scrollPageToTop } from './pageScroll';
 
 const SECTION_SCROLL_DELAY_MS = 60;
 /** Room left above a section for the sticky header. */

@@ -1,7 +1,17 @@
-import { BookOpen, ChevronDown, List } from 'lucide-react';
-import { memo, useId, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { BookOpen, Bookmark, ChevronDown, List } from 'lucide-react';
+import {
+  memo,
+  useId,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import type { LastRead } from './types';
 import { toArabicDigits } from './arabicDigits';
+import { useLongPress } from './longPress';
+import { isBookmarked, type QuranBookmark } from './quranBookmarks';
 import {
   BISMILLAH_TEXT,
   bismillahFontSize,
@@ -13,10 +23,17 @@ import {
   verseMarker,
   type QuranLayout,
 } from './quranRules';
-import { useProgressiveVerseCount } from './progressiveVerses';
+import { useProgressiveVerseCount, type ExtraChars } from './progressiveVerses';
+import { TRANSLATION_ABOUT, type TranslationOf } from './quranTranslation';
 import { SurahStep } from './SurahStep';
 import type { SurahNeighbours } from './surahNeighbours';
 import type { Ayah, Surah } from './types';
+
+/** Where the translation stands for the reader: asked for, arrived, or failed with a message. */
+export type TranslationState =
+  | { status: 'loading' }
+  | { status: 'ready'; of: TranslationOf }
+  | { status: 'failed'; message: string };
 
 interface QuranReaderProps {
   surah: Surah;
@@ -29,6 +46,13 @@ interface QuranReaderProps {
   onChangeFontIndex: (index: number) => void;
   onMarkLastRead: (surah: Surah, ayahNumber: number) => void;
   onTapArea: (event: MouseEvent<HTMLElement>) => void;
+  /** The "Terjemahan" switch is offered when the page can keep its state. */
+  showTranslation?: boolean;
+  onToggleTranslation?: () => void;
+  translation?: TranslationState | null;
+  /** Verse bookmarks are offered when the page can keep them. */
+  bookmarks?: readonly QuranBookmark[];
+  onToggleBookmark?: (surah: Surah, ayahNumber: number) => void;
   /** The surahs either side, offered at the start and the end of this one. */
   neighbours?: SurahNeighbours;
   onSelectSurah?: (surah: Surah) => void;
@@ -45,6 +69,11 @@ export function QuranReader({
   onChangeFontIndex,
   onMarkLastRead,
   onTapArea,
+  showTranslation = false,
+  onToggleTranslation,
+  translation = null,
+  bookmarks,
+  onToggleBookmark,
   neighbours,
   onSelectSurah,
 }: QuranReaderProps) {
@@ -52,6 +81,28 @@ export function QuranReader({
   const view = QURAN_LAYOUTS[layout];
   const lastReadAyah = lastRead.surahNumber === surah.number ? lastRead.ayahNumber : null;
   const surahNameId = useId();
+  const translated = showTranslation && layout === 'list';
+  const translationOf = translated && translation?.status === 'ready' ? translation.of : null;
+  const [bookmarkNews, setBookmarkNews] = useState('');
+  const toggleBookmark = useMemo(
+    () =>
+      onToggleBookmark &&
+      ((target: Surah, ayahNumber: number) => {
+        const had = isBookmarked(bookmarks ?? [], { surahNumber: target.number, ayahNumber });
+        onToggleBookmark(target, ayahNumber);
+        setBookmarkNews(
+          `${had ? 'Penanda dihapus' : 'Penanda disimpan'}: QS. ${target.name} ayat ${ayahNumber}`,
+        );
+      }),
+    [bookmarks, onToggleBookmark],
+  );
+  const bookmarkedAyahs = useMemo(
+    () =>
+      new Set(
+        (bookmarks ?? []).filter((b) => b.surahNumber === surah.number).map((b) => b.ayahNumber),
+      ),
+    [bookmarks, surah.number],
+  );
 
   return (
     <div className="quran" onClick={onTapArea}>
@@ -100,6 +151,22 @@ export function QuranReader({
           </button>
         </div>
       </div>
+      {onToggleTranslation && (
+        <div className="reader-options">
+          <button
+            type="button"
+            role="switch"
+            aria-checked={showTranslation}
+            className="reader-switch"
+            onClick={onToggleTranslation}
+          >
+            <span className="reader-switch__label">Terjemahan</span>
+            <span className="switch" aria-hidden="true">
+              <span className="switch__thumb" />
+            </span>
+          </button>
+        </div>
+      )}
 
       {onSelectSurah && (
         <SurahStep
@@ -137,6 +204,20 @@ export function QuranReader({
           </p>
         )}
 
+        {showTranslation && layout === 'mushaf' && (
+          <p className="quran__note">Terjemahan tampil di tampilan Daftar</p>
+        )}
+        {translated && translation?.status === 'loading' && (
+          <p className="quran__note" role="status">
+            Memuat terjemahan...
+          </p>
+        )}
+        {translated && translation?.status === 'failed' && (
+          <p className="quran__note quran__note--failed" role="alert">
+            {translation.message}
+          </p>
+        )}
+
         <Verses
           surah={surah}
           layout={layout}
@@ -144,7 +225,12 @@ export function QuranReader({
           highlightedAyahKey={highlightedAyahKey}
           lastReadAyah={lastReadAyah}
           onMarkLastRead={onMarkLastRead}
+          translationOf={translationOf}
+          bookmarkedAyahs={toggleBookmark ? bookmarkedAyahs : null}
+          onToggleBookmark={toggleBookmark}
         />
+
+        {translationOf && <p className="quran__about">{TRANSLATION_ABOUT}</p>}
 
         <p className="quran__footer">
           <span>
@@ -163,6 +249,9 @@ export function QuranReader({
       <p className="reader-hint">
         Ketuk ayat untuk menandai terakhir dibaca · Gulir ke bawah untuk mode fokus
       </p>
+      <p className="visually-hidden" role="status">
+        {bookmarkNews}
+      </p>
     </div>
   );
 }
@@ -177,10 +266,16 @@ interface VersesProps {
   highlightedAyahKey: string | null;
   lastReadAyah: number | null;
   onMarkLastRead: (surah: Surah, ayahNumber: number) => void;
+  /** Set in the list layout while the translation is shown. */
+  translationOf: TranslationOf | null;
+  /** The current surah's bookmarked verses; null when bookmarks are not offered. */
+  bookmarkedAyahs: ReadonlySet<number> | null;
+  onToggleBookmark: ((surah: Surah, ayahNumber: number) => void) | undefined;
 }
 
 const verseLabel = (surah: Surah, ayah: Ayah) =>
   `Tandai QS. ${surah.name} ayat ${ayah.number} sebagai terakhir dibaca`;
+const bookmarkLabel = (surah: Surah, ayah: Ayah) => `Penanda QS. ${surah.name} ayat ${ayah.number}`;
 
 /** The verses of one surah; a verse is marked through one delegated handler. */
 const Verses = memo(function Verses({
@@ -190,15 +285,24 @@ const Verses = memo(function Verses({
   highlightedAyahKey,
   lastReadAyah,
   onMarkLastRead,
+  translationOf,
+  bookmarkedAyahs,
+  onToggleBookmark,
 }: VersesProps) {
   const flashedKeyPrefix = `${surah.number}-`;
   const flashed = highlightedAyahKey?.startsWith(flashedKeyPrefix)
     ? Number(highlightedAyahKey.slice(flashedKeyPrefix.length))
     : 0;
+  const extra = useMemo<ExtraChars | undefined>(
+    () =>
+      translationOf ? (ayah) => translationOf(surah.number, ayah.number)?.length ?? 0 : undefined,
+    [translationOf, surah.number],
+  );
   const count = useProgressiveVerseCount(
     surah.number,
     surah.ayahs,
     Number.isInteger(flashed) ? flashed : 0,
+    extra,
   );
   const ayahs = count < surah.ayahs.length ? surah.ayahs.slice(0, count) : surah.ayahs;
 
@@ -214,10 +318,33 @@ const Verses = memo(function Verses({
     const number = Number(element?.dataset.ayah);
     return Number.isInteger(number) ? number : null;
   };
+  const longPress = useLongPress('[data-ayah]', (element) => {
+    const number = Number(element.dataset.ayah);
+    if (onToggleBookmark && Number.isInteger(number)) onToggleBookmark(surah, number);
+  });
   const onClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target as Element;
+    const bookmark = Number(target.closest<HTMLElement>('[data-bookmark]')?.dataset.bookmark);
+    if (Number.isInteger(bookmark) && bookmark > 0) {
+      onToggleBookmark?.(surah, bookmark);
+      return;
+    }
+    if (longPress.consumeClick()) return;
     const number = verseFrom(event.target);
-    if (number !== null) onMarkLastRead(surah, number);
+    if (number === null) return;
+    // A tap on a verse's translation marks the verse, as a tap on its row does.
+    if (!target.closest('button, [role="button"]')) event.stopPropagation();
+    onMarkLastRead(surah, number);
   };
+  const gestures = onToggleBookmark
+    ? {
+        onPointerDown: longPress.onPointerDown,
+        onPointerMove: longPress.onPointerMove,
+        onPointerUp: longPress.onPointerUp,
+        onPointerCancel: longPress.onPointerCancel,
+        onContextMenu: longPress.onContextMenu,
+      }
+    : {};
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (layout !== 'mushaf' || (event.key !== 'Enter' && event.key !== ' ')) return;
     const number = verseFrom(event.target);
@@ -236,6 +363,7 @@ const Verses = memo(function Verses({
         translate="no"
         onClick={onClick}
         onKeyDown={onKeyDown}
+        {...gestures}
       >
         {ayahs.map((ayah) => (
           <MushafVerse
@@ -244,13 +372,14 @@ const Verses = memo(function Verses({
             ayah={ayah}
             mark={markOf(ayah)}
             isLastRead={ayah.number === lastReadAyah}
+            bookmarked={bookmarkedAyahs ? bookmarkedAyahs.has(ayah.number) : null}
           />
         ))}
       </p>
     );
   }
   return (
-    <ol className="verse-list" onClick={onClick}>
+    <ol className="verse-list" onClick={onClick} {...gestures}>
       {ayahs.map((ayah) => (
         <ListVerse
           key={ayah.number}
@@ -259,20 +388,54 @@ const Verses = memo(function Verses({
           size={size}
           mark={markOf(ayah)}
           isLastRead={ayah.number === lastReadAyah}
+          bookmarked={bookmarkedAyahs ? bookmarkedAyahs.has(ayah.number) : null}
+          translation={translationOf ? translationOf(surah.number, ayah.number) : null}
         />
       ))}
     </ol>
   );
 });
 
+/** The verse's bookmark toggle; null `bookmarked` means bookmarks are not offered. */
+function BookmarkToggle({
+  surah,
+  ayah,
+  bookmarked,
+  className,
+}: {
+  surah: Surah;
+  ayah: Ayah;
+  bookmarked: boolean;
+  className: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={bookmarkLabel(surah, ayah)}
+      aria-pressed={bookmarked}
+      data-bookmark={ayah.number}
+    >
+      <Bookmark aria-hidden="true" size={16} fill={bookmarked ? 'currentColor' : 'none'} />
+    </button>
+  );
+}
+
 interface VerseProps {
   surah: Surah;
   ayah: Ayah;
   mark: VerseMark;
   isLastRead: boolean;
+  bookmarked: boolean | null;
 }
 
-const MushafVerse = memo(function MushafVerse({ surah, ayah, mark, isLastRead }: VerseProps) {
+const MushafVerse = memo(function MushafVerse({
+  surah,
+  ayah,
+  mark,
+  isLastRead,
+  bookmarked,
+}: VerseProps) {
   return (
     <>
       <span
@@ -289,7 +452,15 @@ const MushafVerse = memo(function MushafVerse({ surah, ayah, mark, isLastRead }:
         <span className="verse-marker" data-last={isLastRead ? '' : undefined}>
           {verseMarker(ayah.number)}
         </span>
-      </span>{' '}
+      </span>
+      {bookmarked !== null && (
+        <BookmarkToggle
+          surah={surah}
+          ayah={ayah}
+          bookmarked={bookmarked}
+          className="mushaf__bookmark"
+        />
+      )}{' '}
     </>
   );
 });
@@ -300,9 +471,11 @@ const ListVerse = memo(function ListVerse({
   size,
   mark,
   isLastRead,
-}: VerseProps & { size: number }) {
+  bookmarked,
+  translation,
+}: VerseProps & { size: number; translation: string | null }) {
   return (
-    <li>
+    <li className="verse-item" data-mark={mark}>
       <button
         type="button"
         className="verse-row"
@@ -331,6 +504,19 @@ const ListVerse = memo(function ListVerse({
           </span>
         </span>
       </button>
+      {bookmarked !== null && (
+        <BookmarkToggle
+          surah={surah}
+          ayah={ayah}
+          bookmarked={bookmarked}
+          className="verse-item__bookmark"
+        />
+      )}
+      {translation !== null && (
+        <p className="verse-item__translation" lang="id" data-ayah={ayah.number}>
+          <span className="verse-item__translation-number">{ayah.number}.</span> {translation}
+        </p>
+      )}
     </li>
   );
 });

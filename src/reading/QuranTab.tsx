@@ -1,31 +1,89 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { loadPreference, savePreference } from '../prefs/codec';
+import { PREFERENCES } from '../prefs/preferences';
 import { scrollPageToTop, scrollToCentre } from './pageScroll';
-import { QuranReader } from './QuranReader';
+import {
+  removeQuranBookmark,
+  toggleQuranBookmark,
+  type QuranBookmark,
+  type VerseRef,
+} from './quranBookmarks';
+import { QuranReader, type TranslationState } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';
+import type { ReadingRequests } from './readingProps';
 import { SurahDrawer } from './SurahDrawer';
 import { surahNeighboursOf } from './surahNeighbours';
 import type { Surah } from './types';
+import { useQuranTranslation } from './useQuranTranslation';
 
 const JUMP_SCROLL_DELAY_MS = 80;
 const JUMP_FLASH_MS = 2200;
 const MARK_FLASH_MS = 1200;
 
-/** The Qur'an sub-tab: the reader, the surah drawer and the jump to the last-read verse. */
+/**
+ * The newer of the two requests that bring a verse into view, or none. A verse request is
+ * made from this view itself and is answered only in the visit that made it: coming back
+ * later shows the last-read surah, not an old search result.
+ */
+function latestJump(requests: ReadingRequests, verseSeqAtStart: number) {
+  const { lastRead } = requests;
+  const verse = requests.verse && requests.verse.seq > verseSeqAtStart ? requests.verse : null;
+  if (verse && (!lastRead || verse.seq > lastRead.seq)) return verse;
+  return lastRead ? ('lastRead' as const) : null;
+}
+
+/** The Qur'an sub-tab: the reader, the surah drawer and the jumps to a verse. */
 export function QuranTab({ page }: { page: ReadingPage }) {
   const { state, update, props, saveLastRead, timers, contentRef, setChromeHidden } = page;
   const { lastRead, requests } = props;
   const { later, cancel } = timers;
   const { suspendScrollRule } = page;
-  const lastReadRequest = requests.lastRead;
   const { surahs } = state;
 
+  // The reader's own preferences, kept by this view and written at each change.
+  const [showTranslation, setShowTranslation] = useState(() =>
+    loadPreference(PREFERENCES.quranShowTranslation),
+  );
+  const [bookmarks, setBookmarks] = useState<QuranBookmark[]>(() =>
+    loadPreference(PREFERENCES.quranBookmarks),
+  );
+  const changeBookmarks = useCallback((change: (list: QuranBookmark[]) => QuranBookmark[]) => {
+    setBookmarks((list) => {
+      const next = change(list);
+      savePreference(PREFERENCES.quranBookmarks, next);
+      return next;
+    });
+  }, []);
+
+  const [searchNeedsTranslation, setSearchNeedsTranslation] = useState(false);
+  const translationLoad = useQuranTranslation(
+    page.services.readDataFile,
+    showTranslation || searchNeedsTranslation,
+  );
+  const loadedTranslation = translationLoad.status === 'ready' ? translationLoad.translation : null;
+  const translationState: TranslationState | null =
+    translationLoad.status === 'ready'
+      ? { status: 'ready', of: translationLoad.translation.of }
+      : translationLoad.status === 'failed'
+        ? { status: 'failed', message: translationLoad.message }
+        : translationLoad.status === 'loading'
+          ? { status: 'loading' }
+          : null;
+
+  // A continue-reading request follows the last-read verse wherever it moves; a verse request
+  // shows its own verse. Only the newer of the two is answered.
+  const [verseSeqAtStart] = useState(() => requests.verse?.seq ?? 0);
+  const jump = latestJump(requests, verseSeqAtStart);
+  const followed = jump === 'lastRead' ? lastRead : null;
   useEffect(() => {
-    if (!lastReadRequest || surahs.length === 0) return;
-    const target = surahs.some((s) => s.number === lastRead.surahNumber)
-      ? lastRead.surahNumber
+    if (!jump || surahs.length === 0) return;
+    const wanted = jump === 'lastRead' ? followed : jump;
+    if (!wanted) return;
+    const target = surahs.some((s) => s.number === wanted.surahNumber)
+      ? wanted.surahNumber
       : (surahs[0]?.number ?? 1);
-    const key = verseKey(target, lastRead.ayahNumber);
+    const key = verseKey(target, wanted.ayahNumber);
     update({ selectedSurahNumber: target, highlightedAyahKey: key });
     setChromeHidden(false);
     suspendScrollRule();
@@ -39,9 +97,9 @@ export function QuranTab({ page }: { page: ReadingPage }) {
       cancel(unflash);
     };
   }, [
-    lastReadRequest,
+    jump,
+    followed,
     surahs,
-    lastRead,
     later,
     cancel,
     update,
@@ -66,6 +124,14 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     [later, saveLastRead, update],
   );
 
+  const toggleBookmark = useCallback(
+    (surah: Surah, ayahNumber: number) =>
+      changeBookmarks((list) =>
+        toggleQuranBookmark(list, { surahNumber: surah.number, ayahNumber }, page.services.now()),
+      ),
+    [changeBookmarks, page.services],
+  );
+
   const selectSurah = (surah: Surah) => {
     update({ selectedSurahNumber: surah.number, surahDrawerOpen: false, surahQuery: '' });
     setChromeHidden(false);
@@ -77,6 +143,11 @@ export function QuranTab({ page }: { page: ReadingPage }) {
       });
     }
     scrollPageToTop(true);
+  };
+
+  const openVerse = (verse: VerseRef) => {
+    update({ surahDrawerOpen: false });
+    props.onOpenQuranVerse(verse);
   };
 
   const currentSurah = currentSurahOf(state.surahs, state.selectedSurahNumber);
@@ -96,6 +167,15 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           onChangeFontIndex={(index) => update({ quranFontIndex: index })}
           onMarkLastRead={markLastRead}
           onTapArea={page.toggleChromeOnTap}
+          showTranslation={showTranslation}
+          onToggleTranslation={() => {
+            const next = !showTranslation;
+            setShowTranslation(next);
+            savePreference(PREFERENCES.quranShowTranslation, next);
+          }}
+          translation={translationState}
+          bookmarks={bookmarks}
+          onToggleBookmark={toggleBookmark}
           neighbours={surahNeighboursOf(state.surahs, currentSurah)}
           onSelectSurah={selectSurah}
         />
@@ -108,6 +188,12 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           onChangeQuery={(surahQuery) => update({ surahQuery })}
           onSelect={selectSurah}
           onClose={() => update({ surahDrawerOpen: false })}
+          onOpenVerse={openVerse}
+          translation={loadedTranslation?.surahs ?? null}
+          translationFailure={translationLoad.status === 'failed' ? translationLoad.message : null}
+          onWantTranslation={() => setSearchNeedsTranslation(true)}
+          bookmarks={bookmarks}
+          onRemoveBookmark={(verse) => changeBookmarks((list) => removeQuranBookmark(list, verse))}
         />
       )}
     </>

@@ -17,14 +17,15 @@ import { keepScreenOn } from '../platform/wakeLock';
 import { loadQuranFontIndex, saveQuranFontIndex } from '../prefs/preferences';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { HeaderActions } from '../ui/HeaderActions';
+import { TabStrip } from '../ui/TabStrip';
 import { usePageTimers } from '../ui/usePageTimers';
 import { createBookLoader } from './bookLoader';
 import { chromeRequestForScroll, SCROLL_RULE_PAUSE_MS } from './focusMode';
 import { KhulashahTab } from './KhulashahTab';
 import { KitabTab } from './KitabTab';
-import { onPageScroll, pageScrollY, scrollPageTo } from './pageScroll';
 import { QuranTab } from './QuranTab';
-import { failureMessage, loadCatalogue, loadReadingData } from './readingData';
+import { failureMessage } from '../ui/failureMessage';
+import { loadCatalogue, loadReadingData } from './readingData';
 import type { ReadingPage, ReadingServices } from './readingPage';
 import { applyReadingPageUpdate, initialReadingPageState } from './readingPageState';
 import {
@@ -38,6 +39,7 @@ import type { ReadingScreenProps, ReadingSubTab } from './readingProps';
 import { StatusBox } from './StatusBox';
 import type { LastRead } from './types';
 import './reading.css';
+import { onPageScroll, pageScrollY, scrollPageTo } from './pageScroll';
 
 export type { ReadingServices } from './readingPage';
 
@@ -333,20 +335,13 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
             onOpenSettings={props.onOpenSettings}
           />
         </div>
-        <div className="tab-strip" role="tablist" aria-label="Pilih jenis bacaan">
-          {READING_SUB_TABS.map((tab) => (
-            <button
-              key={tab.id}
-              type="button"
-              role="tab"
-              aria-selected={subTab === tab.id}
-              className="tab-strip__tab sub-tabs__tab"
-              onClick={() => chooseSubTab(tab.id)}
-            >
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          label="Pilih jenis bacaan"
+          tabs={READING_SUB_TABS}
+          selected={subTab}
+          onSelect={chooseSubTab}
+          tabClassName="tab-strip__tab sub-tabs__tab"
+        />
       </header>
       <div ref={contentRef} className="reading__content">
         {content}

@@ -1,4 +1,5 @@
-import { ArrowRight, Languages, RotateCcw } from 'lucide-react';
+import { ArrowRight, RotateCcw } from 'lucide-react';
+import { TranslationToggle } from '../ui/TranslationToggle';
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { triggerHaptic } from '../tasbih/haptics';
 import { hasExtras, wiridTarget, type StepItem } from './wiridRules';
@@ -92,20 +93,14 @@ export function WiridStepCard({
           {target}×
         </span>
         {extras && (
-          <button
-            type="button"
-            className="rd-toggle"
-            aria-pressed={showTranslation}
-            aria-label={
-              showTranslation
-                ? 'Sembunyikan teks Latin dan terjemahan'
-                : 'Tampilkan teks Latin dan terjemahan'
-            }
-            onClick={onToggleTranslation}
-          >
-            <Languages aria-hidden="true" size={15} />
-            Arti
-          </button>
+          <TranslationToggle
+            shown={showTranslation}
+            onToggle={onToggleTranslation}
+            names={{
+              shown: 'Sembunyikan teks Latin dan terjemahan',
+              hidden: 'Tampilkan teks Latin dan terjemahan',
+            }}
+          />
         )}
         <button
           type="button"

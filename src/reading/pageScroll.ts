@@ -1,24 +1,29 @@
-// The reading page scrolls the window itself. Scrolling is best effort: an engine that cannot
-// scroll (or a detached element) leaves the page where it is.
+// How the reading page moves through the page. Scrolling is best effort: an engine that
+// cannot scroll (or a detached element) leaves the page where it is.
+import { platformServices } from '../platform/services';
 
-export function pageScrollY(): number {
-  return typeof window === 'undefined' ? 0 : window.scrollY || 0;
-}
+const scrolling = () => platformServices().scrolling;
+
+export const pageScrollY = (): number => scrolling().scrollY();
 
 /** Beyond this many view heights an animated scroll starts one view short of its target. */
 const LONG_SCROLL_VIEWS = 1.5;
 
+// The engine lengthens a smooth scroll with its distance; across a long surah it would
+// outlast the pause of the focus mode and hide the chrome on the way.
+function jumpNearFirst(target: number): void {
+  const distance = target - pageScrollY();
+  const view = scrolling().viewHeight();
+  if (Math.abs(distance) > view * LONG_SCROLL_VIEWS) {
+    scrolling().scrollTo(Math.max(0, target - Math.sign(distance) * view), false);
+  }
+}
+
 export function scrollPageTo(top: number, smooth: boolean): void {
   try {
     const target = Math.max(0, top);
-    const distance = target - pageScrollY();
-    // The engine lengthens a smooth scroll with its distance; across a long surah it would
-    // outlast the pause of the focus mode and hide the chrome on the way.
-    if (smooth && Math.abs(distance) > window.innerHeight * LONG_SCROLL_VIEWS) {
-      const near = target - Math.sign(distance) * window.innerHeight;
-      window.scrollTo({ top: Math.max(0, near), left: 0, behavior: 'instant' });
-    }
-    window.scrollTo({ top: target, left: 0, behavior: smooth ? 'smooth' : 'instant' });
+    if (smooth) jumpNearFirst(target);
+    scrolling().scrollTo(target, smooth);
   } catch {
     // nothing to scroll
   }
@@ -39,12 +44,8 @@ function smoothIntoView(element: Element, block: 'center' | 'start', top: number
     scrollPageTo(target, true);
     return;
   }
-  const distance = target - pageScrollY();
-  if (Math.abs(distance) > window.innerHeight * LONG_SCROLL_VIEWS) {
-    const near = target - Math.sign(distance) * window.innerHeight;
-    window.scrollTo({ top: Math.max(0, near), left: 0, behavior: 'instant' });
-  }
-  element.scrollIntoView({ behavior: 'smooth', block });
+  jumpNearFirst(target);
+  scrolling().scrollIntoView(element, block);
 }
 
 /** Animated, so that the element's middle comes to the middle of the view. */
@@ -54,7 +55,7 @@ export function scrollToCentre(element: Element): void {
     smoothIntoView(
       element,
       'center',
-      pageScrollY() + box.top - (window.innerHeight - box.height) / 2,
+      pageScrollY() + box.top - (scrolling().viewHeight() - box.height) / 2,
     );
   } catch {
     // nothing to scroll
@@ -73,8 +74,4 @@ export function scrollBelowTop(element: Element, gap: number): void {
   }
 }
 
-/** Observes page scrolling without ever delaying it; returns the unsubscribe function. */
-export function onPageScroll(listener: () => void): () => void {
-  window.addEventListener('scroll', listener, { passive: true });
-  return () => window.removeEventListener('scroll', listener);
-}
+export const onPageScroll = (listener: () => void): (() => void) => scrolling().onScroll(listener);

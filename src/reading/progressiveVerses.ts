@@ -11,12 +11,21 @@ import type { Ayah } from './types';
 export const FIRST_SLICE_CHARS = 3000;
 export const NEXT_SLICE_CHARS = 4000;
 
+/** Characters a verse puts on the page besides its Arabic (its translation, when shown). */
+export type ExtraChars = (ayah: Ayah) => number;
+
 /** The number of verses from `from` that make up about `budget` characters (at least one). */
-export function sliceEnd(ayahs: readonly Ayah[], from: number, budget: number): number {
+export function sliceEnd(
+  ayahs: readonly Ayah[],
+  from: number,
+  budget: number,
+  extra?: ExtraChars,
+): number {
   let end = from;
   let chars = 0;
   while (end < ayahs.length && (chars < budget || end === from)) {
-    chars += ayahs[end]?.arabic.length ?? 0;
+    const ayah = ayahs[end];
+    chars += (ayah?.arabic.length ?? 0) + (ayah && extra ? extra(ayah) : 0);
     end += 1;
   }
   return end;
@@ -30,14 +39,15 @@ export function useProgressiveVerseCount(
   surahNumber: number,
   ayahs: readonly Ayah[],
   mustShow: number,
+  extra?: ExtraChars,
 ): number {
   const [shown, setShown] = useState(() => ({
     surahNumber,
     ayahs,
-    count: sliceEnd(ayahs, 0, FIRST_SLICE_CHARS),
+    count: sliceEnd(ayahs, 0, FIRST_SLICE_CHARS, extra),
   }));
   const same = shown.surahNumber === surahNumber && shown.ayahs === ayahs;
-  const base = same ? shown.count : sliceEnd(ayahs, 0, FIRST_SLICE_CHARS);
+  const base = same ? shown.count : sliceEnd(ayahs, 0, FIRST_SLICE_CHARS, extra);
   const needed = mustShow > 0 ? ayahs.findIndex((ayah) => ayah.number === mustShow) + 1 : 0;
   const count = Math.min(ayahs.length, Math.max(base, needed));
   // Kept once shown: a verse reached by a jump stays when its highlight ends.
@@ -47,10 +57,10 @@ export function useProgressiveVerseCount(
     if (count >= ayahs.length) return;
     return afterNextPaint(() =>
       setShown((s) =>
-        s.ayahs === ayahs ? { ...s, count: sliceEnd(ayahs, count, NEXT_SLICE_CHARS) } : s,
+        s.ayahs === ayahs ? { ...s, count: sliceEnd(ayahs, count, NEXT_SLICE_CHARS, extra) } : s,
       ),
     );
-  }, [ayahs, count]);
+  }, [ayahs, count, extra]);
 
   return count;
 }

@@ -1,6 +1,6 @@
-import { createFakeDataFiles, readDataFile } from '../platform/dataFiles';
+import { createFakeDataFiles } from '../test/fakes';
+import { readDataFile } from '../platform/dataFiles';
 import {
-  failureMessage,
   loadReadingData,
   parseCatalogue,
   parseKitabBook,
@@ -117,14 +117,6 @@ describe('loadReadingData', () => {
     expect(fake.reads).toEqual(['/data/quran-full.json', '/data/khulashah.json']);
     await fake.release('/data/quran-full.json');
     await expect(loading).resolves.toMatchObject({ surahs: fixtureSurahs });
-  });
-
-  it.each([
-    [new Error('Pesan sendiri'), 'Pesan sendiri'],
-    [new Error(''), 'cadangan'],
-    [undefined, 'cadangan'],
-  ])('reports %s as “%s”', (failure, message) => {
-    expect(failureMessage(failure, 'cadangan')).toBe(message);
   });
 });
 

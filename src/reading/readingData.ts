@@ -290,10 +290,3 @@ export async function loadKitabBook(
   if (!answer.ok) throw new ReadingDataError(readFailure);
   return parseKitabBook(answer.text, file);
 }
-
-/** The message a failure carries, or the fallback when it carries none. */
-export function failureMessage(failure: unknown, fallback: string): string {
-  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
-  if (typeof failure === 'string' && failure.trim() !== '') return failure;
-  return fallback;
-}

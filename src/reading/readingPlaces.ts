@@ -8,6 +8,8 @@ import type { KitabBook } from './types';
  * height. Also which request of each kind has been answered: a request opens its place once,
  * and later visits keep where the reader has gone since.
  */
+type RequestKind = keyof ReadingRequests;
+
 export interface ReadingPlaces {
   quran: { surahNumber: number; scrollY: number } | null;
   khulashah: { setId: string; view: 'list' | 'reader'; stepIndex: number } | null;
@@ -71,21 +73,16 @@ export function unansweredRequests(
   answeredBefore: ReadingPlaces['answered'],
   requests: ReadingRequests,
 ): ReadingRequests {
-  const fresh: ReadingRequests = {};
-  if (requests.lastRead && answeredBefore.lastRead !== requests.lastRead.seq) {
-    fresh.lastRead = requests.lastRead;
+  const fresh: Record<string, { seq: number } | undefined> = {};
+  for (const [kind, request] of Object.entries(requests) as [RequestKind, { seq: number }][]) {
+    if (request && answeredBefore[kind] !== request.seq) fresh[kind] = request;
   }
-  if (requests.wirid && answeredBefore.wirid !== requests.wirid.seq) fresh.wirid = requests.wirid;
-  if (requests.blessedMonth && answeredBefore.blessedMonth !== requests.blessedMonth.seq) {
-    fresh.blessedMonth = requests.blessedMonth;
-  }
-  return fresh;
+  return fresh as ReadingRequests;
 }
 
 /** At the end of a visit, every request it was given counts as answered. */
 export function markAnswered(places: ReadingPlaces, requests: ReadingRequests): void {
-  for (const kind of ['lastRead', 'wirid', 'blessedMonth'] as const) {
-    const request = requests[kind];
+  for (const [kind, request] of Object.entries(requests) as [RequestKind, { seq: number }][]) {
     if (request) places.answered[kind] = request.seq;
   }
 }

@@ -16,6 +16,14 @@ export interface ReadingRequests {
   wirid?: { seq: number };
   /** Open the seasonal doa book at a blessed month. */
   blessedMonth?: { seq: number; blessedMonthId: string };
+  /** Show one verse of the Qur'an, centred and flashed (a search result or a bookmark). */
+  verse?: { seq: number } & QuranVerseRef;
+}
+
+/** One verse, by surah and verse number. */
+export interface QuranVerseRef {
+  surahNumber: number;
+  ayahNumber: number;
 }
 
 export interface ReadingScreenProps {
@@ -28,6 +36,8 @@ export interface ReadingScreenProps {
   contextualWiridId: string;
   lastRead: LastRead;
   onSaveLastRead: (lastRead: LastRead) => void;
+  /** Asks for one verse to be shown, through the root's request record. */
+  onOpenQuranVerse: (verse: QuranVerseRef) => void;
   memorizedHadiths: readonly string[];
   onToggleMemorizedHadith: (hadithId: string) => void;
   /** The resolved hidden state of the navigation, not the raw request. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { installTestPlatform } from '../test/platform';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
-import { createFakeOrientation, fakePlatform, type FakeOrientation } from '../platform/fakes';
+import { createFakeOrientation, type FakeOrientation } from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
 import { SafarQiblaScreen, type SafarQiblaScreenProps } from './SafarQiblaScreen';
 import { safarConditions } from './safarRules';
@@ -17,7 +18,7 @@ let orientation: FakeOrientation;
 
 function useOrientation(init: Parameters<typeof createFakeOrientation>[0] = {}) {
   orientation = createFakeOrientation(init);
-  setPlatformServices(fakePlatform({ orientation }));
+  installTestPlatform({ orientation });
 }
 
 beforeEach(() => useOrientation());

@@ -1,13 +1,5 @@
-import {
-  ArrowUpRight,
-  ChevronDown,
-  Compass,
-  Infinity as FigureEight,
-  Lock,
-  MapPin,
-  Plane,
-} from 'lucide-react';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { ArrowUpRight, Compass, Infinity as FigureEight, MapPin, Plane } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import { HeaderActions } from '../ui/HeaderActions';
 import type { SafarQiblaScreenProps } from './safarProps';
 import type { OrientationReading } from '../platform/orientation';
@@ -25,7 +17,8 @@ import {
   requestCompassPermission,
 } from './qibla';
 import { QiblaDial } from './QiblaDial';
-import { safarConditions, safarGuide, safarStatus, safarThresholdKm } from './safarRules';
+import { QASHAR_ID, SafarGuide } from './SafarGuide';
+import { safarStatus, safarThresholdKm } from './safarRules';
 import './safar.css';
 
 export type { SafarQiblaScreenProps } from './safarProps';
@@ -38,7 +31,6 @@ export const SENSOR_MISSING_MS = 2200;
 export const FACING_TOLERANCE_DEG = 5;
 
 const DEFAULT_GUIDE_ID = 'taqdim';
-const QASHAR_ID = 'qashar';
 
 /** The bearing's own text form: one decimal with ".", none when it is whole. */
 const bearingText = (bearing: number) => String(bearing);
@@ -122,7 +114,7 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
               ? 'Penanda Jamak (Dzuhur–Ashar, Maghrib–Isya) aktif di Tab Hari Ini'
               : homeCity !== null
                 ? `Batas safar ≥ ${safarThresholdKm} km dari Kota Asal (${homeCity.name})`
-                : 'Atur Kota Asal di Pengaturan untuk deteksi jarak ≥ 85 km'}
+                : `Atur Kota Asal di Pengaturan untuk deteksi jarak ≥ ${safarThresholdKm} km`}
           </p>
           <button
             type="button"
@@ -161,115 +153,6 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
       <p className="safar-footer">
         {coordinate(currentCity.lat)}°, {coordinate(currentCity.lng)}° · {currentCity.tz}
       </p>
-    </div>
-  );
-}
-
-interface SafarGuideProps {
-  selected: string;
-  onSelect: (id: string) => void;
-  qasharLocked: boolean;
-}
-
-function SafarGuide({ selected, onSelect: setSelected, qasharLocked }: SafarGuideProps) {
-  const baseId = useId();
-  const tabRefs = useRef<Record<string, HTMLButtonElement | null>>({});
-  const shown = safarGuide.find((entry) => entry.id === selected) ?? safarGuide[0];
-  if (!shown) return null;
-
-  const isLocked = (id: string) => id === QASHAR_ID && qasharLocked;
-  const open = safarGuide.filter((entry) => !isLocked(entry.id));
-
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, id: string) => {
-    const index = open.findIndex((entry) => entry.id === id);
-    let next: number | null = null;
-    if (event.key === 'ArrowRight') next = (index + 1) % open.length;
-    else if (event.key === 'ArrowLeft') next = (index - 1 + open.length) % open.length;
-    else if (event.key === 'Home') next = 0;
-    else if (event.key === 'End') next = open.length - 1;
-    const entry = next === null ? undefined : open[next];
-    if (!entry) return;
-    event.preventDefault();
-    setSelected(entry.id);
-    tabRefs.current[entry.id]?.focus();
-  };
-
-  return (
-    <div className="safar-guide">
-      <div className="tab-strip" role="tablist" aria-label="Panduan salat safar">
-        {safarGuide.map((entry) => {
-          const locked = isLocked(entry.id);
-          const active = entry.id === shown.id && !locked;
-          return (
-            <button
-              key={entry.id}
-              ref={(element) => {
-                tabRefs.current[entry.id] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`${baseId}-tab-${entry.id}`}
-              className="tab-strip__tab safar-tabs__tab"
-              aria-selected={active}
-              aria-controls={active ? `${baseId}-panel` : undefined}
-              tabIndex={active ? 0 : -1}
-              disabled={locked}
-              title={locked ? `Khusus perjalanan ≥ ${safarThresholdKm} km` : entry.title}
-              onClick={() => setSelected(entry.id)}
-              onKeyDown={(event) => onKeyDown(event, entry.id)}
-            >
-              {locked && <Lock aria-hidden="true" size={13} />}
-              {entry.title.replace(/^Salat /, '')}
-            </button>
-          );
-        })}
-      </div>
-
-      {qasharLocked && (
-        <p className="safar-guide__lock">
-          <Lock aria-hidden="true" size={14} />
-          Qashar khusus perjalanan ≥ {safarThresholdKm} km dari Kota Asal.
-        </p>
-      )}
-
-      <div
-        className="safar-guide__panel"
-        role="tabpanel"
-        id={`${baseId}-panel`}
-        aria-labelledby={`${baseId}-tab-${shown.id}`}
-      >
-        <h3 className="safar-guide__title">{shown.title}</h3>
-        <p className="safar-guide__summary">{shown.summary}</p>
-        <ol className="safar-guide__steps">
-          {shown.steps.map((step) => (
-            <li key={step}>{step}</li>
-          ))}
-        </ol>
-        {shown.niatList.map((niat) => (
-          <div key={niat.label} className="niat">
-            <p className="niat__label">{niat.label}</p>
-            <p className="niat__arabic" lang="ar" dir="rtl" translate="no">
-              {niat.arabic}
-            </p>
-            <p className="niat__latin">
-              <i>{niat.latin}</i>
-            </p>
-            <p className="niat__translation">“{niat.translation}”</p>
-          </div>
-        ))}
-      </div>
-
-      <details className="safar-conditions">
-        <summary>
-          Syarat ringkas Jamak &amp; Qashar
-          <ChevronDown aria-hidden="true" size={18} className="safar-conditions__chevron" />
-        </summary>
-        <ul>
-          {safarConditions.map((condition) => (
-            <li key={condition}>{condition}</li>
-          ))}
-        </ul>
-      </details>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createFakeOrientation } from '../platform/fakes';
+import { createFakeOrientation } from '../test/fakes';
 import {
   angularDifference,
   compassPointName,

@@ -1,3 +1,5 @@
+import { safarThresholdKm } from './safarThreshold';
+
 /** One intention of the guide: the Arabic wording, its transliteration and its meaning. */
 export interface SafarNiat {
   label: string;
@@ -86,7 +88,7 @@ export const safarGuide: readonly SafarGuideEntry[] = [
     summary:
       'Salat qashar meringkas salat fardu empat rakaat, yaitu Dzuhur, Ashar, dan Isya, menjadi dua rakaat selama dalam perjalanan.',
     steps: [
-      'Jarak perjalanan sekurang-kurangnya ±85 km (2 marhalah) setelah melewati batas kota asal.',
+      `Jarak perjalanan sekurang-kurangnya ±${safarThresholdKm} km (2 marhalah) setelah melewati batas kota asal.`,
       'Hanya salat empat rakaat yang diqashar; Subuh (2 rakaat) dan Maghrib (3 rakaat) tidak diringkas.',
       'Jangan bermakmum kepada imam yang mukim dan mengerjakan salat secara sempurna empat rakaat.',
       'Niat qashar dilakukan bersamaan dengan takbiratul ihram.',

@@ -4,8 +4,9 @@ import type { PrayerKey } from '../prayer/prayerTimes';
 
 export { safarGuide, type SafarGuideEntry, type SafarNiat } from './safarGuide';
 
-/** Two marhalah, the travel distance from which jamak and qashar are allowed. */
-export const safarThresholdKm = 85;
+import { safarThresholdKm } from './safarThreshold';
+
+export { safarThresholdKm };
 
 export interface SafarStatus {
   /** Home to active city in whole kilometres; null without a home city. */
@@ -25,7 +26,7 @@ const markerLabels: Readonly<Record<PrayerKey, string | null>> = {
 };
 
 export const safarConditions: readonly string[] = [
-  'Jarak perjalanan mencapai ±85 km (2 marhalah) dari batas kota asal.',
+  `Jarak perjalanan mencapai ±${safarThresholdKm} km (2 marhalah) dari batas kota asal.`,
   'Perjalanan bertujuan baik atau mubah (bukan untuk maksiat).',
   'Salat yang boleh dijamak: Dzuhur dengan Ashar, dan Maghrib dengan Isya.',
   'Salat yang boleh diqashar (4 → 2 rakaat): Dzuhur, Ashar, dan Isya. Subuh & Maghrib tetap.',

@@ -1,7 +1,8 @@
 import { ArrowRight, Check, Copy } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
-import { clipboard } from '../platform/outside';
-import { appStore } from '../platform/store';
+import { clipboard } from '../platform/services';
+import { appStore } from '../platform/services';
+import { MEMORISATION_HADITH_COUNT } from '../prefs/preferences';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { ModalLayer } from '../ui/ModalLayer';
 import { usePageTimers } from '../ui/usePageTimers';
@@ -79,7 +80,7 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
   return (
     <Section
       title="Backup & Pulihkan Data"
-      subtitle={`Simpan cadangan posisi baca Al-Qur'an, progres hafalan Mukhtar al-Hadits (${memorizedHadithsCount} / 59), tasbih, lokasi, dan pengaturan tanpa akun.`}
+      subtitle={`Simpan cadangan posisi baca Al-Qur'an, progres hafalan Mukhtar al-Hadits (${memorizedHadithsCount} / ${MEMORISATION_HADITH_COUNT}), tasbih, lokasi, dan pengaturan tanpa akun.`}
     >
       <BackupArea
         backupCode={backupCode}

@@ -14,10 +14,10 @@ import { safarStatus } from '../safar/safarRules';
 import { usePageTimers } from '../ui/usePageTimers';
 import { ChoiceList, Section } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
+import { failureMessage } from '../ui/failureMessage';
 import {
   cityDetailLine,
   emptyResultMessage,
-  failureMessage,
   formatMinuteOffset,
   searchStatusLabel,
 } from './settingsText';

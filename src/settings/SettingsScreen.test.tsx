@@ -7,16 +7,16 @@ import { LocationError, locateDevice } from '../location/positioning';
 import {
   createFakeHttp,
   createFakeShell,
-  fakePlatform,
   hangingResponse,
   jsonResponse,
   type FakeHttp,
-} from '../platform/fakes';
+} from '../test/fakes';
 import { setAppInstall } from '../platform/installPrompt';
 import type { HttpResponse } from '../platform/http';
-import { createFakeClipboard, setClipboard, type FakeClipboard } from '../platform/outside';
+import { createFakeClipboard, type FakeClipboard } from '../test/fakes';
+import { installTestPlatform } from '../test/platform';
 import { setPlatformServices } from '../platform/services';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { restoreErrors } from './backupCode';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
@@ -43,18 +43,15 @@ let clip: FakeClipboard;
 
 beforeEach(() => {
   store = createMemoryStore();
-  setAppStore(store);
   http = createFakeHttp(() => jsonResponse(200, [leidenPlace]));
-  setPlatformServices(fakePlatform({ http }));
   clip = createFakeClipboard();
-  setClipboard(clip);
+  installTestPlatform({ http, store, clipboard: clip });
   vi.mocked(locateDevice).mockReset();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   setPlatformServices(null);
-  setClipboard(null);
 });
 
 function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
@@ -72,6 +69,9 @@ function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
     onChangeThemePreference: vi.fn(),
     hijriOffset: 0,
     onChangeHijriOffset: vi.fn(),
+    hijriCalendar: 'auto',
+    hijriCalendarInForce: 'indonesia',
+    onChangeHijriCalendar: vi.fn(),
     floatingTasbihEnabled: true,
     onToggleFloatingTasbih: vi.fn(),
     adzanNotificationsEnabled: false,
@@ -444,6 +444,27 @@ describe('theme, calendar and switches', () => {
     expect(props.onToggleFloatingTasbih).toHaveBeenCalledTimes(1);
   });
 
+  it('offers the three Hijri calendars and names the one in force', async () => {
+    const user = userEvent.setup();
+    const { props } = renderSettings({ hijriCalendar: 'auto', hijriCalendarInForce: 'indonesia' });
+    const calendars = screen.getByRole('radiogroup', { name: 'Kalender Hijriah' });
+    expect(
+      within(calendars)
+        .getAllByRole('radio')
+        .map((radio) => radio.closest('label')?.querySelector('.choice-row__label')?.textContent),
+    ).toEqual([
+      'Otomatis (Sesuai Wilayah)',
+      'Indonesia (MABIMS · Isbat)',
+      'Umm al-Qura (Arab Saudi)',
+    ]);
+    expect(
+      within(calendars).getByRole('radio', { name: /^Otomatis \(Sesuai Wilayah\)/ }),
+    ).toBeChecked();
+    expect(screen.getByText('Aktif: Indonesia')).toBeInTheDocument();
+    await user.click(within(calendars).getByRole('radio', { name: /^Umm al-Qura \(Arab Saudi\)/ }));
+    expect(props.onChangeHijriCalendar).toHaveBeenCalledWith('umm-al-qura');
+  });
+
   it('reports a tap on the row already chosen, and any tap once', async () => {
     const user = userEvent.setup();
     const { props } = renderSettings({ calculationMethod: 'mwl', themePreference: 'dark' });
@@ -461,7 +482,7 @@ describe('theme, calendar and switches', () => {
     ['native, switch on', true, true, 'Pengingat waktu salat offline 7 hari ke depan'],
     ['web, switch on', false, true, 'Hanya di aplikasi Android dan iOS'],
   ])('describes the notifications by the build only (%s)', async (_, native, enabled, text) => {
-    setPlatformServices(fakePlatform({ http, shell: createFakeShell(native) }));
+    installTestPlatform({ http, store, clipboard: clip, shell: createFakeShell(native) });
     const { props } = renderSettings({ adzanNotificationsEnabled: enabled });
     expect(screen.getByText(text)).toBeInTheDocument();
     const toggle = screen.getByRole('switch', {

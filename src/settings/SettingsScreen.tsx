@@ -2,7 +2,13 @@ import { ArrowLeft } from 'lucide-react';
 import { adzanNotificationsSupported } from '../prayer/adzanNotifications';
 import { BackupSection } from './BackupSection';
 import { LocationSection } from './LocationSection';
-import { ChoiceList, HijriOffsetChoice, Section, SwitchRow } from './settingsParts';
+import {
+  ChoiceList,
+  HijriCalendarChoice,
+  HijriOffsetChoice,
+  Section,
+  SwitchRow,
+} from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
 import { themeOptions } from './settingsText';
 import { InstallSections, SupportSection } from './SupportSections';
@@ -32,6 +38,12 @@ export function SettingsScreen(props: SettingsScreenProps) {
           options={themeOptions}
           selected={props.themePreference}
           onChoose={props.onChangeThemePreference}
+        />
+
+        <HijriCalendarChoice
+          value={props.hijriCalendar}
+          inForce={props.hijriCalendarInForce}
+          onChange={props.onChangeHijriCalendar}
         />
 
         <HijriOffsetChoice value={props.hijriOffset} onChange={props.onChangeHijriOffset} />

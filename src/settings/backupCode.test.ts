@@ -1,11 +1,13 @@
 import fc from 'fast-check';
 import {
+  PREFERENCES,
   PREF_KEYS,
   THEME_PREFERENCES,
   saveActiveCity,
   saveAdzanNotificationsEnabled,
   saveCalculationMethod,
   saveFloatingTasbihEnabled,
+  saveHijriCalendarPreference,
   saveHijriOffset,
   saveHomeCity,
   saveLastRead,
@@ -17,12 +19,15 @@ import {
   saveThemePreference,
   type ThemePreference,
 } from '../prefs/preferences';
+import { HIJRI_CALENDAR_PREFERENCES, type HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState } from '../tasbih/tasbihCount';
 import type { City } from '../location/city';
 import { CALCULATION_METHOD_IDS, type CalculationMethodId } from '../prayer/methods';
-import { createMemoryStore, setAppStore, type KeyValueStore } from '../platform/store';
+import { createMemoryStore } from '../test/fakes';
+import { setAppStore } from '../test/platform';
+import { type KeyValueStore } from '../platform/store';
 import {
   BACKUP_KEYS,
   MAX_BACKUP_CODE_LENGTH,
@@ -46,6 +51,7 @@ interface StoredValues {
   fontIndex?: number;
   tasbih?: TasbihState;
   memorized?: string[];
+  hijriCalendar?: HijriCalendarPreference;
 }
 
 /** A store holding exactly the given values, written by the app's own savers. */
@@ -66,6 +72,7 @@ function storeWith(values: StoredValues, extra: Record<string, string> = {}) {
   if (v.fontIndex !== undefined) saveQuranFontIndex(v.fontIndex);
   if (v.tasbih !== undefined) saveTasbihState(v.tasbih);
   if (v.memorized !== undefined) saveMemorizedHadiths(v.memorized);
+  if (v.hijriCalendar !== undefined) saveHijriCalendarPreference(v.hijriCalendar);
   setAppStore(createMemoryStore());
   return store;
 }
@@ -111,6 +118,7 @@ const storedValuesArb: fc.Arbitrary<StoredValues> = fc.record(
       fc.integer({ min: 1, max: 59 }).map((n) => `mh-${n}`),
       { maxLength: 59 },
     ),
+    hijriCalendar: fc.constantFrom(...HIJRI_CALENDAR_PREFERENCES),
   },
   { requiredKeys: [] },
 );
@@ -122,6 +130,12 @@ const anyStoreArb = fc.dictionary(
 );
 
 const BACKUP_KEY_SET: ReadonlySet<string> = new Set(BACKUP_KEYS);
+/** Keys a code made before them leaves as the device holds them. */
+const KEPT_WHEN_ABSENT: ReadonlySet<string> = new Set(
+  Object.values(PREFERENCES)
+    .filter((codec) => 'keptWhenAbsent' in codec && codec.keptWhenAbsent)
+    .map((codec) => codec.key),
+);
 
 function expectRejectedUnchanged(text: string, contents: Record<string, string>) {
   const store = createMemoryStore(contents);
@@ -157,7 +171,11 @@ describe('create → restore', () => {
             memorizedCount: values.memorized?.length ?? 0,
           });
           const after = target.snapshot();
-          for (const key of BACKUP_KEYS) expect(after[key]).toBe(before[key]);
+          for (const key of BACKUP_KEYS) {
+            // A code without the calendar choice (as every older code) leaves it as it is.
+            const kept = KEPT_WHEN_ABSENT.has(key) && before[key] === undefined;
+            expect(after[key]).toBe(kept ? targetContents[key] : before[key]);
+          }
           for (const [key, value] of Object.entries(targetContents)) {
             if (!BACKUP_KEY_SET.has(key)) expect(after[key]).toBe(value);
           }

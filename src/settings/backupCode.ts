@@ -6,7 +6,8 @@ import {
   type PrefKey,
 } from '../prefs/codec';
 import { PREFERENCES } from '../prefs/preferences';
-import { appStore, createMemoryStore, type KeyValueStore } from '../platform/store';
+import { appStore } from '../platform/services';
+import { memoryStore, type KeyValueStore } from '../platform/store';
 
 // Format, version 1: "RUVO1:" + base64url without padding of (UTF-8 JSON ‖ CRC-32 big-endian).
 // The JSON is one object mapping store keys to the exact texts stored under them. A later
@@ -50,7 +51,7 @@ const CARRIED_BY_KEY: ReadonlyMap<string, Carried> = new Map(
 
 /** The text the app would write for what it reads from `source`; null when it writes nothing. */
 function normalizedText(codec: Carried, source: KeyValueStore): string | null {
-  const target = createMemoryStore();
+  const target = memoryStore();
   savePreference(codec, loadPreference(codec, source), target);
   return target.read(codec.key);
 }
@@ -142,7 +143,7 @@ function validEntries(document: unknown): Map<PrefKey, string> | null {
   for (const [key, value] of Object.entries(document as Record<string, unknown>)) {
     const codec = CARRIED_BY_KEY.get(key);
     if (codec === undefined || typeof value !== 'string') return null;
-    if (normalizedText(codec, createMemoryStore({ [key]: value })) !== value) return null;
+    if (normalizedText(codec, memoryStore({ [key]: value })) !== value) return null;
     entries.set(codec.key, value);
   }
   return entries;
@@ -154,14 +155,14 @@ function validEntries(document: unknown): Map<PrefKey, string> | null {
  * reproduces this device's store.
  */
 export function createBackupCode(store: KeyValueStore = appStore()): string {
-  const document: Record<string, string> = {};
+  const members: Record<string, string> = {};
   for (const codec of CARRIED) {
     // Before the first start only the older id-only key may name the active city.
     if (!isStored(codec, store)) continue;
     const text = normalizedText(codec, store);
-    if (text !== null) document[codec.key] = text;
+    if (text !== null) members[codec.key] = text;
   }
-  return encodeBackupPayload(JSON.stringify(document));
+  return encodeBackupPayload(JSON.stringify(members));
 }
 
 export type BackupReading = { ok: true; store: KeyValueStore } | { ok: false; error: string };
@@ -175,12 +176,13 @@ export function readBackupCode(text: string): BackupReading {
   if (!decoded.ok) return decoded;
   const entries = validEntries(decoded.document);
   if (entries === null) return { ok: false, error: restoreErrors.unknownContent };
-  return { ok: true, store: createMemoryStore(Object.fromEntries(entries)) };
+  return { ok: true, store: memoryStore(Object.fromEntries(entries)) };
 }
 
 /**
  * Replaces the carried entries of the store with those of the code, all or nothing: entries
- * the code does not hold are removed, and a failed write puts every earlier value back.
+ * the code does not hold are removed (unless their codec keeps them), and a failed write puts
+ * every earlier value back.
  */
 export function restoreBackupCode(text: string, store: KeyValueStore = appStore()): RestoreResult {
   const decoded = decode(text);
@@ -205,7 +207,7 @@ export function restoreBackupCode(text: string, store: KeyValueStore = appStore(
       if (value !== undefined) {
         touched.push(key);
         store.write(key, value);
-      } else if (previous.get(key) !== null) {
+      } else if (previous.get(key) !== null && !CARRIED_BY_KEY.get(key)?.keptWhenAbsent) {
         touched.push(key);
         store.remove(key);
       }
@@ -219,8 +221,7 @@ export function restoreBackupCode(text: string, store: KeyValueStore = appStore(
   const memorizedCount =
     memorized === undefined
       ? 0
-      : loadPreference(memorizedHadiths, createMemoryStore({ [memorizedHadiths.key]: memorized }))
-          .length;
+      : loadPreference(memorizedHadiths, memoryStore({ [memorizedHadiths.key]: memorized })).length;
   return { ok: true, restoredKeys: entries.size, memorizedCount };
 }
 

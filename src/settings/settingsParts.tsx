@@ -1,6 +1,9 @@
 import { Check } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
+import type { HijriCalendarId, HijriCalendarPreference } from '../hijri/hijriCalendar';
+import { hijriCalendarOptions } from '../hijri/hijriCalendarText';
 import { hijriOffsetOptions, type HijriOffset } from '../hijri/hijriDate';
+import { SegmentedControl } from '../ui/SegmentedControl';
 
 export function Section({
   title,
@@ -67,6 +70,45 @@ export function ChoiceList<Id extends string>({
   );
 }
 
+const hijriCalendarDescriptions: Readonly<Record<HijriCalendarPreference, string>> = {
+  auto: 'Indonesia untuk kota di Indonesia, Umm al-Qura di luar Indonesia',
+  indonesia: 'Hisab kriteria MABIMS, mengikuti keputusan Sidang Isbat Kemenag RI',
+  'umm-al-qura': 'Kalender resmi Kerajaan Arab Saudi',
+};
+
+const calendarShortNames: Readonly<Record<HijriCalendarId, string>> = {
+  indonesia: 'Indonesia',
+  'umm-al-qura': 'Umm al-Qura',
+};
+
+export function HijriCalendarChoice({
+  value,
+  inForce,
+  onChange,
+}: {
+  value: HijriCalendarPreference;
+  inForce: HijriCalendarId;
+  onChange: (calendar: HijriCalendarPreference) => void;
+}) {
+  return (
+    <div className="settings-block">
+      <div className="settings-block__head">
+        <h3 className="settings-block__title">Kalender Hijriah</h3>
+        <span className="settings-note">Aktif: {calendarShortNames[inForce]}</span>
+      </div>
+      <ChoiceList
+        label="Kalender Hijriah"
+        options={hijriCalendarOptions.map((option) => ({
+          ...option,
+          description: hijriCalendarDescriptions[option.id],
+        }))}
+        selected={value}
+        onChoose={onChange}
+      />
+    </div>
+  );
+}
+
 export function HijriOffsetChoice({
   value,
   onChange,
@@ -74,34 +116,20 @@ export function HijriOffsetChoice({
   value: HijriOffset;
   onChange: (offset: HijriOffset) => void;
 }) {
-  const name = useId();
   return (
     <div className="settings-block">
       <div className="settings-block__head">
         <h3 className="settings-block__title">Koreksi Tanggal Hijriah</h3>
         <span className="settings-note">Rukyat lokal</span>
       </div>
-      <div
+      <SegmentedControl
+        label="Koreksi tanggal Hijriah"
+        options={hijriOffsetOptions}
+        value={value}
+        onChange={onChange}
+        reportReselect
         className="segmented segmented--3"
-        role="radiogroup"
-        aria-label="Koreksi tanggal Hijriah"
-      >
-        {hijriOffsetOptions.map((option) => {
-          const checked = value === option.value;
-          return (
-            <label key={option.value} className="segmented__option">
-              <input
-                type="radio"
-                name={name}
-                checked={checked}
-                onChange={() => onChange(option.value)}
-                onClick={checked ? () => onChange(option.value) : undefined}
-              />
-              <span>{option.label}</span>
-            </label>
-          );
-        })}
-      </div>
+      />
     </div>
   );
 }

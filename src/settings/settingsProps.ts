@@ -1,3 +1,4 @@
+import type { HijriCalendarId, HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import type { CalculationMethodId } from '../prayer/methods';
@@ -17,6 +18,10 @@ export interface SettingsScreenProps {
   onChangeThemePreference: (theme: ThemePreference) => void;
   hijriOffset: HijriOffset;
   onChangeHijriOffset: (offset: HijriOffset) => void;
+  hijriCalendar: HijriCalendarPreference;
+  /** The calendar "auto" comes to for the active city. */
+  hijriCalendarInForce: HijriCalendarId;
+  onChangeHijriCalendar: (calendar: HijriCalendarPreference) => void;
   floatingTasbihEnabled: boolean;
   onToggleFloatingTasbih: () => void;
   adzanNotificationsEnabled: boolean;

@@ -61,13 +61,3 @@ export function emptyResultMessage(state: {
   }
   return 'Kota tidak ditemukan. Coba ketik nama kota atau negara lain.';
 }
-
-/** The text a failure carries for the user, if any. */
-export function failureMessage(failure: unknown): string | null {
-  if (typeof failure === 'string') return failure.trim() === '' ? null : failure;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return null;
-}

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
+import { setAppStore } from '../test/platform';
 import { FloatingTasbih } from './FloatingTasbih';
 import { triggerHaptic } from './haptics';
 

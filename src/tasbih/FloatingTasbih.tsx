@@ -1,68 +1,40 @@
-import { Check, Minimize2, RotateCcw } from 'lucide-react';
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { platformServices } from '../platform/services';
 import { listenToBackButton } from '../ui/backButtonEvent';
-import { ModalLayer } from '../ui/ModalLayer';
 import {
   loadTasbihPlacement,
   loadTasbihState,
   saveTasbihPlacement,
   saveTasbihState,
 } from '../prefs/preferences';
+import { onPageContentChange, pageBoxesAtTop } from '../platform/documentEvents';
 import { afterNextPaint } from '../platform/frames';
 import { triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
+import { TasbihPanel } from './TasbihPanel';
+import { ORIGIN, pointOf } from './tasbihGeometry';
 import {
   buttonCountText,
   chooseTarget,
   countOnce,
   isTargetReached,
-  progressPercent,
-  tasbihTargetOptions,
   type TasbihCounter,
 } from './tasbihCount';
 import {
   TASBIH_BUMP_MS,
-  TASBIH_DRAG_THRESHOLD,
   TASBIH_IDLE_FADE_MS,
   defaultTasbihSpot,
   dragMove,
   dragRelease,
   placedTasbihPosition,
   type DragTracker,
-  type KeepClearBox,
   type TasbihPlacement,
   type TasbihPosition,
   type TasbihSide,
   type ViewportSize,
 } from './tasbihGeometry';
 
-function viewportSize(): ViewportSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** Where a pointer event happened; an event without coordinates has not moved from `fallback`. */
-function pointOf(event: { clientX: number; clientY: number }, fallback: Point): Point {
-  return {
-    x: Number.isFinite(event.clientX) ? event.clientX : fallback.x,
-    y: Number.isFinite(event.clientY) ? event.clientY : fallback.y,
-  };
-}
-
-const ORIGIN: Point = { x: 0, y: 0 };
+const viewportSize = (): ViewportSize => platformServices().viewport.size();
 
 /**
  * What a button the user has not placed must leave visible, as the pages draw it: prayer
@@ -87,25 +59,10 @@ const KEEP_CLEAR = [
 /** Layers above the page, and the button itself, are not what it rests on. */
 const NOT_THE_PAGE = '.bottom-nav, .modal-layer, .tasbih-fab';
 
-/** The page's keep-clear boxes as they lie when it is scrolled to its top. */
-function keepClearBoxes(): KeepClearBox[] {
-  const scrolled = window.scrollY || 0;
-  return Array.from(document.querySelectorAll(KEEP_CLEAR))
-    .filter((element) => !element.closest(NOT_THE_PAGE))
-    .map((element) => element.getBoundingClientRect())
-    .filter((box) => box.width > 0 && box.height > 0)
-    .map((box) => ({
-      left: box.left,
-      top: box.top + scrolled,
-      width: box.width,
-      height: box.height,
-    }));
-}
-
 function spotFor(placement: TasbihPlacement | null): TasbihPlacement & TasbihPosition {
   const viewport = viewportSize();
   if (placement) return { ...placement, ...placedTasbihPosition(placement, viewport) };
-  return defaultTasbihSpot(viewport, keepClearBoxes());
+  return defaultTasbihSpot(viewport, pageBoxesAtTop(KEEP_CLEAR, NOT_THE_PAGE));
 }
 
 export function FloatingTasbih({ enabled }: { enabled: boolean }) {
@@ -172,7 +129,7 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
     const place = () => {
       cancelFrame();
       cancelFrame = afterNextPaint(() => {
-        if (!placement && (window.scrollY || 0) >= 1) return;
+        if (!placement && platformServices().scrolling.scrollY() >= 1) return;
         const spot = spotFor(placement);
         side.current = spot.side;
         const { left, top } = positionRef.current;
@@ -180,14 +137,12 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
       });
     };
     place();
-    window.addEventListener('resize', place);
-    const observer =
-      placement || typeof MutationObserver !== 'function' ? null : new MutationObserver(place);
-    observer?.observe(document.body, { childList: true, subtree: true });
+    const stopResize = platformServices().viewport.onResize(place);
+    const stopWatching = placement ? () => {} : onPageContentChange(place);
     return () => {
       cancelFrame();
-      window.removeEventListener('resize', place);
-      observer?.disconnect();
+      stopResize();
+      stopWatching();
     };
   }, [idle, placement]);
 
@@ -336,152 +291,5 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
         />
       )}
     </>
-  );
-}
-
-interface TasbihPanelProps {
-  counter: TasbihCounter;
-  bump: boolean;
-  onCount: () => void;
-  onReset: () => void;
-  onChooseTarget: (target: TasbihCounter['target']) => void;
-  onClose: () => void;
-  returnFocusRef: RefObject<HTMLButtonElement | null>;
-}
-
-function TasbihPanel({
-  counter,
-  bump,
-  onCount,
-  onReset,
-  onChooseTarget,
-  onClose,
-  returnFocusRef,
-}: TasbihPanelProps) {
-  const titleId = useId();
-  const groupName = useId();
-  const tapStart = useRef<{ pointerId: number; x: number; y: number } | null>(null);
-  const pressHandled = useRef(false);
-  const tapAreaRef = useRef<HTMLButtonElement>(null);
-  const reached = isTargetReached(counter);
-  const { count, target } = counter;
-  const free = target === 'free';
-
-  const onTapKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    pressHandled.current = false;
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    if (!event.repeat) onCount();
-  };
-
-  return (
-    <ModalLayer
-      labelledBy={titleId}
-      onBackdropPress={onClose}
-      onEscape={onClose}
-      initialFocusRef={tapAreaRef}
-      returnFocusRef={returnFocusRef}
-      className="modal-layer--sheet"
-      panelClassName="tasbih-panel"
-    >
-      <div
-        className="tasbih-progress"
-        role="progressbar"
-        aria-label="Progres hitungan tasbih"
-        aria-valuemin={0}
-        aria-valuemax={free ? 100 : target}
-        aria-valuenow={free ? 0 : count}
-      >
-        <div
-          className="tasbih-progress__fill"
-          style={{ inlineSize: `${progressPercent(counter)}%` }}
-        />
-      </div>
-      <div className="tasbih-panel__head">
-        <h2 id={titleId} className="tasbih-panel__title">
-          Tasbih
-        </h2>
-        <button
-          type="button"
-          className="icon-btn icon-btn--small"
-          aria-label="Reset hitungan tasbih"
-          disabled={count === 0}
-          onClick={onReset}
-        >
-          <RotateCcw aria-hidden="true" size={18} />
-        </button>
-        <button
-          type="button"
-          className="btn btn--quiet btn--small"
-          aria-label="Kecilkan tasbih"
-          onClick={onClose}
-        >
-          <Minimize2 aria-hidden="true" size={16} />
-          Kecilkan
-        </button>
-      </div>
-      <div className="segmented" role="radiogroup" aria-label="Target hitungan tasbih">
-        {tasbihTargetOptions.map((option) => (
-          <label key={option.label} className="segmented__option">
-            <input
-              type="radio"
-              name={groupName}
-              checked={target === option.value}
-              onChange={() => onChooseTarget(option.value)}
-            />
-            <span>{option.label}</span>
-          </label>
-        ))}
-      </div>
-      <button
-        ref={tapAreaRef}
-        type="button"
-        className="tasbih-tap"
-        data-reached={reached ? '' : undefined}
-        aria-label={
-          reached
-            ? `Target ${target} tercapai`
-            : `Ketuk untuk menambah hitungan tasbih, saat ini ${count}`
-        }
-        onPointerDown={(event) => {
-          pressHandled.current = false;
-          tapStart.current = { pointerId: event.pointerId, ...pointOf(event, ORIGIN) };
-        }}
-        onPointerUp={(event) => {
-          const start = tapStart.current;
-          tapStart.current = null;
-          if (!start || start.pointerId !== event.pointerId) return;
-          pressHandled.current = true;
-          const at = pointOf(event, start);
-          if (Math.hypot(at.x - start.x, at.y - start.y) < TASBIH_DRAG_THRESHOLD) onCount();
-        }}
-        onPointerCancel={() => {
-          tapStart.current = null;
-        }}
-        onKeyDown={onTapKeyDown}
-        onKeyUp={(event) => {
-          if (event.key === ' ') event.preventDefault();
-        }}
-        onClick={() => {
-          if (pressHandled.current) pressHandled.current = false;
-          else onCount();
-        }}
-      >
-        <span className="tasbih-tap__count" data-bump={bump ? '' : undefined}>
-          {count}
-        </span>
-        <span className="tasbih-tap__target">
-          {free ? 'Tanpa batas target' : `Target ${target}×`}
-        </span>
-        {reached ? (
-          <span className="tasbih-tap__hint tasbih-tap__hint--done">
-            <Check aria-hidden="true" size={16} />
-            Target tercapai · Ketuk reset untuk mengulang
-          </span>
-        ) : (
-          <span className="tasbih-tap__hint">Ketuk area ini untuk menghitung</span>
-        )}
-      </button>
-    </ModalLayer>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFakeHaptics, createFakeShell, fakePlatform } from '../platform/fakes';
+import { installTestPlatform } from '../test/platform';
+import { createFakeHaptics, createFakeShell } from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
 import { triggerHaptic } from './haptics';
 
@@ -7,7 +8,7 @@ afterEach(() => setPlatformServices(null));
 
 function install(native: boolean, vibrationSupported = true) {
   const haptics = createFakeHaptics(vibrationSupported);
-  setPlatformServices(fakePlatform({ shell: createFakeShell(native), haptics }));
+  installTestPlatform({ shell: createFakeShell(native), haptics });
   return haptics;
 }
 

@@ -1,3 +1,5 @@
+import { platformServices } from '../platform/services';
+
 /** Lengths in CSS pixels of the page's coordinate space. */
 export const TASBIH_SIZE = 52;
 export const TASBIH_EDGE_GAP = 12;
@@ -32,7 +34,10 @@ export interface DragTracker {
   moved: boolean;
 }
 
-export function clampTasbihTop(y: number, windowHeight: number = window.innerHeight): number {
+export function clampTasbihTop(
+  y: number,
+  windowHeight: number = platformServices().viewport.size().height,
+): number {
   return Math.min(
     Math.max(y, TASBIH_MIN_TOP),
     Math.max(TASBIH_MIN_TOP, windowHeight - TASBIH_BOTTOM_RESERVE),
@@ -193,3 +198,18 @@ export function placedTasbihPosition(
     top: clampTasbihTop(placement.top, viewport.height),
   };
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where a pointer event happened; an event without coordinates has not moved from `fallback`. */
+export function pointOf(event: { clientX: number; clientY: number }, fallback: Point): Point {
+  return {
+    x: Number.isFinite(event.clientX) ? event.clientX : fallback.x,
+    y: Number.isFinite(event.clientY) ? event.clientY : fallback.y,
+  };
+}
+
+export const ORIGIN: Point = { x: 0, y: 0 };

@@ -6,14 +6,12 @@ import { useReducer, useState } from 'react';
 import { initialNavigation, navigate, type NavigationAction } from '../app/navigation';
 import type { ReadingSubTab } from '../reading/readingProps';
 import type { LastRead } from '../reading/types';
-import { createFakeDataFiles, type FakeDataFiles } from '../platform/dataFiles';
+import { createFakeDataFiles, type FakeDataFiles } from './fakes';
 import { nowMs } from '../platform/clock';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
-import {
-  createFakeWakeLockPlatform,
-  keepScreenOn,
-  type FakeWakeLockPlatform,
-} from '../platform/wakeLock';
+import { createMemoryStore, type MemoryStore } from './fakes';
+import { setAppStore } from './platform';
+import { createFakeWakeLockPlatform, type FakeWakeLockPlatform } from './fakes';
+import { keepScreenOn } from '../platform/wakeLock';
 import { fixtureFiles } from './readingFixtures';
 import { ReadingScreen, type ReadingServices } from '../reading/ReadingScreen';
 
@@ -26,6 +24,8 @@ export interface TestRootOptions {
   blessedMonthId?: string;
   wiridToOpen?: string;
   storedFontIndex?: string;
+  /** Further texts in the store before the page is created. */
+  stored?: Record<string, string>;
   /** Changes the served files before the page first reads them. */
   prepare?: (files: FakeDataFiles) => void;
 }
@@ -45,11 +45,12 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
   const files = createFakeDataFiles(fixtureFiles());
   options.prepare?.(files);
   const wake = createFakeWakeLockPlatform();
-  const store = createMemoryStore(
-    options.storedFontIndex === undefined
+  const store = createMemoryStore({
+    ...(options.storedFontIndex === undefined
       ? {}
-      : { 'ruvo:quran-font-index': options.storedFontIndex },
-  );
+      : { 'ruvo:quran-font-index': options.storedFontIndex }),
+    ...options.stored,
+  });
   setAppStore(store);
   const services: ReadingServices = {
     readDataFile: files.read,
@@ -114,6 +115,7 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
               spies.onSaveLastRead(record);
               setLastRead(record);
             }}
+            onOpenQuranVerse={(verse) => dispatch({ type: 'openQuranVerse', ...verse })}
             memorizedHadiths={memorized}
             onToggleMemorizedHadith={(id) => {
               spies.onToggleMemorizedHadith(id);

@@ -4,6 +4,7 @@ import {
   loadAdzanNotificationsEnabled,
   loadCalculationMethod,
   loadFloatingTasbihEnabled,
+  loadHijriCalendarPreference,
   loadHijriOffset,
   loadHomeCity,
   loadLastRead,
@@ -16,7 +17,8 @@ import {
   loadThemePreference,
 } from '../prefs/preferences';
 import { shouldShowLocationPrompt } from '../location/positioning';
-import { createMemoryStore, setAppStore } from '../platform/store';
+import { createMemoryStore } from './fakes';
+import { setAppStore } from './platform';
 import { createBackupCode, restoreBackupCode } from '../settings/backupCode';
 import {
   backupCodeOfEmptyStore,
@@ -75,8 +77,46 @@ describe('data stored by the app today', () => {
   });
 });
 
+describe('the Hijri calendar choice, new beside data stored today', () => {
+  it('keeps Umm al-Qura for a store whose dates were corrected, else chooses by region', () => {
+    setAppStore(createMemoryStore(storedToday));
+    expect(loadHijriCalendarPreference()).toBe('umm-al-qura');
+    setAppStore(createMemoryStore({ ...storedToday, 'ruvo:hijri-offset': '0' }));
+    expect(loadHijriCalendarPreference()).toBe('auto');
+    setAppStore(createMemoryStore());
+    expect(loadHijriCalendarPreference()).toBe('auto');
+  });
+
+  it.each(['auto', 'indonesia', 'umm-al-qura'])(
+    'restores a code made today exactly and leaves the choice "%s" as it is',
+    (choice) => {
+      const store = createMemoryStore({
+        'ruvo:location-prompt-done': 'true',
+        'ruvo:safar-mode': 'false',
+        'ruvo:hijri-calendar': choice,
+      });
+      expect(restoreBackupCode(backupCodeOfStoredToday, store)).toEqual({
+        ok: true,
+        restoredKeys: 13,
+        memorizedCount: 3,
+      });
+      expect(store.snapshot()).toEqual({ ...storeAfterRestore, 'ruvo:hijri-calendar': choice });
+    },
+  );
+
+  it('carries the choice in a new code', () => {
+    const source = createMemoryStore({ ...storedToday, 'ruvo:hijri-calendar': 'indonesia' });
+    const target = createMemoryStore({ 'ruvo:hijri-calendar': 'umm-al-qura' });
+    expect(restoreBackupCode(createBackupCode(source), target)).toMatchObject({
+      ok: true,
+      restoredKeys: 14,
+    });
+    expect(target.read('ruvo:hijri-calendar')).toBe('indonesia');
+  });
+});
+
 describe('the remembered tasbih placement', () => {
-  it('travels in a new code, and a code made before it clears it on restore', () => {
+  it('travels in a new code, and a code made before it leaves it as it is', () => {
     const placed = { ...storedToday, 'ruvo:floating-tasbih-position': '{"side":"left","top":300}' };
     const code = createBackupCode(createMemoryStore(placed));
     const elsewhere = createMemoryStore();
@@ -84,10 +124,9 @@ describe('the remembered tasbih placement', () => {
     setAppStore(elsewhere);
     expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
 
-    // A code made before the placement existed still restores, and the button rests at its
-    // default spot again.
+    // A code made before the placement existed still restores, and leaves it as it is.
     expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
-    expect(loadTasbihPlacement()).toBeNull();
+    expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
     setAppStore(createMemoryStore());
   });
 });

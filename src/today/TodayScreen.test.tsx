@@ -3,8 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { LocationError, locateDevice } from '../location/positioning';
-import { createMemoryStore, setAppStore, type MemoryStore } from '../platform/store';
+import { createMemoryStore, type MemoryStore } from '../test/fakes';
+import { setAppStore } from '../test/platform';
+import { contextualWiridOfDay } from '../prayer/contextualWirid';
+import type { CalculationMethodId } from '../prayer/methods';
 import { computePrayerDay } from '../prayer/prayerDay';
+import { prayerDayOf } from '../prayer/prayerSettings';
 import { TodayScreen, type TodayScreenProps } from './TodayScreen';
 
 vi.mock('../location/positioning', async (importOriginal) => ({
@@ -23,8 +27,20 @@ beforeEach(() => {
   setAppStore(store);
 });
 
-function renderToday(overrides: Partial<TodayScreenProps> = {}) {
-  const props: TodayScreenProps = {
+type TodayInputs = Omit<TodayScreenProps, 'prayerDay' | 'contextualWirid'> & {
+  calculationMethod: CalculationMethodId;
+  prayerMinuteOffset: number;
+};
+
+/** The screen's props with the schedule the root would compute for them. */
+function withSchedule({ calculationMethod, prayerMinuteOffset, ...rest }: TodayInputs) {
+  const settings = { city: rest.city, method: calculationMethod, minuteOffset: prayerMinuteOffset };
+  const prayerDay = prayerDayOf(rest.now, settings);
+  return { ...rest, prayerDay, contextualWirid: contextualWiridOfDay(prayerDay) };
+}
+
+function renderToday(overrides: Partial<TodayInputs> = {}) {
+  const props: TodayInputs = {
     now: wib('2026-03-10T12:30:00'),
     city: jakarta,
     calculationMethod: 'auto',
@@ -44,7 +60,7 @@ function renderToday(overrides: Partial<TodayScreenProps> = {}) {
     onOpenBlessedMonth: vi.fn(),
     ...overrides,
   };
-  const view = render(<TodayScreen {...props} />);
+  const view = render(<TodayScreen {...withSchedule(props)} />);
   return { props, ...view };
 }
 
@@ -241,11 +257,15 @@ describe('the cards', () => {
     await screen.findByRole('region', { name: 'Wirid kontekstual saat ini' });
     await userEvent.click(card().getByRole('button', { name: 'Catat 0/7' }));
     expect(card().getByRole('button', { name: 'Catat 1/7' })).toBeInTheDocument();
-    rerender(<TodayScreen {...props} now={timeOf(3)} />);
+    rerender(<TodayScreen {...withSchedule({ ...props, now: timeOf(3) })} />);
     expect(card().getByText('Ba’da Maghrib · Memasuki Malam')).toBeInTheDocument();
     expect(card().getByRole('button', { name: 'Catat 0/3' })).toBeInTheDocument();
     // The same wirid a day later is a new period: yesterday's taps do not come back.
-    rerender(<TodayScreen {...props} now={new Date(timeOf(3).getTime() - 600_000 + 86_400_000)} />);
+    rerender(
+      <TodayScreen
+        {...withSchedule({ ...props, now: new Date(timeOf(3).getTime() - 600_000 + 86_400_000) })}
+      />,
+    );
     expect(card().getByRole('button', { name: 'Catat 0/7' })).toBeInTheDocument();
   });
 });

@@ -4,19 +4,34 @@ interface HeaderActionsProps {
   isDark: boolean;
   onToggleTheme: () => void;
   onOpenSettings: () => void;
+  /** The theme button's names by the theme it leads to, where a page says more. */
+  themeNames?: { toLight: string; toDark: string };
+  /** The theme button's tooltip. */
+  themeTitle?: string;
+  /** Marks the theme button while the theme follows the prayer times. */
+  automatic?: boolean;
 }
 
-/** The theme and settings buttons at the end of the Reading and Safar & Kiblat headers. */
-export function HeaderActions({ isDark, onToggleTheme, onOpenSettings }: HeaderActionsProps) {
+/** The theme and settings buttons at the end of the page headers. */
+export function HeaderActions({
+  isDark,
+  onToggleTheme,
+  onOpenSettings,
+  themeNames = { toLight: 'Beralih ke tema terang', toDark: 'Beralih ke tema gelap' },
+  themeTitle,
+  automatic = false,
+}: HeaderActionsProps) {
   return (
     <>
       <button
         type="button"
         className="icon-btn"
-        aria-label={isDark ? 'Beralih ke tema terang' : 'Beralih ke tema gelap'}
+        aria-label={isDark ? themeNames.toLight : themeNames.toDark}
+        title={themeTitle}
         onClick={onToggleTheme}
       >
         {isDark ? <Sun aria-hidden="true" size={20} /> : <Moon aria-hidden="true" size={20} />}
+        {automatic && <span className="icon-btn__dot" aria-hidden="true" />}
       </button>
       <button
         type="button"

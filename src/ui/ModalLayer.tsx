@@ -1,5 +1,6 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import { pageBody } from '../platform/documentEvents';
 import { useModalDialog } from './useModalDialog';
 
 interface ModalLayerProps {
@@ -57,6 +58,6 @@ export function ModalLayer({
         {children}
       </div>
     </div>,
-    document.body,
+    pageBody(),
   );
 }

@@ -1,3 +1,5 @@
+import { appEventTarget } from '../platform/documentEvents';
+
 /** The application-wide, cancelable event through which screens may take a back press. */
 export const BACK_BUTTON_EVENT = 'ruvo:back-button';
 
@@ -7,7 +9,7 @@ export type BackButtonEvent = Event & { readonly type: typeof BACK_BUTTON_EVENT 
  * Delivers the event synchronously to every listener registered now.
  * Returns true when a listener used the press (cancelled the event).
  */
-export function raiseBackButtonEvent(target: EventTarget = window): boolean {
+export function raiseBackButtonEvent(target: EventTarget = appEventTarget()): boolean {
   const event = new Event(BACK_BUTTON_EVENT, { cancelable: true });
   return !target.dispatchEvent(event);
 }
@@ -18,7 +20,7 @@ export function raiseBackButtonEvent(target: EventTarget = window): boolean {
  */
 export function listenToBackButton(
   handler: () => boolean,
-  target: EventTarget = window,
+  target: EventTarget = appEventTarget(),
 ): () => void {
   const listener = (event: Event) => {
     if (handler()) event.preventDefault();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { focusedElement, onPageKeyDown, pageBody } from '../platform/documentEvents';
 import { useBackLayer } from './backLayers';
 
 /*
@@ -14,7 +15,7 @@ function refreshInert(): void {
   inertedByUs.clear();
   const top = openLayers[openLayers.length - 1];
   if (!top) return;
-  for (const child of Array.from(document.body.children)) {
+  for (const child of Array.from(pageBody().children)) {
     if (child === top || child.contains(top) || child.hasAttribute('inert')) continue;
     child.setAttribute('inert', '');
     inertedByUs.add(child);
@@ -59,7 +60,7 @@ export function useModalDialog({
   useEffect(() => {
     const layer = layerRef.current;
     if (!open || !layer) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const previous = focusedElement();
     const back = returnFocusRef?.current ?? previous;
     openLayers.push(layer);
     refreshInert();
@@ -75,10 +76,10 @@ export function useModalDialog({
       event.preventDefault();
       escapeRef.current();
     };
-    document.addEventListener('keydown', onKeyDown);
+    const stopListening = onPageKeyDown(onKeyDown);
 
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      stopListening();
       const index = openLayers.lastIndexOf(layer);
       if (index >= 0) openLayers.splice(index, 1);
       refreshInert();

@@ -6,15 +6,22 @@ import type {
   NativePositioning,
   PositionFix,
   WebPositioning,
-} from './geolocation';
-import { WebPositionError } from './geolocation';
-import type { Haptics } from './haptics';
-import type { AppHistory } from './history';
-import type { Http, HttpRequest, HttpResponse } from './http';
-import type { NativeShell, StatusBarOptions } from './nativeShell';
-import type { LocalNotice, LocalNotifications } from './notifications';
-import type { DeviceOrientation, OrientationReading, OrientationStream } from './orientation';
-import type { PlatformServices } from './services';
+} from '../platform/geolocation';
+import { WebPositionError } from '../platform/geolocation';
+import type { DataFileRead, ReadDataFile } from '../platform/dataFiles';
+import type { Haptics } from '../platform/haptics';
+import type { AppHistory } from '../platform/history';
+import type { Http, HttpRequest, HttpResponse } from '../platform/http';
+import type { NativeShell, StatusBarOptions } from '../platform/nativeShell';
+import type { LocalNotice, LocalNotifications } from '../platform/notifications';
+import type {
+  DeviceOrientation,
+  OrientationReading,
+  OrientationStream,
+} from '../platform/orientation';
+import type { Clipboard } from '../platform/outside';
+import type { KeyValueStore } from '../platform/store';
+import type { WakeLockPlatform } from '../platform/wakeLock';
 
 /** A few microtask turns, so that overlapping async callers really interleave. */
 async function settle(): Promise<void> {
@@ -324,18 +331,146 @@ export function createFakeHttp(
   return fake;
 }
 
-/** A complete set of fakes: a web build with no network unless overridden. */
-export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
-  return {
-    shell: createFakeShell(false),
-    nativePositioning: createFakeNativePositioning(),
-    webPositioning: createFakeWebPositioning(),
-    notifications: createFakeNotifications(),
-    haptics: createFakeHaptics(),
-    orientation: createFakeOrientation(),
-    http: createFakeHttp(),
-    ...overrides,
+export interface MemoryStore extends KeyValueStore {
+  /** A copy of everything held, for assertions. */
+  snapshot(): Record<string, string>;
+  /** While true, every call throws as a broken device store would. */
+  failing: boolean;
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
+  const data = new Map(Object.entries(initial));
+  const guard = (store: MemoryStore) => {
+    if (store.failing) throw new Error('store unavailable');
   };
+  const store: MemoryStore = {
+    failing: false,
+    read(key) {
+      guard(store);
+      return data.has(key) ? (data.get(key) as string) : null;
+    },
+    write(key, value) {
+      guard(store);
+      data.set(key, String(value));
+    },
+    remove(key) {
+      guard(store);
+      data.delete(key);
+    },
+    snapshot: () => Object.fromEntries(data),
+  };
+  return store;
+}
+
+export interface FakeDataFiles {
+  read: ReadDataFile;
+  /** Every path asked for, in order. */
+  reads: string[];
+  /** Files answered from now on; a path that is absent fails to read. */
+  files: Record<string, string>;
+  /** Holds back the answers for a path until release(path) is called. */
+  hold(path: string): void;
+  release(path: string): Promise<void>;
+}
+
+/** Data files served from memory, for tests. */
+export function createFakeDataFiles(files: Record<string, string> = {}): FakeDataFiles {
+  const held = new Map<string, Array<() => void>>();
+  const fake: FakeDataFiles = {
+    reads: [],
+    files,
+    read(path) {
+      fake.reads.push(path);
+      const answer = (): DataFileRead => {
+        const text = fake.files[path];
+        return text === undefined ? { ok: false } : { ok: true, text };
+      };
+      const waiting = held.get(path);
+      if (!waiting) return Promise.resolve(answer());
+      return new Promise((resolve) => waiting.push(() => resolve(answer())));
+    },
+    hold(path) {
+      if (!held.has(path)) held.set(path, []);
+    },
+    async release(path) {
+      const waiting = held.get(path) ?? [];
+      held.delete(path);
+      waiting.forEach((resume) => resume());
+      for (let i = 0; i < 3; i += 1) await Promise.resolve();
+    },
+  };
+  return fake;
+}
+
+export interface FakeWakeLockPlatform extends WakeLockPlatform {
+  visible: boolean;
+  /** Locks handed out, in order. */
+  locks: Array<{ released: boolean; releaseCalls: number; release(): Promise<void> }>;
+  /** The next request fails. */
+  failNext: boolean;
+  setVisible(visible: boolean): void;
+  watcherCount(): number;
+}
+
+/** A wake-lock platform in memory; hiding the program drops the held lock as browsers do. */
+export function createFakeWakeLockPlatform(supported = true): FakeWakeLockPlatform {
+  const listeners = new Set<() => void>();
+  const fake: FakeWakeLockPlatform = {
+    visible: true,
+    locks: [],
+    failNext: false,
+    request: supported
+      ? () => {
+          if (fake.failNext) {
+            fake.failNext = false;
+            return Promise.reject(new Error('NotAllowedError'));
+          }
+          const lock = {
+            released: false,
+            releaseCalls: 0,
+            release() {
+              lock.releaseCalls += 1;
+              lock.released = true;
+              return Promise.resolve();
+            },
+          };
+          fake.locks.push(lock);
+          return Promise.resolve(lock);
+        }
+      : null,
+    isVisible: () => fake.visible,
+    onVisibilityChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setVisible(visible) {
+      fake.visible = visible;
+      if (!visible) for (const lock of fake.locks) lock.released = true;
+      listeners.forEach((listener) => listener());
+    },
+    watcherCount: () => listeners.size,
+  };
+  return fake;
+}
+
+export interface FakeClipboard extends Clipboard {
+  /** Every text written, in order. */
+  written: string[];
+  /** While true, every write rejects. */
+  failing: boolean;
+}
+
+export function createFakeClipboard(): FakeClipboard {
+  const fake: FakeClipboard = {
+    written: [],
+    failing: false,
+    async writeText(text) {
+      await Promise.resolve();
+      if (fake.failing) throw new Error('clipboard refused');
+      fake.written.push(text);
+    },
+  };
+  return fake;
 }
 
 export interface FakeHistory extends AppHistory {

@@ -1,0 +1,112 @@
+import { LocateFixed, X } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import type { City } from '../location/city';
+import {
+  locateDevice,
+  markLocationPromptDone,
+  shouldShowLocationPrompt,
+} from '../location/positioning';
+import { failureMessage } from '../ui/failureMessage';
+
+const GPS_FALLBACK_MESSAGE = 'Gagal mendeteksi lokasi GPS. Pilih kota manual di Pengaturan.';
+
+interface LocationPromptProps {
+  cityName: string;
+  onSelectCity: (city: City) => void;
+  onOpenSettings: () => void;
+}
+
+export function LocationPrompt({ cityName, onSelectCity, onOpenSettings }: LocationPromptProps) {
+  const [visible, setVisible] = useState(() => shouldShowLocationPrompt());
+  const [locating, setLocating] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // A request that answers after the screen is gone must not touch it any more.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  if (!visible) return null;
+
+  const dismiss = () => {
+    markLocationPromptDone();
+    setVisible(false);
+  };
+
+  const detect = async () => {
+    setLocating(true);
+    setError(null);
+    try {
+      const found = await locateDevice();
+      if (!alive.current) return;
+      onSelectCity(found);
+      markLocationPromptDone();
+      setVisible(false);
+    } catch (failure) {
+      if (!alive.current) return;
+      setError(failureMessage(failure) ?? GPS_FALLBACK_MESSAGE);
+    } finally {
+      if (alive.current) setLocating(false);
+    }
+  };
+
+  return (
+    <section className="card prompt" aria-label="Deteksi lokasi otomatis">
+      <div className="prompt__head">
+        <span className="prompt__icon" aria-hidden="true">
+          <LocateFixed size={20} />
+        </span>
+        <div className="prompt__text">
+          <h2 className="prompt__question">Sesuaikan jadwal salat dengan lokasi Anda?</h2>
+          <p className="prompt__line">
+            Saat ini memakai default {cityName}. Izinkan GPS atau pilih kota manual.
+          </p>
+        </div>
+        <button
+          type="button"
+          className="prompt__close"
+          aria-label="Tutup saran lokasi"
+          onClick={dismiss}
+        >
+          <X aria-hidden="true" size={18} />
+        </button>
+      </div>
+      <div className="prompt__actions">
+        <button
+          type="button"
+          className="btn btn--accent"
+          disabled={locating}
+          onClick={() => void detect()}
+        >
+          <LocateFixed aria-hidden="true" size={16} />
+          {locating ? 'Meminta izin GPS...' : 'Deteksi GPS'}
+        </button>
+        <button
+          type="button"
+          className="btn btn--outline"
+          onClick={() => {
+            dismiss();
+            onOpenSettings();
+          }}
+        >
+          Pilih Kota Manual
+        </button>
+      </div>
+      {error && (
+        <p className="prompt__error" role="alert">
+          {error}
+        </p>
+      )}
+    </section>
+  );
+}
+
+/**
+ * False for the screen's first frame. The wirid card sits below the first screen and is the
+ * only part that needs Amiri (109 KB) and the italic faces; laid out in the first frame, those
+ * downloads start at once and share a slow line with the fonts and script of what is in view.
+ * The splash covers the start, so nobody sees the card arrive a frame later.
+ */
