@@ -230,7 +230,8 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
     // Only on arriving: later changes of the book are the reader's own doing.
     const keptBook = latest.current.state.openBook;
     let target = 0;
-    if (subTab === 'quran' && !readingLoading && !requests.lastRead) {
+    const jumping = latest.current.props.requests;
+    if (subTab === 'quran' && !readingLoading && !jumping.lastRead && !jumping.verse) {
       target = places.quran?.scrollY ?? 0;
     }
     if (subTab === 'kitab' && keptBook && places.kitab?.book === keptBook) {
@@ -249,7 +250,7 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
     };
     cancel = afterNextPaint(attempt);
     return () => cancel();
-  }, [subTab, readingLoading, places, requests, suspendScrollRule]);
+  }, [subTab, readingLoading, places, suspendScrollRule]);
 
   // The screen stays on while the page exists.
   useEffect(() => services.keepScreenOn(), [services]);
