@@ -82,20 +82,21 @@ function medianMicros(
   return { a: median(aTimes), b: median(bTimes), ratio: median(ratios) };
 }
 
-// Daytime: today's schedule, the two wirid lookups and the night test each run the calculator
-// once (4 runs). After Isya the schedule adds tomorrow's Subuh (5 runs).
+// Daytime: today's schedule, the two wirid lookups and the night test each compute a day
+// (4 days). After Isya the schedule adds tomorrow's Subuh (5 days). A day costs one calculator run,
+// and three under Kemenag, whose elevation horizon, Dhuha and Ashar are altitudes of their own.
 const scenarios: { label: string; city: City; start: Date; runs: number }[] = [
   {
     label: 'Jakarta, 10:00 WIB',
     city: defaultCity,
     start: new Date(Date.UTC(2025, 2, 3, 3)),
-    runs: 4,
+    runs: 4 * 3,
   },
   {
     label: 'Jakarta, 21:00 WIB',
     city: defaultCity,
     start: new Date(Date.UTC(2025, 2, 3, 14)),
-    runs: 5,
+    runs: 5 * 3,
   },
   {
     label: 'London, 23:00 BST',

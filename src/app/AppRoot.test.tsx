@@ -1,3 +1,4 @@
+import { cityForStore } from '../location/elevation';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -120,7 +121,8 @@ describe('start-up and persistence', () => {
       [PREF_KEYS.floatingTasbihEnabled]: 'true',
       [PREF_KEYS.safarMode]: 'false',
       [PREF_KEYS.adzanNotificationsEnabled]: 'false',
-      [PREF_KEYS.activeCity]: JSON.stringify(defaultCity),
+      // Stored as before elevations: the catalogue row's own elevation is not written.
+      [PREF_KEYS.activeCity]: JSON.stringify(cityForStore(defaultCity)),
       // The last-read position is written only when the reader saves one.
       [PREF_KEYS.lastReadQuran]: '{"surahNumber":0}',
     });
@@ -130,13 +132,20 @@ describe('start-up and persistence', () => {
   it('offers the location prompt on a first run, before the active city is written', () => {
     const { store } = setup({ stored: {} });
     expect(screen.getByRole('region', { name: 'Deteksi lokasi otomatis' })).toBeInTheDocument();
-    expect(store.snapshot()[PREF_KEYS.activeCity]).toBe(JSON.stringify(defaultCity));
+    expect(store.snapshot()[PREF_KEYS.activeCity]).toBe(JSON.stringify(cityForStore(defaultCity)));
   });
 
   it('schedules notifications at start and again only when their inputs change', () => {
     const { services, settings, run } = setup();
     const schedule = vi.mocked(services.scheduleNotifications!);
-    expect(schedule).toHaveBeenLastCalledWith(defaultCity, 'auto', 0, false, nowMs);
+    expect(schedule).toHaveBeenLastCalledWith(
+      defaultCity,
+      'auto',
+      0,
+      false,
+      nowMs,
+      expect.any(Function),
+    );
     const calls = schedule.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
     run(() => settings().onChangeThemePreference('dark'));
@@ -146,11 +155,18 @@ describe('start-up and persistence', () => {
     run(() => settings().onChangePrayerMinuteOffset(-2));
     run(() => settings().onSelectCurrentCity(bandung));
     run(() => settings().onToggleAdzanNotifications());
-    expect(schedule.mock.calls.slice(calls).map((call) => call.slice(0, 4))).toEqual([
-      [defaultCity, 'mwl', 0, false],
-      [defaultCity, 'mwl', -2, false],
-      [bandung, 'mwl', -2, false],
-      [bandung, 'mwl', -2, true],
+    run(() => settings().onChangeHijriOffset(1));
+    // The fifth argument is the clock; the sixth tells Ramadhan's days, which the correction
+    // moves: the day before 1 Ramadhan 1447 is Sya’ban until the correction of +1 makes it Ramadhan.
+    const lastSyaban = new Date('2026-02-18T04:00:00+07:00');
+    expect(
+      schedule.mock.calls.slice(calls).map((call) => [...call.slice(0, 4), call[5]?.(lastSyaban)]),
+    ).toEqual([
+      [defaultCity, 'mwl', 0, false, false],
+      [defaultCity, 'mwl', -2, false, false],
+      [bandung, 'mwl', -2, false, false],
+      [bandung, 'mwl', -2, true, false],
+      [bandung, 'mwl', -2, true, true],
     ]);
   });
 });
@@ -382,6 +398,7 @@ describe('restoring a backup', () => {
       0,
       false,
       nowMs,
+      expect.any(Function),
     );
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import '../styles/index.css';
 import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
-import type { HijriOffset } from '../hijri/hijriDate';
+import { blessedMonthOf, hijriDateOf, type HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
@@ -23,7 +23,6 @@ import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { TodayScreen, type WiridTally } from '../today/TodayScreen';
-import { blessedMonthOf, hijriDateOf } from '../hijri/hijriDate';
 import { createReadingPlaces } from '../reading/readingPlaces';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { useOpenBackLayers } from '../ui/backLayers';
@@ -154,7 +153,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   // A new period starts its wirid from 0, whichever page is showing when it begins.
   if (wiridTally.id !== contextualWiridId) setWiridTally({ id: contextualWiridId, count: 0 });
   const currentBlessedMonthId =
-    blessedMonthOf(hijriDateOf(now, prefs.hijriOffset, currentCity.tz))?.id ?? null;
+    blessedMonthOf(hijriDateOf(now, prefs.hijriOffset, currentCity.tz, hijriCalendar))?.id ?? null;
 
   const navHidden =
     nav.settingsOpen ||
@@ -189,9 +188,10 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   usePersistedPreferences(prefs);
 
-  const { adzanNotificationsEnabled } = prefs;
+  const { adzanNotificationsEnabled, hijriOffset } = prefs;
   useEffect(() => {
-    // Not awaited: the scheduler itself keeps overlapping calls in order.
+    // Not awaited: the scheduler itself keeps overlapping calls in order. The Hijri correction
+    // decides which days are Ramadhan's and get an Imsak reminder.
     void services
       .scheduleNotifications(
         currentCity,
@@ -199,9 +199,19 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         prayerMinuteOffset,
         adzanNotificationsEnabled,
         services.now,
+        // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
+        (imsak) => hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9,
       )
       .catch(() => {});
-  }, [services, currentCity, calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled]);
+  }, [
+    services,
+    currentCity,
+    calculationMethod,
+    prayerMinuteOffset,
+    adzanNotificationsEnabled,
+    hijriOffset,
+    hijriCalendar,
+  ]);
 
   // The back-button handler must see the state of the latest build, not of its subscription.
   const navRef = useRef(nav);

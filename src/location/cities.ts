@@ -6,6 +6,8 @@ import type { City } from './city';
  */
 export type CityCatalogue = readonly Readonly<City>[];
 
+// Indonesian rows carry the city centre's elevation, used by the Kemenag schedule's horizon;
+// the sources are listed in cityElevations.md beside this file.
 const rows: City[] = [
   {
     id: 'jakarta',
@@ -15,6 +17,7 @@ const rows: City[] = [
     lat: -6.2088,
     lng: 106.8456,
     tz: 'Asia/Jakarta',
+    elevation: 8,
   },
   {
     id: 'bandung',
@@ -24,6 +27,7 @@ const rows: City[] = [
     lat: -6.9175,
     lng: 107.6191,
     tz: 'Asia/Jakarta',
+    elevation: 768,
   },
   {
     id: 'bogor',
@@ -33,6 +37,7 @@ const rows: City[] = [
     lat: -6.5971,
     lng: 106.806,
     tz: 'Asia/Jakarta',
+    elevation: 265,
   },
   {
     id: 'bekasi',
@@ -42,6 +47,7 @@ const rows: City[] = [
     lat: -6.2383,
     lng: 106.9756,
     tz: 'Asia/Jakarta',
+    elevation: 46,
   },
   {
     id: 'depok',
@@ -51,6 +57,7 @@ const rows: City[] = [
     lat: -6.4025,
     lng: 106.7942,
     tz: 'Asia/Jakarta',
+    elevation: 93,
   },
   {
     id: 'tangerang',
@@ -60,6 +67,7 @@ const rows: City[] = [
     lat: -6.1702,
     lng: 106.6403,
     tz: 'Asia/Jakarta',
+    elevation: 20,
   },
   {
     id: 'cirebon',
@@ -69,6 +77,7 @@ const rows: City[] = [
     lat: -6.732,
     lng: 108.5523,
     tz: 'Asia/Jakarta',
+    elevation: 8,
   },
   {
     id: 'semarang',
@@ -78,6 +87,7 @@ const rows: City[] = [
     lat: -6.9667,
     lng: 110.4167,
     tz: 'Asia/Jakarta',
+    elevation: 4,
   },
   {
     id: 'yogyakarta',
@@ -87,6 +97,7 @@ const rows: City[] = [
     lat: -7.7956,
     lng: 110.3695,
     tz: 'Asia/Jakarta',
+    elevation: 113,
   },
   {
     id: 'surakarta',
@@ -96,6 +107,7 @@ const rows: City[] = [
     lat: -7.5755,
     lng: 110.8243,
     tz: 'Asia/Jakarta',
+    elevation: 92,
   },
   {
     id: 'surabaya',
@@ -105,6 +117,7 @@ const rows: City[] = [
     lat: -7.2575,
     lng: 112.7521,
     tz: 'Asia/Jakarta',
+    elevation: 5,
   },
   {
     id: 'malang',
@@ -114,6 +127,7 @@ const rows: City[] = [
     lat: -7.9666,
     lng: 112.6326,
     tz: 'Asia/Jakarta',
+    elevation: 476,
   },
   {
     id: 'banda-aceh',
@@ -123,6 +137,7 @@ const rows: City[] = [
     lat: 5.5483,
     lng: 95.3238,
     tz: 'Asia/Jakarta',
+    elevation: 21,
   },
   {
     id: 'medan',
@@ -132,6 +147,7 @@ const rows: City[] = [
     lat: 3.5952,
     lng: 98.6722,
     tz: 'Asia/Jakarta',
+    elevation: 20,
   },
   {
     id: 'padang',
@@ -141,6 +157,7 @@ const rows: City[] = [
     lat: -0.9471,
     lng: 100.4172,
     tz: 'Asia/Jakarta',
+    elevation: 5,
   },
   {
     id: 'pekanbaru',
@@ -150,6 +167,7 @@ const rows: City[] = [
     lat: 0.5071,
     lng: 101.4478,
     tz: 'Asia/Jakarta',
+    elevation: 12,
   },
   {
     id: 'batam',
@@ -159,6 +177,7 @@ const rows: City[] = [
     lat: 1.0456,
     lng: 104.0305,
     tz: 'Asia/Jakarta',
+    elevation: 38,
   },
   {
     id: 'palembang',
@@ -168,6 +187,7 @@ const rows: City[] = [
     lat: -2.9761,
     lng: 104.7754,
     tz: 'Asia/Jakarta',
+    elevation: 8,
   },
   {
     id: 'bandar-lampung',
@@ -177,6 +197,7 @@ const rows: City[] = [
     lat: -5.4292,
     lng: 105.261,
     tz: 'Asia/Jakarta',
+    elevation: 15,
   },
   {
     id: 'pontianak',
@@ -186,6 +207,7 @@ const rows: City[] = [
     lat: -0.0263,
     lng: 109.3425,
     tz: 'Asia/Pontianak',
+    elevation: 1,
   },
   {
     id: 'denpasar',
@@ -195,6 +217,7 @@ const rows: City[] = [
     lat: -8.6705,
     lng: 115.2126,
     tz: 'Asia/Makassar',
+    elevation: 4,
   },
   {
     id: 'mataram',
@@ -204,6 +227,7 @@ const rows: City[] = [
     lat: -8.5833,
     lng: 116.1167,
     tz: 'Asia/Makassar',
+    elevation: 26,
   },
   {
     id: 'banjarmasin',
@@ -213,6 +237,7 @@ const rows: City[] = [
     lat: -3.3194,
     lng: 114.5908,
     tz: 'Asia/Makassar',
+    elevation: 1,
   },
   {
     id: 'balikpapan',
@@ -222,6 +247,7 @@ const rows: City[] = [
     lat: -1.2379,
     lng: 116.8529,
     tz: 'Asia/Makassar',
+    elevation: 52,
   },
   {
     id: 'samarinda',
@@ -231,6 +257,7 @@ const rows: City[] = [
     lat: -0.5022,
     lng: 117.1536,
     tz: 'Asia/Makassar',
+    elevation: 8,
   },
   {
     id: 'makassar',
@@ -240,6 +267,7 @@ const rows: City[] = [
     lat: -5.1477,
     lng: 119.4327,
     tz: 'Asia/Makassar',
+    elevation: 15,
   },
   {
     id: 'manado',
@@ -249,6 +277,7 @@ const rows: City[] = [
     lat: 1.4748,
     lng: 124.8421,
     tz: 'Asia/Makassar',
+    elevation: 5,
   },
   {
     id: 'palu',
@@ -258,6 +287,7 @@ const rows: City[] = [
     lat: -0.8917,
     lng: 119.8707,
     tz: 'Asia/Makassar',
+    elevation: 118,
   },
   {
     id: 'ambon',
@@ -267,6 +297,7 @@ const rows: City[] = [
     lat: -3.6954,
     lng: 128.1814,
     tz: 'Asia/Jayapura',
+    elevation: 3,
   },
   {
     id: 'jayapura',
@@ -276,6 +307,7 @@ const rows: City[] = [
     lat: -2.5916,
     lng: 140.669,
     tz: 'Asia/Jayapura',
+    elevation: 8,
   },
   {
     id: 'sorong',
@@ -285,6 +317,7 @@ const rows: City[] = [
     lat: -0.8762,
     lng: 131.2558,
     tz: 'Asia/Jayapura',
+    elevation: 13,
   },
   {
     id: 'makkah',

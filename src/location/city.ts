@@ -12,4 +12,6 @@ export interface City {
   lng: number;
   /** IANA zone name, e.g. "Asia/Jakarta". */
   tz: string;
+  /** Metres above sea level, 0…5000; absent means the catalogue's value for its id, else 0. */
+  elevation?: number;
 }

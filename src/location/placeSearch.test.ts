@@ -214,6 +214,7 @@ describe('reverseGeocode', () => {
       lat: -6.25,
       lng: 106.85,
       tz: 'Asia/Jakarta',
+      elevation: 8,
     });
     expect(http.requests).toEqual([]);
   });

@@ -69,6 +69,28 @@ afterEach(() => {
 const QUICK = { enableHighAccuracy: false, timeout: 12000, maximumAge: 60000 };
 const PRECISE = { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 };
 
+describe('locateDevice and the device’s altitude', () => {
+  const nearBandungAt = (altitude: number | null, altitudeAccuracy: number | null) => ({
+    ...NEAR_BANDUNG,
+    altitude,
+    altitudeAccuracy,
+  });
+
+  it.each([
+    ['an altitude good to 12 m, rounded', nearBandungAt(1203.6, 12), 1204],
+    ['an altitude only good to 150 m: the row’s own', nearBandungAt(1203.6, 150), 768],
+    ['no altitude: the row’s own', nearBandungAt(null, null), 768],
+  ])('gives the place chosen by GPS %s', async (_title, fix, elevation) => {
+    installNative({ states: states('granted', 'granted'), fixes: [fix] });
+    expect(await locateDevice()).toMatchObject({ id: 'bandung', elevation });
+  });
+
+  it('takes the web fix’s altitude too', async () => {
+    installWeb(nearBandungAt(790, 30) as typeof NEAR_JAKARTA);
+    expect(await locateDevice()).toMatchObject({ id: 'bandung', elevation: 790 });
+  });
+});
+
 describe('locateDevice in the native shell', () => {
   it.each([
     ['only coarse location granted', states('denied', 'granted')],

@@ -4,12 +4,16 @@ import { appStore, platformServices } from '../platform/services';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES } from '../prefs/preferences';
 import type { City } from './city';
+import { elevationFromFix } from './elevation';
 import { reverseGeocode } from './placeSearch';
 
 /** One position fix in decimal degrees, south and west negative. */
 export interface DevicePosition {
   lat: number;
   lng: number;
+  /** Metres, as the device reports them, with the accuracy it vouches for. */
+  altitude?: number | null;
+  altitudeAccuracy?: number | null;
 }
 
 /** The texts a failed positioning ends with; callers show them unchanged. */
@@ -73,10 +77,13 @@ export async function readWebPosition(): Promise<DevicePosition> {
  * or, natively, with the platform's own failure when the permission check itself fails.
  */
 export async function locateDevice(): Promise<City> {
-  const position = platformServices().shell.isNative()
+  const position: DevicePosition = platformServices().shell.isNative()
     ? await locateNatively()
     : await readWebPosition();
-  return reverseGeocode(position.lat, position.lng);
+  const city = await reverseGeocode(position.lat, position.lng);
+  // The device's own altitude beats the catalogue's city-centre figure for where the user stands.
+  const elevation = elevationFromFix(position);
+  return elevation === undefined ? city : { ...city, elevation };
 }
 
 /** Whether the first-run card offering GPS or a manual city should be shown. */

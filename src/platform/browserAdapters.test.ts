@@ -56,8 +56,22 @@ describe('browserPositioning', () => {
     expect(await browserPositioning().getCurrentPosition(options)).toEqual({
       lat: -6.2,
       lng: 106.8,
+      altitude: null,
+      altitudeAccuracy: null,
     });
     expect(call.mock.calls[0]?.[2]).toEqual(options);
+  });
+
+  it('passes the altitude and its accuracy on when the device has them', async () => {
+    stubGeolocation((ok) =>
+      ok({
+        coords: { latitude: -6.9, longitude: 107.6, altitude: 781.4, altitudeAccuracy: 8 },
+      } as GeolocationPosition),
+    );
+    expect(await browserPositioning().getCurrentPosition(options)).toMatchObject({
+      altitude: 781.4,
+      altitudeAccuracy: 8,
+    });
   });
 
   it.each([

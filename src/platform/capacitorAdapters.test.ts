@@ -161,7 +161,12 @@ describe('capacitorPositioning', () => {
       permissions: ['location', 'coarseLocation'],
     });
     const options = { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 };
-    expect(await positioning.getCurrentPosition(options)).toEqual({ lat: -6.2, lng: 106.8 });
+    expect(await positioning.getCurrentPosition(options)).toEqual({
+      lat: -6.2,
+      lng: 106.8,
+      altitude: null,
+      altitudeAccuracy: null,
+    });
     expect(geolocation.getCurrentPosition).toHaveBeenCalledWith(options);
   });
 

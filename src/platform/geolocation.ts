@@ -2,6 +2,9 @@
 export interface PositionFix {
   lat: number;
   lng: number;
+  /** Metres, when the device reports them, with the accuracy it vouches for. */
+  altitude?: number | null;
+  altitudeAccuracy?: number | null;
 }
 
 export interface FixOptions {
@@ -41,7 +44,17 @@ export interface WebPositioning {
   getCurrentPosition(options: FixOptions): Promise<PositionFix>;
 }
 
-function fixFrom(latitude: unknown, longitude: unknown): PositionFix {
+interface Coords {
+  latitude: unknown;
+  longitude: unknown;
+  altitude?: unknown;
+  altitudeAccuracy?: unknown;
+}
+
+const finiteOrNull = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+function fixFrom({ latitude, longitude, altitude, altitudeAccuracy }: Coords): PositionFix {
   if (
     typeof latitude !== 'number' ||
     typeof longitude !== 'number' ||
@@ -50,7 +63,12 @@ function fixFrom(latitude: unknown, longitude: unknown): PositionFix {
   ) {
     throw new Error('position without usable coordinates');
   }
-  return { lat: latitude, lng: longitude };
+  return {
+    lat: latitude,
+    lng: longitude,
+    altitude: finiteOrNull(altitude),
+    altitudeAccuracy: finiteOrNull(altitudeAccuracy),
+  };
 }
 
 const loadGeolocation = () => import('@capacitor/geolocation');
@@ -70,7 +88,7 @@ export function capacitorPositioning(): NativePositioning {
     async getCurrentPosition(options) {
       const { Geolocation } = await loadGeolocation();
       const position = await Geolocation.getCurrentPosition(options);
-      return fixFrom(position.coords.latitude, position.coords.longitude);
+      return fixFrom(position.coords);
     },
   };
 }
@@ -93,7 +111,7 @@ export function browserPositioning(): WebPositioning {
           geolocation.getCurrentPosition(
             (position) => {
               try {
-                resolve(fixFrom(position.coords.latitude, position.coords.longitude));
+                resolve(fixFrom(position.coords));
               } catch (error) {
                 reject(new WebPositionError(false, String(error)));
               }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../test/platform';
+import { hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import { cityById } from '../location/cities';
 import {
@@ -10,6 +11,7 @@ import {
 } from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
 import {
+  adzanNotices,
   adzanNotificationsSupported,
   cancelAdzanNotifications,
   scheduleAdzanNotifications,
@@ -20,7 +22,7 @@ const jakarta = cityById('jakarta') as City;
 const makkah = cityById('makkah') as City;
 
 // 20:00 in Jakarta (UTC+7), after that day's Isya; 16:00 in Makkah, before its Maghrib.
-const EVENING_IN_JAKARTA = Date.UTC(2025, 2, 10, 13, 0);
+const EVENING_IN_JAKARTA = Date.UTC(2025, 4, 10, 13, 0);
 
 function install(native: boolean, init?: Parameters<typeof createFakeNotifications>[0]) {
   const notifications = createFakeNotifications(init);
@@ -67,12 +69,12 @@ describe('scheduleAdzanNotifications', () => {
     });
     const days = batch.map((n) => cityDate(n.at, 'Asia/Jakarta'));
     expect([...new Set(days)]).toEqual([
-      '2025-03-11',
-      '2025-03-12',
-      '2025-03-13',
-      '2025-03-14',
-      '2025-03-15',
-      '2025-03-16',
+      '2025-05-11',
+      '2025-05-12',
+      '2025-05-13',
+      '2025-05-14',
+      '2025-05-15',
+      '2025-05-16',
     ]);
     expect(batch[0]?.body).toMatch(/^Telah masuk waktu salat Subuh \(04:\d\d\)\.$/);
   });
@@ -209,5 +211,51 @@ describe('overlapping schedulings', () => {
     expect(fake.scheduledBatches).toHaveLength(1);
     expect(answers).toEqual(Array(3).fill({ scheduledCount: 30, status: 'scheduled' }));
     expect(pendingOwn(fake).every((n) => n.title.endsWith('· Jakarta'))).toBe(true);
+  });
+});
+
+describe('the Imsak reminder', () => {
+  // 20:00 WIB on 24 February 2026, the sixth evening of Ramadhan 1447 in the app's calendar.
+  const inRamadhan = Date.UTC(2026, 1, 24, 13, 0);
+  const ramadhanBy =
+    (offset = 0) =>
+    (imsak: Date) =>
+      hijriDateOf(imsak, offset, 'Asia/Jakarta').month === 9;
+  const imsaks = <T extends { title: string }>(notices: T[]) =>
+    notices.filter((notice) => notice.title.startsWith('Imsak'));
+
+  it('comes ten minutes before each Subuh of Ramadhan, just ahead of it', () => {
+    const notices = adzanNotices(inRamadhan, jakarta, 'auto', 0, ramadhanBy());
+    expect(notices).toHaveLength(36);
+    expect(notices.map((notice) => notice.id)).toEqual(notices.map((_, i) => 1000 + i));
+    notices.forEach((notice, i) => {
+      if (!notice.title.startsWith('Imsak')) return;
+      const subuh = notices[i + 1]!;
+      expect(notice.title).toBe('Imsak · Jakarta');
+      expect(subuh.title).toBe('Waktu Subuh · Jakarta');
+      expect(subuh.at.getTime() - notice.at.getTime()).toBe(10 * 60_000);
+      expect(notice.body).toBe(
+        `Waktu imsak ${formatClockTime(notice.at, 'Asia/Jakarta')}, 10 menit sebelum Subuh (${formatClockTime(subuh.at, 'Asia/Jakarta')}).`,
+      );
+    });
+    expect(imsaks(notices)).toHaveLength(6);
+  });
+
+  it('stops with the last day of Ramadhan, as the Hijri correction places it', () => {
+    // 20:00 WIB on 16 March 2026: Ramadhan's last fasting days, then Syawal.
+    const nearEnd = Date.UTC(2026, 2, 16, 13, 0);
+    const days = (offset: number) =>
+      imsaks(adzanNotices(nearEnd, jakarta, 'auto', 0, ramadhanBy(offset))).map((notice) =>
+        cityDate(notice.at, 'Asia/Jakarta'),
+      );
+    const plain = days(0);
+    expect(plain.length).toBeGreaterThan(0);
+    expect(plain.length).toBeLessThan(6);
+    expect(days(-1)).toHaveLength(plain.length + 1);
+  });
+
+  it('never comes outside Ramadhan, nor when no Ramadhan test is given', () => {
+    expect(imsaks(adzanNotices(EVENING_IN_JAKARTA, jakarta, 'auto', 0, ramadhanBy()))).toEqual([]);
+    expect(imsaks(adzanNotices(inRamadhan, jakarta, 'auto', 0))).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@ import type { LocalNotice, LocalNotifications } from '../platform/notifications'
 import { platformServices } from '../platform/services';
 import type { CalculationMethodId } from './methods';
 import { PRAYER_NAMES, type ObligatoryPrayerKey } from './prayerDay';
-import { addCalendarDays, computePrayerTimes } from './prayerTimes';
+import { computeDayTimes } from './dayTimes';
+import { addCalendarDays } from './prayerTimes';
 import { formatClockTime, zonedCalendarDate } from './timeFormat';
 
 /** The application owns notification ids FIRST_ID … FIRST_ID + ID_RANGE − 1 (1000–1499). */
@@ -20,6 +21,14 @@ export interface AdzanScheduleResult {
 }
 
 const NOTIFIED: readonly ObligatoryPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
+
+/**
+ * Whether the day of a pre-dawn instant is a day of Ramadhan, by the Hijri calendar the user
+ * follows; the caller knows that calendar and its correction.
+ */
+export type RamadhanTest = (instant: Date) => boolean;
+
+const NEVER_RAMADHAN: RamadhanTest = () => false;
 
 const isOwnId = (id: number) => id >= ADZAN_FIRST_ID && id < ADZAN_FIRST_ID + ADZAN_ID_RANGE;
 
@@ -54,20 +63,32 @@ export async function cancelAdzanNotifications(): Promise<void> {
 }
 
 /**
- * The reminders from `start` on: today's remaining prayers and those of the next six days.
- * Days are counted on the city's calendar, so a daylight-saving change of the device's own zone
- * can neither skip nor repeat a day.
+ * The reminders from `start` on: today's remaining prayers and those of the next six days, and
+ * on the days `isRamadhan` names an Imsak reminder ten minutes before Subuh. Days are counted
+ * on the city's calendar, so a daylight-saving change of the device's own zone can neither skip
+ * nor repeat a day.
  */
 export function adzanNotices(
   start: number,
   city: City,
   method: CalculationMethodId,
   minuteOffset: number,
+  isRamadhan: RamadhanTest = NEVER_RAMADHAN,
 ): LocalNotice[] {
   const today = zonedCalendarDate(start, city.tz);
   const notices: LocalNotice[] = [];
   for (let day = 0; day < ADZAN_DAYS; day += 1) {
-    const times = computePrayerTimes(addCalendarDays(today, day), city, method, minuteOffset);
+    // A time the day's check refused is an invalid Date and is never announced.
+    const times = computeDayTimes(addCalendarDays(today, day), city, method, minuteOffset);
+    const imsak = times.imsak;
+    if (imsak.getTime() > start && isRamadhan(imsak)) {
+      notices.push({
+        id: ADZAN_FIRST_ID + notices.length,
+        title: `Imsak · ${city.name}`,
+        body: `Waktu imsak ${formatClockTime(imsak, city.tz)}, 10 menit sebelum Subuh (${formatClockTime(times.fajr, city.tz)}).`,
+        at: imsak,
+      });
+    }
     for (const key of NOTIFIED) {
       const at = times[key];
       if (!(at.getTime() > start)) continue;
@@ -89,6 +110,7 @@ async function scheduleNow(
   minuteOffset: number,
   enabled: boolean,
   now: () => number,
+  isRamadhan: RamadhanTest,
 ): Promise<AdzanScheduleResult> {
   if (!adzanNotificationsSupported()) return result('web-skipped');
   const { notifications } = platformServices();
@@ -99,7 +121,7 @@ async function scheduleNow(
   try {
     if (!(await notifications.requestPermission())) return result('denied');
     await cancelOwn(notifications);
-    const notices = adzanNotices(now(), city, method, minuteOffset);
+    const notices = adzanNotices(now(), city, method, minuteOffset, isRamadhan);
     if (notices.length > 0) await notifications.schedule(notices);
     return result('scheduled', notices.length);
   } catch {
@@ -115,7 +137,7 @@ let newestResult: Promise<AdzanScheduleResult> = Promise.resolve(result('web-ski
 
 /**
  * Replaces the pending adzan reminders for the next seven days, counted from `now()` when the
- * call's turn comes. Never fails; a call overtaken by a newer one before it ran answers with
+ * call's turn comes; `isRamadhan` tells the days that get an Imsak reminder. Never fails; a call overtaken by a newer one before it ran answers with
  * the newer call's result.
  */
 export function scheduleAdzanNotifications(
@@ -124,10 +146,13 @@ export function scheduleAdzanNotifications(
   minuteOffset: number,
   enabled: boolean,
   now: () => number = nowMs,
+  isRamadhan: RamadhanTest = NEVER_RAMADHAN,
 ): Promise<AdzanScheduleResult> {
   const ticket = ++newestTicket;
   const run = queue.then(() =>
-    ticket === newestTicket ? scheduleNow(city, method, minuteOffset, enabled, now) : null,
+    ticket === newestTicket
+      ? scheduleNow(city, method, minuteOffset, enabled, now, isRamadhan)
+      : null,
   );
   queue = run.catch(() => undefined);
   const answer = run.then(

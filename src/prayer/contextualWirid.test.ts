@@ -29,16 +29,24 @@ describe('contextualWiridOf', () => {
     expect(contextualWiridOf(instant, defaultCity).id).toBe(id);
   });
 
-  it('moves the midday change 7 minutes past the plain Dzuhur with Kemenag and offset +5', () => {
+  it('moves the midday change with the Kemenag precaution and an offset of +5, past the transit', () => {
     const params = new CalculationParameters('Other', 20, 18);
     params.madhab = Madhab.Shafi;
     params.rounding = Rounding.None;
-    const plain = new PrayerTimes(
+    const transit = new PrayerTimes(
       new Coordinates(defaultCity.lat, defaultCity.lng),
       new Date(2025, 0, 2, 12),
       params,
     ).dhuhr;
-    const change = new Date(Math.ceil(plain.getTime() / MINUTE) * MINUTE + 7 * MINUTE);
+    const change = computePrayerTimes(
+      { year: 2025, month: 1, day: 2 },
+      defaultCity,
+      'kemenag',
+      5,
+    ).dhuhr;
+    // The whole disk past the meridian (about a minute), two minutes of precaution, five of offset.
+    expect(change.getTime() - transit.getTime()).toBeGreaterThan(8 * MINUTE);
+    expect(change.getTime() - transit.getTime()).toBeLessThanOrEqual(9.2 * MINUTE);
     expect(contextualWiridOf(shift(change, -1), defaultCity, 'kemenag', 5).id).toBe(
       'wirdul-latif-pagi',
     );

@@ -10,7 +10,8 @@ export const calculationMethodOptions = [
   {
     id: 'kemenag',
     label: 'Kemenag RI / MABIMS',
-    description: 'Subuh 20° · Isya 18° · Syafi’i · Ikhtiyat +2/−2 mnt',
+    description:
+      'Subuh 20° · Isya 18° · Syafi’i · Ikhtiyat 2 mnt · Maghrib & terbit menurut ketinggian lokasi',
   },
   {
     id: 'umm-al-qura',
@@ -143,8 +144,39 @@ const presets: Readonly<Record<Exclude<ConcreteMethodId, 'kemenag'>, () => Calcu
     egyptian: CalculationMethod.Egyptian,
   };
 
-// Kemenag's precaution (ikhtiyat): every prayer two minutes later, sunrise two minutes earlier.
-const KEMENAG_IKHTIYAT = { fajr: 2, sunrise: -2, dhuhr: 2, asr: 2, maghrib: 2, isha: 2 } as const;
+/** The times a method may move by a precaution of its own, beyond the calculator's six. */
+export type PrecautionKey = 'fajr' | 'sunrise' | 'dhuha' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
+
+const NO_PRECAUTION = {
+  fajr: 0,
+  sunrise: 0,
+  dhuha: 0,
+  dhuhr: 0,
+  asr: 0,
+  maghrib: 0,
+  isha: 0,
+} as const;
+
+/**
+ * Kemenag's precaution (ikhtiyat): every time two minutes later, sunrise two minutes earlier,
+ * so that no prayer is announced before it is due and Subuh is never shown to last too long.
+ */
+const KEMENAG_IKHTIYAT = {
+  fajr: 2,
+  sunrise: -2,
+  dhuha: 2,
+  dhuhr: 2,
+  asr: 2,
+  maghrib: 2,
+  isha: 2,
+} as const;
+
+/** The minutes a method itself adds to its computed times, apart from the user's offset. */
+export function methodPrecaution(
+  method: ConcreteMethodId,
+): Readonly<Record<PrecautionKey, number>> {
+  return method === 'kemenag' ? KEMENAG_IKHTIYAT : NO_PRECAUTION;
+}
 
 /**
  * The calculator's parameters for a concrete method, always with the Shafi'i Asr and the user's
@@ -158,13 +190,14 @@ export function calculationParameters(
   if (method === 'kemenag') {
     const params = new CalculationParameters('Other', 20, 18);
     params.madhab = Madhab.Shafi;
+    const precaution = methodPrecaution(method);
     params.adjustments = {
-      fajr: KEMENAG_IKHTIYAT.fajr + d,
-      sunrise: KEMENAG_IKHTIYAT.sunrise + d,
-      dhuhr: KEMENAG_IKHTIYAT.dhuhr + d,
-      asr: KEMENAG_IKHTIYAT.asr + d,
-      maghrib: KEMENAG_IKHTIYAT.maghrib + d,
-      isha: KEMENAG_IKHTIYAT.isha + d,
+      fajr: precaution.fajr + d,
+      sunrise: precaution.sunrise + d,
+      dhuhr: precaution.dhuhr + d,
+      asr: precaution.asr + d,
+      maghrib: precaution.maghrib + d,
+      isha: precaution.isha + d,
     };
     return params;
   }

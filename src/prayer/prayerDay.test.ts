@@ -15,7 +15,7 @@ const JAN_2 = { year: 2025, month: 1, day: 2 };
 const jan2 = computePrayerTimes(JAN_2, defaultCity, 'auto');
 
 describe('computePrayerDay', () => {
-  it('lists the five prayers with their Indonesian names, and Dhuha 20 minutes after sunrise', () => {
+  it('lists the five prayers with their Indonesian names, and Kemenag’s Dhuha with the Sun 4.5° up', () => {
     const day = computePrayerDay(wib(1, 2, 10), defaultCity);
     expect(day.prayers.map((p) => [p.key, p.name])).toEqual([
       ['fajr', 'Subuh'],
@@ -32,7 +32,10 @@ describe('computePrayerDay', () => {
       jan2.isha,
     ]);
     expect(day.syuruq).toEqual(jan2.sunrise);
-    expect(day.dhuha.getTime() - day.syuruq.getTime()).toBe(20 * MINUTE);
+    expect(day.dhuha).toEqual(jan2.dhuha);
+    // 4.5° of climb near the equator takes about 20 minutes, plus the 2-minute precaution twice.
+    expect(day.dhuha.getTime() - day.syuruq.getTime()).toBeGreaterThanOrEqual(24 * MINUTE);
+    expect(day.dhuha.getTime() - day.syuruq.getTime()).toBeLessThanOrEqual(30 * MINUTE);
     expect(day).toMatchObject({ methodUsed: 'kemenag', methodLabel: 'Kemenag RI' });
   });
 
@@ -41,6 +44,24 @@ describe('computePrayerDay', () => {
     expect(day.dhuha.getTime() - day.syuruq.getTime()).toBe(20 * MINUTE);
     expect(day.methodLabel).toBe('MWL');
   });
+
+  it.each(['kemenag', 'umm-al-qura', 'mwl', 'isna', 'egyptian'] as const)(
+    'marks Imsak ten minutes before the Subuh shown (%s), offset included, never as a prayer',
+    (method) => {
+      for (const offset of [-5, 0, 3]) {
+        const day = computePrayerDay(wib(3, 1, 2), defaultCity, method, offset);
+        const subuh = computePrayerTimes(
+          { year: 2025, month: 3, day: 1 },
+          defaultCity,
+          method,
+          offset,
+        ).fajr;
+        expect(day.imsak.getTime()).toBe(subuh.getTime() - 10 * MINUTE);
+        expect(day.nextPrayer.key).toBe('fajr');
+        expect(day.currentPrayer).toBe('isha');
+      }
+    },
+  );
 
   const at = (time: Date, deltaMs = 0) => new Date(time.getTime() + deltaMs);
   it.each([

@@ -2,6 +2,7 @@ import type { City } from '../location/city';
 import { defaultCity } from '../location/cities';
 import { nowMs } from '../platform/clock';
 import { methodShortLabel, type CalculationMethodId, type ConcreteMethodId } from './methods';
+import { computeDayTimes, type DayTimeKey } from './dayTimes';
 import { addCalendarDays, computePrayerTimes, type PrayerKey } from './prayerTimes';
 import { formatCountdown, zonedCalendarDate, type Countdown, type Instant } from './timeFormat';
 
@@ -25,8 +26,7 @@ const OBLIGATORY_ORDER: readonly ObligatoryPrayerKey[] = [
   'isha',
 ];
 
-/** Dhuha begins 20 minutes after the sunrise shown. */
-const DHUHA_AFTER_SUNRISE_MS = 1200 * 1000;
+export { IMSAK_BEFORE_SUBUH_MS, UNCOMPUTABLE_TIMES_MESSAGE, type DayTimeKey } from './dayTimes';
 
 export interface PrayerEntry {
   key: ObligatoryPrayerKey;
@@ -44,6 +44,8 @@ export interface PrayerDay {
   date: Date;
   /** Subuh, Dzuhur, Ashar, Maghrib, Isya. */
   prayers: PrayerEntry[];
+  /** Ten minutes before Subuh; a marker, never the current or next prayer. */
+  imsak: Date;
   syuruq: Date;
   dhuha: Date;
   currentPrayer: ObligatoryPrayerKey;
@@ -51,6 +53,11 @@ export interface PrayerDay {
   countdown: Countdown;
   methodUsed: ConcreteMethodId;
   methodLabel: string;
+  /**
+   * The times that could not be computed for this place and date (an invalid Date each, shown as
+   * "--:--"); empty on a sound day. Current and next prayer are chosen among the others.
+   */
+  invalidTimes: readonly DayTimeKey[];
 }
 
 const toDate = (instant: Instant): Date =>
@@ -66,38 +73,42 @@ export function computePrayerDay(
   const date = toDate(instant);
   const at = date.getTime();
   const today = zonedCalendarDate(date, city.tz);
-  const times = computePrayerTimes(today, city, method, minuteOffset);
+  const times = computeDayTimes(today, city, method, minuteOffset);
   const prayers = OBLIGATORY_ORDER.map((key) => ({
     key,
     name: PRAYER_NAMES[key],
     time: times[key],
   }));
+  const sound = prayers.filter((entry) => Number.isFinite(entry.time.getTime()));
 
   // A prayer whose time equals the instant has begun: it is current, not next.
-  const nextIndex = prayers.findIndex((entry) => entry.time.getTime() > at);
-  let currentPrayer: ObligatoryPrayerKey;
+  const nextIndex = sound.findIndex((entry) => entry.time.getTime() > at);
+  // Before the day's first prayer the previous evening's Isya is still current.
+  const begun = nextIndex === -1 ? sound : sound.slice(0, nextIndex);
+  const currentPrayer: ObligatoryPrayerKey = begun.at(-1)?.key ?? 'isha';
   let nextPrayer: NextPrayer;
   if (nextIndex === -1) {
-    const tomorrow = computePrayerTimes(addCalendarDays(today, 1), city, method, minuteOffset);
-    currentPrayer = 'isha';
-    nextPrayer = { key: 'fajr', name: PRAYER_NAMES.fajr, time: tomorrow.fajr, isTomorrow: true };
+    const tomorrow = computeDayTimes(addCalendarDays(today, 1), city, method, minuteOffset);
+    const first =
+      OBLIGATORY_ORDER.find((key) => Number.isFinite(tomorrow[key].getTime())) ?? 'fajr';
+    nextPrayer = { key: first, name: PRAYER_NAMES[first], time: tomorrow[first], isTomorrow: true };
   } else {
-    const found = prayers[nextIndex] as PrayerEntry;
-    // Before Subuh the previous evening's Isya is still current.
-    currentPrayer = nextIndex === 0 ? 'isha' : (prayers[nextIndex - 1] as PrayerEntry).key;
-    nextPrayer = { ...found, isTomorrow: false };
+    nextPrayer = { ...(sound[nextIndex] as PrayerEntry), isTomorrow: false };
   }
+  const untilNext = nextPrayer.time.getTime() - at;
 
   return {
     date,
     prayers,
+    imsak: times.imsak,
     syuruq: times.sunrise,
-    dhuha: new Date(times.sunrise.getTime() + DHUHA_AFTER_SUNRISE_MS),
+    dhuha: times.dhuha,
     currentPrayer,
     nextPrayer,
-    countdown: formatCountdown(nextPrayer.time.getTime() - at),
+    countdown: formatCountdown(Number.isFinite(untilNext) ? untilNext : 0),
     methodUsed: times.methodUsed,
     methodLabel: methodShortLabel(times.methodUsed),
+    invalidTimes: times.invalid,
   };
 }
 

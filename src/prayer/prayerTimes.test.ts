@@ -72,7 +72,7 @@ describe('computePrayerTimes', () => {
     }
   });
 
-  it('applies the Kemenag precaution on top of the bare 20°/18° sky: +2 prayers, −2 sunrise', () => {
+  it('puts the Kemenag precaution on the bare 20°/18° sky and the whole disk past the meridian', () => {
     const date = { year: 2025, month: 8, day: 17 };
     const ours = computePrayerTimes(date, defaultCity, 'kemenag');
     const params = calculationParameters('kemenag', 0);
@@ -84,11 +84,18 @@ describe('computePrayerTimes', () => {
       params,
     );
     const up = (key: PrayerKey) => Math.ceil(sky[key].getTime() / MINUTE) * MINUTE;
-    for (const key of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const) {
+    for (const key of ['fajr', 'isha'] as const) {
       expect(ours[key].getTime()).toBe(up(key) + 2 * MINUTE);
     }
-    const down = Math.floor(sky.sunrise.getTime() / MINUTE) * MINUTE;
-    expect(ours.sunrise.getTime()).toBe(down - 2 * MINUTE);
+    // The disk's edge clears the meridian about 64 s after its centre.
+    const dhuhrAfterTransit = ours.dhuhr.getTime() - sky.dhuhr.getTime();
+    expect(dhuhrAfterTransit).toBeGreaterThanOrEqual((2 * 60 + 64) * 1000);
+    expect(dhuhrAfterTransit).toBeLessThan((3 * 60 + 66) * 1000);
+    // Sunset at −1° rather than −50′: Maghrib later and Terbit earlier than the bare sky's ±2.
+    expect(ours.maghrib.getTime()).toBeGreaterThanOrEqual(up('maghrib') + 2 * MINUTE);
+    expect(ours.sunrise.getTime()).toBeLessThanOrEqual(
+      Math.floor(sky.sunrise.getTime() / MINUTE) * MINUTE - 2 * MINUTE,
+    );
   });
 
   // Published schedules of the Ministry of Religious Affairs (Ditjen Bimas Islam,

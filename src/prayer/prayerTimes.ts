@@ -1,7 +1,11 @@
 import { Coordinates, HighLatitudeRule, PrayerTimes as AdhanPrayerTimes, Rounding } from 'adhan';
 import type { City } from '../location/city';
+import { cityElevation } from '../location/elevation';
+import { kemenagSolarEvents } from './kemenagSolar';
 import {
   calculationParameters,
+  clampMinuteOffset,
+  methodPrecaution,
   resolveCalculationMethod,
   type CalculationMethodId,
   type ConcreteMethodId,
@@ -15,10 +19,15 @@ export type PrayerKey = (typeof PRAYER_KEYS)[number];
 export type PrayerTimes = Readonly<Record<PrayerKey, Date>>;
 
 export interface ComputedPrayerTimes extends PrayerTimes {
+  /** Kemenag: the Sun 4.5° up plus the precaution; every other method: 20 minutes after sunrise. */
+  dhuha: Date;
   methodUsed: ConcreteMethodId;
 }
 
 const MINUTE_MS = 60_000;
+
+/** Where a method gives no rule of its own, Dhuha begins 20 minutes after the sunrise shown. */
+export const DHUHA_AFTER_SUNRISE_MS = 20 * MINUTE_MS;
 
 // A countdown must reach zero exactly when the shown minute begins, so every instant sits on a
 // whole minute. Prayers round up (never announced before their time), sunrise rounds down
@@ -57,13 +66,48 @@ export function computePrayerTimes(
   // intended day even where a daylight-saving change removes the local midnight.
   const day = new Date(date.year, date.month - 1, date.day, 12);
   const times = new AdhanPrayerTimes(coordinates, day, params);
+  if (methodUsed === 'kemenag') {
+    return kemenagTimes(times, params, coordinates, day, city, minuteOffset);
+  }
+  const sunrise = roundDown(times.sunrise);
   return {
     fajr: roundUp(times.fajr),
-    sunrise: roundDown(times.sunrise),
+    sunrise,
+    dhuha: new Date(sunrise.getTime() + DHUHA_AFTER_SUNRISE_MS),
     dhuhr: roundUp(times.dhuhr),
     asr: roundUp(times.asr),
     maghrib: roundUp(times.maghrib),
     isha: roundUp(times.isha),
     methodUsed,
+  };
+}
+
+/**
+ * Kemenag's schedule: Subuh and Isya are the calculator's, with the precaution and the offset in
+ * its adjustments; Dzuhur waits until the whole disk has passed the meridian; Terbit, Dhuha,
+ * Ashar and Maghrib come from the solar events of the convention, moved by the same minutes.
+ */
+function kemenagTimes(
+  times: AdhanPrayerTimes,
+  params: ReturnType<typeof calculationParameters>,
+  coordinates: Coordinates,
+  day: Date,
+  city: City,
+  minuteOffset: number,
+): ComputedPrayerTimes {
+  const adjust = params.adjustments;
+  const transit = new Date(times.dhuhr.getTime() - adjust.dhuhr * MINUTE_MS);
+  const events = kemenagSolarEvents(coordinates, day, transit, cityElevation(city));
+  const moved = (ms: number, minutes: number) => new Date(ms + minutes * MINUTE_MS);
+  const dhuhaMinutes = methodPrecaution('kemenag').dhuha + clampMinuteOffset(minuteOffset);
+  return {
+    fajr: roundUp(times.fajr),
+    sunrise: roundDown(moved(events.sunrise, adjust.sunrise)),
+    dhuha: roundUp(moved(events.dhuha, dhuhaMinutes)),
+    dhuhr: roundUp(moved(times.dhuhr.getTime() + events.halfDiskMs, 0)),
+    asr: roundUp(moved(events.asr, adjust.asr)),
+    maghrib: roundUp(moved(events.maghrib, adjust.maghrib)),
+    isha: roundUp(times.isha),
+    methodUsed: 'kemenag',
   };
 }

@@ -1,3 +1,4 @@
+import { cityElevation, cityForStore } from '../location/elevation';
 import { cityById, defaultCity } from '../location/cities';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
@@ -217,10 +218,48 @@ describe('loadActiveCity', () => {
   });
 });
 
+describe('a city’s elevation in the store', () => {
+  const bandung = cityById('bandung')!;
+  const osmPlace = {
+    id: 'osm-77',
+    name: 'Lembang',
+    country: 'Indonesia',
+    lat: -6.81,
+    lng: 107.62,
+    tz: 'Asia/Jakarta',
+  };
+
+  it('stores a catalogue row in the shape it had before elevations', () => {
+    saveActiveCity(bandung);
+    expect(JSON.parse(store.snapshot()[PREF_KEYS.activeCity]!)).not.toHaveProperty('elevation');
+    expect(cityElevation(loadActiveCity())).toBe(768);
+  });
+
+  it.each([
+    ['an elevation set for a catalogue row', { ...bandung, elevation: 1010 }],
+    ['an elevation from GPS', { ...osmPlace, id: 'gps--6.8-107.6', elevation: 1203 }],
+  ])('keeps %s', (_title, city) => {
+    saveActiveCity(city);
+    saveHomeCity(city);
+    expect(loadActiveCity()).toEqual(city);
+    expect(loadHomeCity()).toEqual(city);
+  });
+
+  it.each([[-4], [5001], ['768'], [null]])(
+    'drops a stored elevation of %j and keeps the city',
+    (bad) => {
+      const record = { ...osmPlace, elevation: bad };
+      useStore({ [PREF_KEYS.activeCity]: JSON.stringify(record) });
+      expect(loadActiveCity()).toEqual(osmPlace);
+    },
+  );
+});
+
 describe('home city', () => {
   it('round-trips, and saving none removes the key', () => {
     saveHomeCity(cityById('surabaya')!);
-    expect(loadHomeCity()).toEqual(cityById('surabaya'));
+    // The catalogue's own elevation is not stored: the catalogue still gives it by id.
+    expect(loadHomeCity()).toEqual(cityForStore(cityById('surabaya')!));
     saveHomeCity(null);
     expect(store.snapshot()).not.toHaveProperty(PREF_KEYS.homeCity);
     expect(loadHomeCity()).toBeNull();

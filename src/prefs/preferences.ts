@@ -6,6 +6,7 @@ import {
 import type { HijriOffset } from '../hijri/hijriDate';
 import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
+import { cityForStore, withUsableElevation } from '../location/elevation';
 import {
   clampMinuteOffset,
   isCalculationMethodId,
@@ -127,12 +128,12 @@ export const PREFERENCES = {
     parse(text, read) {
       if (text !== null && text !== '') {
         const parsed: unknown = JSON.parse(text);
-        if (isValidCity(parsed)) return parsed;
+        if (isValidCity(parsed)) return withUsableElevation(parsed);
       }
       const legacyId = read(PREF_KEYS.legacyCity);
       return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
     },
-    format: (city) => JSON.stringify(city),
+    format: (city) => JSON.stringify(cityForStore(city)),
   }),
   /** No home city removes the key. */
   homeCity: held<City | null, 'root'>({
@@ -141,9 +142,9 @@ export const PREFERENCES = {
     fallback: null,
     parse(text) {
       const parsed = parseJsonText(text);
-      return isValidCity(parsed) ? parsed : undefined;
+      return isValidCity(parsed) ? withUsableElevation(parsed) : undefined;
     },
-    format: (city) => (city == null ? null : JSON.stringify(city)),
+    format: (city) => (city == null ? null : JSON.stringify(cityForStore(city))),
   }),
   calculationMethod: held<CalculationMethodId, 'root'>({
     ...root,

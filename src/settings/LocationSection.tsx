@@ -12,6 +12,7 @@ import {
 import { formatKilometres } from '../safar/distanceFormat';
 import { safarStatus } from '../safar/safarRules';
 import { usePageTimers } from '../ui/usePageTimers';
+import { ElevationField } from './ElevationField';
 import { ChoiceList, Section } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
 import { failureMessage } from '../ui/failureMessage';
@@ -228,6 +229,12 @@ export function LocationSection(props: LocationSectionProps) {
             </p>
           )}
         </div>
+
+        <ElevationField
+          key={currentCity.id}
+          city={currentCity}
+          onChange={props.onSelectCurrentCity}
+        />
 
         <div className="settings-block">
           <div className="settings-block__head">

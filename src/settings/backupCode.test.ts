@@ -24,6 +24,7 @@ import type { HijriOffset } from '../hijri/hijriDate';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState } from '../tasbih/tasbihCount';
 import type { City } from '../location/city';
+import { cityById } from '../location/cities';
 import { CALCULATION_METHOD_IDS, type CalculationMethodId } from '../prayer/methods';
 import { createMemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
@@ -429,5 +430,23 @@ describe('a store that fails during the restore', () => {
     expect(restoreBackupCode(code, store)).toEqual({ ok: false, error: restoreErrors.saveFailed });
     store.failing = false;
     expect(store.snapshot()).toEqual(before);
+  });
+});
+
+const bandungRow = cityById('bandung') as City;
+
+describe('a city’s elevation in the backup code', () => {
+  it('carries a set elevation to another device and back', () => {
+    const from = createMemoryStore();
+    setAppStore(from);
+    const raised = { ...bandungRow, elevation: 1100 };
+    saveActiveCity(raised);
+    saveHomeCity(raised);
+    const code = createBackupCode(from);
+    const to = createMemoryStore();
+    expect(restoreBackupCode(code, to)).toMatchObject({ ok: true });
+    setAppStore(to);
+    expect(JSON.parse(to.snapshot()[PREF_KEYS.activeCity]!)).toMatchObject({ elevation: 1100 });
+    expect(JSON.parse(to.snapshot()[PREF_KEYS.homeCity]!)).toMatchObject({ elevation: 1100 });
   });
 });

@@ -7,8 +7,9 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
 import { contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
-import { computePrayerDay } from '../prayer/prayerDay';
+import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDay';
 import { prayerDayOf } from '../prayer/prayerSettings';
+import { formatClockTime } from '../prayer/timeFormat';
 import { TodayScreen, type TodayScreenProps } from './TodayScreen';
 
 vi.mock('../location/positioning', async (importOriginal) => ({
@@ -125,15 +126,43 @@ describe('the schedule card at the boundaries of the day', () => {
     expect(tomorrow.time.getTime()).toBeGreaterThan(wib('2026-03-11T00:00:00').getTime());
   });
 
-  it('shows the method label, Syuruq and Dhuha 20 minutes apart, and no safar marks', () => {
+  it('shows Imsak ten minutes before Subuh beside Syuruq, and keeps Subuh the next prayer', () => {
+    renderToday({ now: wib('2026-03-10T04:00:00') });
+    const strip = within(schedule());
+    expect(strip.getByText('Imsak').nextSibling).toHaveTextContent(
+      formatClockTime(day.imsak, jakarta.tz),
+    );
+    expect(day.prayers[0]!.time.getTime() - day.imsak.getTime()).toBe(10 * 60_000);
+    expect(within(schedule()).getByText(/^Menuju/).parentElement).toHaveTextContent('Menuju Subuh');
+    expect(screen.queryByText(/tidak dapat dihitung/)).not.toBeInTheDocument();
+  });
+
+  it('shows "--:--" and one line for the times a polar day lacks, and the rest as usual', () => {
+    const svalbard: City = {
+      id: 'gps-78.2-15.6',
+      name: 'Longyearbyen',
+      country: 'Norwegia',
+      lat: 78.22,
+      lng: 15.65,
+      tz: 'Europe/Oslo',
+    };
+    renderToday({ city: svalbard, now: new Date(Date.UTC(2027, 5, 21, 10)) });
+    const strip = within(schedule());
+    expect(strip.getByText('Syuruq').nextSibling).toHaveTextContent('--:--');
+    expect(screen.getAllByText(UNCOMPUTABLE_TIMES_MESSAGE)).toHaveLength(1);
+    const dzuhur = within(schedule()).getAllByRole('listitem')[1]!;
+    expect(dzuhur).toHaveTextContent(/Dzuhur.*\d\d:\d\d$/);
+  });
+
+  it('shows the method label, the day’s Syuruq and Dhuha, and no safar marks', () => {
     renderToday();
     const strip = within(schedule());
     expect(strip.getByText(day.methodLabel)).toBeInTheDocument();
-    const [h, m] = strip.getByText('Syuruq').nextSibling!.textContent!.split(':').map(Number);
-    const dhuha = strip.getByText('Dhuha').nextSibling!.textContent!;
-    const minutes = h! * 60 + m! + 20;
-    expect(dhuha).toBe(
-      `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+    expect(strip.getByText('Syuruq').nextSibling).toHaveTextContent(
+      formatClockTime(day.syuruq, jakarta.tz),
+    );
+    expect(strip.getByText('Dhuha').nextSibling).toHaveTextContent(
+      formatClockTime(day.dhuha, jakarta.tz),
     );
     expect(screen.queryByRole('button', { name: /Mode Safar/ })).not.toBeInTheDocument();
     expect(screen.queryByText(/Jamak/)).not.toBeInTheDocument();

@@ -1,11 +1,20 @@
-import { BookOpen, CalendarDays, ChevronRight, MapPin, Plane, Sun, Sunrise } from 'lucide-react';
+import {
+  BookOpen,
+  CalendarDays,
+  ChevronRight,
+  MapPin,
+  Moon,
+  Plane,
+  Sun,
+  Sunrise,
+} from 'lucide-react';
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import { blessedMonthOf, fastingMarkersOf, hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import type { ContextualWirid } from '../prayer/contextualWirid';
-import type { PrayerDay } from '../prayer/prayerDay';
+import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
@@ -156,6 +165,11 @@ export function TodayScreen(props: TodayScreenProps) {
         </div>
         <div className="schedule__strip">
           <p>
+            <Moon aria-hidden="true" size={16} />
+            <span>Imsak</span>
+            <strong>{clock(schedule.imsak)}</strong>
+          </p>
+          <p>
             <Sunrise aria-hidden="true" size={16} />
             <span>Syuruq</span>
             <strong>{clock(schedule.syuruq)}</strong>
@@ -166,6 +180,9 @@ export function TodayScreen(props: TodayScreenProps) {
             <strong>{clock(schedule.dhuha)}</strong>
           </p>
         </div>
+        {schedule.invalidTimes.length > 0 && (
+          <p className="schedule__uncomputable">{UNCOMPUTABLE_TIMES_MESSAGE}</p>
+        )}
         <ol className="prayer-list">
           {prayerRowsOf(schedule, now).map(({ entry, mark }) => {
             const safarLabel = safarMode ? safarMarkerLabel(entry.key) : undefined;
