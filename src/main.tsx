@@ -1,6 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import { appInstall } from './platform/installPrompt';
+
+// The browser offers installation once, early; catch it before any page needs it.
+appInstall();
 
 const root = document.getElementById('root');
 if (root) {

@@ -111,7 +111,7 @@ test('a wirid set opened from the Today card counts to its target and moves on',
   await closeChecked(session);
 });
 
-test('a book opened twice in one visit is read once, and again on the next visit', async () => {
+test('a book opened twice in one visit is read once, stays open across visits, and is read again on the next visit', async () => {
   const session = await openReading();
   const { page } = session;
   const reads = [];
@@ -128,8 +128,12 @@ test('a book opened twice in one visit is read once, and again on the next visit
   await open();
   assert.equal(reads.length, 1);
 
+  // The next visit finds the book still open, as it was left; opened again, it is read again.
   await navTab(page, 'Hari Ini');
   await navTab(page, 'Bacaan');
+  await page.getByRole('heading', { level: 2, name: 'Simthud Durar' }).waitFor();
+  assert.equal(reads.length, 1);
+  await page.getByRole('button', { name: 'Daftar Kitab' }).click();
   await open();
   assert.equal(reads.length, 2);
   await closeChecked(session);
@@ -257,4 +261,32 @@ describe('screenshots of the readers', () => {
       await closeChecked(session);
     });
   }
+});
+
+test('Doa Bulan Berkah from the catalogue opens at the blessed month of the Hijri date', async () => {
+  // 21 Ramadhan 1447 H.
+  const session = await openReading();
+  const { page } = session;
+  await subTab(page, 'Kitab');
+  await page.getByRole('button', { name: /^Doa Bulan Berkah/ }).click();
+  await page.getByRole('heading', { name: 'Bulan Ramadhan' }).waitFor();
+  assert.equal(
+    await page
+      .getByRole('tablist', { name: 'Pilih bulan berkah' })
+      .getByRole('tab', { name: 'Ramadhan' })
+      .getAttribute('aria-selected'),
+    'true',
+  );
+  await closeChecked(session);
+});
+
+test('the end of a surah offers the next one, and its start the one before', async () => {
+  const session = await openReading();
+  const { page } = session;
+  assert.equal(await page.getByRole('button', { name: 'Surah sebelumnya' }).count(), 0);
+  await page.getByRole('button', { name: 'Surah berikutnya' }).click();
+  await page.getByRole('heading', { name: 'QS. Al-Baqarah' }).waitFor();
+  await page.getByRole('button', { name: 'Surah sebelumnya' }).click();
+  await page.getByRole('heading', { name: 'QS. Al-Fatihah' }).waitFor();
+  await closeChecked(session);
 });

@@ -230,6 +230,16 @@ test('a copied backup code brings the city, theme and tasbih count back into a c
   await openSettings(page);
   await page.getByRole('textbox', { name: 'Pulihkan Data dari Kode Backup' }).fill(`${code}\n`);
   await page.getByRole('button', { name: 'Pulihkan Data' }).click();
+  // The code first shows what it replaces; cancelling leaves the device as it is.
+  const confirm = page.getByRole('dialog', { name: 'Ganti data di perangkat ini?' });
+  await confirm.getByText('Tarim', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'settings-restore-confirm-light');
+  await confirm.getByRole('button', { name: 'Batal' }).click();
+  await confirm.waitFor({ state: 'detached' });
+  assert.match(await page.getByRole('button', { name: /^Lokasi Aktif/ }).innerText(), /Jakarta/);
+  await page.getByRole('button', { name: 'Pulihkan Data' }).click();
+  await confirm.getByRole('button', { name: 'Ganti Data' }).click();
   await page.getByText(/^Data berhasil dipulihkan \(\d+ item, termasuk 0 hafalan/).waitFor();
   // The page shows the restored values at once.
   assert.match(await page.getByRole('button', { name: /^Lokasi Aktif/ }).innerText(), /Tarim/);
@@ -265,12 +275,57 @@ test('a refused backup code is reported and the light page looks right', async (
     assert.equal(await link.getAttribute('target'), '_blank');
     assert.equal(await link.getAttribute('rel'), 'noopener noreferrer');
   }
-  const qris = page.getByRole('img', { name: /^Kode QRIS/ });
-  await qris.scrollIntoViewIfNeeded();
-  assert.equal(await qris.evaluate((img) => img.naturalWidth), 644);
-  assert.equal(await qris.evaluate((img) => img.naturalHeight), 737);
+  // The repository's stand-in QRIS image is not shown as if it were a payment code.
+  assert.equal(await page.getByRole('img', { name: /^Kode QRIS/ }).count(), 0);
+  assert.equal(await page.getByRole('link', { name: 'Simpan Gambar QRIS' }).count(), 0);
+  // A browser schedules no adzan notifications: the switch says where they work.
+  await page.getByText('Hanya di aplikasi Android dan iOS').waitFor();
+  assert.equal(
+    await page
+      .getByRole('switch', { name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal' })
+      .isDisabled(),
+    true,
+  );
+  // Chromium: no iPhone steps; its install offer becomes a button that opens its prompt.
+  assert.equal(await page.getByRole('heading', { name: /^Pasang/ }).count(), 0);
+  await page.evaluate(() => {
+    const offer = new Event('beforeinstallprompt', { cancelable: true });
+    offer.prompt = () => {
+      window.installPrompted = true;
+      return Promise.resolve();
+    };
+    window.dispatchEvent(offer);
+  });
+  await page.getByRole('button', { name: 'Pasang Aplikasi' }).click();
+  assert.equal(await page.evaluate(() => window.installPrompted), true);
+  await page.getByRole('button', { name: 'Pasang Aplikasi' }).waitFor({ state: 'detached' });
   await screenshot(page, 'settings-screen-light', { fullPage: true });
   await closeChecked(session);
+});
+
+test('the iPhone steps show in Safari on iOS, and in no installed app', async () => {
+  const iphone =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+  const session = await openAppAt(browser, wib('2026-03-10T12:00:00'), { userAgent: iphone });
+  const { page } = session;
+  await openSettings(page);
+  await page.getByRole('heading', { name: 'Pasang di iPhone (iOS)' }).waitFor();
+  await closeChecked(session);
+
+  const installed = await openAppAt(browser, wib('2026-03-10T12:00:00'), { userAgent: iphone });
+  await installed.page.emulateMedia({ media: 'screen' });
+  await installed.page.addInitScript(() => {
+    const real = window.matchMedia.bind(window);
+    window.matchMedia = (query) =>
+      query === '(display-mode: standalone)' ? { ...real(query), matches: true } : real(query);
+  });
+  await installed.page.reload();
+  await installed.page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
+  await installed.page.clock.runFor(1000);
+  await openSettings(installed.page);
+  await installed.page.getByRole('heading', { name: 'Pengaturan' }).waitFor();
+  assert.equal(await installed.page.getByRole('heading', { name: /^Pasang/ }).count(), 0);
+  await closeChecked(installed);
 });
 
 for (const theme of ['light', 'dark']) {

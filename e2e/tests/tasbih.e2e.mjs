@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { openAppAt, wib } from './appSession.mjs';
+import { RETURNING, openAppAt, wib } from './appSession.mjs';
 
 /** Lets the dialog's entrance animation finish before a screenshot. */
 const settle = (page) => page.waitForTimeout(300);
@@ -61,19 +61,28 @@ test('a press that moves 9 px opens the panel and counts once', async () => {
 test('a press that moves 10 px is a drag and snaps to the nearer edge', async () => {
   const session = await openAppAt(browser, wib('2026-03-10T09:00:00'));
   const { page } = session;
-  await drag(page, -10, -40);
+  await settledLeft(page);
+  const rest = Math.round((await fab(page).boundingBox()).y);
+  await drag(page, -10, 40);
   assert.equal(await panel(page).count(), 0);
   assert.equal(await settledLeft(page), 326);
   const top = Math.round((await fab(page).boundingBox()).y);
-  assert.equal(top, 844 - 196 - 40);
+  assert.equal(top, rest + 40);
 
   await drag(page, -200, 0);
   assert.equal(await settledLeft(page), 12);
   assert.equal(await panel(page).count(), 0);
-  // The idle fade: 40 % after three quiet seconds.
+  // After three quiet seconds the button steps back, and stays opaque over the page.
   await page.clock.runFor(3100);
   await page.waitForTimeout(300);
-  assert.equal(await fab(page).evaluate((el) => getComputedStyle(el).opacity), '0.4');
+  assert.equal(await fab(page).getAttribute('data-faded'), '');
+  const look = await fab(page).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { opacity: style.opacity, background: style.backgroundColor };
+  });
+  assert.equal(look.opacity, '1');
+  assert.match(look.background, /^rgb\(/, 'a solid background, without an alpha channel');
+
   await closeChecked(session);
 });
 
@@ -119,5 +128,96 @@ test('with reduced motion the snap and the navigation slide are instant', async 
   // One frame is enough, where the eased snap takes 250 ms.
   await page.waitForTimeout(50);
   assert.equal(Math.round((await fab(page).boundingBox()).x), 12);
+  await closeChecked(session);
+});
+
+/** The boxes of what the resting button must leave visible, and whether it covers any. */
+async function coveredByButton(page, what) {
+  const button = await fab(page).boundingBox();
+  const covered = [];
+  for (const [name, locator] of what) {
+    for (const box of await Promise.all((await locator.all()).map((l) => l.boundingBox()))) {
+      if (!box) continue;
+      const apart =
+        button.x + button.width <= box.x ||
+        box.x + box.width <= button.x ||
+        button.y + button.height <= box.y ||
+        box.y + box.height <= button.y;
+      if (!apart) covered.push(`${name} at ${Math.round(box.x)},${Math.round(box.y)}`);
+    }
+  }
+  return covered;
+}
+
+for (const [theme, width, height] of [
+  ['light', 360, 640],
+  ['dark', 360, 800],
+  ['light', 390, 844],
+  ['dark', 390, 664],
+]) {
+  test(`the resting button covers no prayer time, counter or primary action (${theme}, ${width}×${height})`, async () => {
+    const session = await openAppAt(browser, wib('2026-03-10T13:00:00'), {
+      width,
+      height,
+      stored: { ...RETURNING, 'ruvo:theme': theme },
+    });
+    const { page } = session;
+    await page.waitForTimeout(400);
+    const main = page.locator('main');
+    const schedule = page.getByRole('region', { name: 'Jadwal salat hari ini' });
+    assert.deepEqual(
+      await coveredByButton(page, [
+        ['a prayer row', schedule.getByRole('listitem')],
+        ['the countdown', schedule.getByRole('timer')],
+        ['a button', main.getByRole('button')],
+      ]),
+      [],
+    );
+    const look = await fab(page).evaluate((el) => getComputedStyle(el).opacity);
+    assert.equal(look, '1');
+
+    await page
+      .getByRole('navigation', { name: 'Navigasi utama' })
+      .getByRole('button', { name: 'Bacaan' })
+      .click();
+    await page
+      .getByRole('tablist', { name: 'Pilih jenis bacaan' })
+      .getByRole('tab', { name: 'Khulashah' })
+      .click();
+    await page
+      .getByRole('button', { name: /^Dzikir Ba’da Salat/ })
+      .last()
+      .click();
+    await page.getByText(/^Bacaan 1 dari \d+$/).waitFor();
+    await page.waitForTimeout(400);
+    const card = page.getByRole('region', { name: /^Dzikir / });
+    assert.deepEqual(
+      await coveredByButton(page, [
+        ['the counter', card.getByText(/^\d+ \/ \d+$/)],
+        [
+          'a step button',
+          main.getByRole('button', { name: /^(Sebelumnya|Berikutnya|Lanjut|Bacaan \d+:)/ }),
+        ],
+        ['a card button', card.getByRole('button', { name: /Latin dan terjemahan|Reset/ })],
+      ]),
+      [],
+    );
+    await screenshot(page, `tasbih-rest-khulashah-${theme}-${width}x${height}`);
+    await closeChecked(session);
+  });
+}
+
+test('a dragged button is where it was left after a reload', async () => {
+  const session = await openAppAt(browser, wib('2026-03-10T09:00:00'), { width: 360, height: 740 });
+  const { page } = session;
+  await settledLeft(page);
+  const before = await fab(page).boundingBox();
+  await drag(page, -200, 120 - before.y);
+  assert.equal(await settledLeft(page), 12);
+  const top = Math.round((await fab(page).boundingBox()).y);
+  await page.reload();
+  await fab(page).waitFor();
+  assert.equal(await settledLeft(page), 12);
+  assert.equal(Math.round((await fab(page).boundingBox()).y), top);
   await closeChecked(session);
 });

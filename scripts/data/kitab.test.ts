@@ -239,10 +239,30 @@ describe('checkBook: maulid books', () => {
     ]);
   });
 
-  it('accepts a section that is only a heading so far, and reports it', () => {
-    const { result, problems } = check(edit(maulid, (b) => delete b.sections[2]!.blocks));
+  it('accepts sections without their text so far, a heading or a refrain alone, and reports them', () => {
+    const book = edit(maulid, (b) => {
+      delete b.sections[2]!.blocks;
+      for (const section of b.sections) section.refrain = REFRAIN;
+      delete b.sections[5]!.blocks;
+    });
+    const { result, problems } = check(book);
     expect(problems).toEqual([]);
-    expect(result?.headingsOnly).toEqual(['sd-3']);
+    expect(result?.withoutText).toEqual([
+      { id: 'sd-3', refrainOnly: true },
+      { id: 'sd-6', refrainOnly: true },
+    ]);
+    const headingOnly = check(edit(maulid, (b) => delete b.sections[2]!.blocks));
+    expect(headingOnly.result?.withoutText).toEqual([{ id: 'sd-3', refrainOnly: false }]);
+  });
+
+  it('rejects a second refrain text in a book whose chapters share one', () => {
+    const book = edit(maulid, (b) => {
+      b.sections[1]!.refrain = REFRAIN;
+      b.sections[3]!.refrain = VERSE;
+    });
+    expect(check(book).problems).toEqual([
+      'book.json › sd-4.refrain: differs from the first section’s refrain',
+    ]);
   });
 
   it.each([

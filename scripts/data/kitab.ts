@@ -9,12 +9,13 @@ import type {
   SeasonalDoaBook,
   TahlilBook,
 } from '../../src/reading/types';
+import { sectionHasText } from '../../src/reading/kitabRules';
 import { KITAB_KINDS } from '../../src/reading/types';
 import { poetryVerseProblem } from './arabicText';
 import type { Scope } from './issues';
 import { checkNumbering, splitNumberedId } from './numbering';
 import { isRecord, list, opt, readRecord, req, type ReadContext, type RecordSpec } from './records';
-import { readStatus, type ContentStatus, type MissingEntry } from './status';
+import { readStatus, type ContentStatus, type MissingEntry, type SectionGap } from './status';
 
 /** The catalogue's fixed skeleton: category ids and titles, book ids and kinds, in file order. */
 export const CATALOGUE = [
@@ -252,8 +253,8 @@ export interface CheckedBook {
   book: KitabBook;
   status: ContentStatus;
   present: number;
-  /** Sections that are only a heading so far (the reader shows just the heading). */
-  headingsOnly: string[];
+  /** Sections whose text is not written yet; the reader says so inside their cards. */
+  withoutText: SectionGap[];
 }
 
 /** One book source file against its catalogue entry and the book's own rules. */
@@ -292,20 +293,20 @@ export function checkBook(
   }
 
   let present = 0;
-  let headingsOnly: string[] = [];
+  let withoutText: SectionGap[] = [];
   if (kind === 'kitab') {
     const generic = book as unknown as GenericKitabBook;
     present = checkGeneric(generic, status, scope);
-    headingsOnly = (generic.sections ?? [])
-      .filter((section) => section.blocks === undefined && section.arabic === undefined)
-      .map((section) => section.id);
+    withoutText = (generic.sections ?? [])
+      .filter((section) => !sectionHasText(section))
+      .map((section) => ({ id: section.id, refrainOnly: section.refrain !== undefined }));
   }
   if (kind === 'mukhtar-alhadits')
     present = checkHadiths(book as unknown as HadithBook, status, scope);
   if (kind === 'tahlil') present = checkTahlil(book as unknown as TahlilBook, status, scope);
   if (kind === 'doa-musiman')
     present = checkSeasonal(book as unknown as SeasonalDoaBook, status, scope);
-  return { book: book as unknown as KitabBook, status, present, headingsOnly };
+  return { book: book as unknown as KitabBook, status, present, withoutText };
 }
 
 function checkArabicOnly(book: { arabicOnly?: true }, expected: boolean, scope: Scope): void {
@@ -381,13 +382,12 @@ function checkGeneric(book: GenericKitabBook, status: ContentStatus, scope: Scop
       at.child('label').fail('only the Mahallul Qiyam section is labelled so');
     }
 
-    if (rule.refrain) {
-      const first = sections[0]?.refrain;
-      if (section.refrain === undefined) {
-        at.child('refrain').fail('every section of this book has the refrain');
-      } else if (section.refrain !== first) {
-        at.child('refrain').fail('differs from the first section’s refrain');
-      }
+    // A book has one refrain, said at the start of its chapters; a second text is a typing slip.
+    const firstRefrain = sections.find((candidate) => candidate.refrain !== undefined)?.refrain;
+    if (rule.refrain && section.refrain === undefined) {
+      at.child('refrain').fail('every section of this book has the refrain');
+    } else if (section.refrain !== undefined && section.refrain !== firstRefrain) {
+      at.child('refrain').fail('differs from the first section’s refrain');
     }
 
     const closingHere = rule.closing?.section === n;

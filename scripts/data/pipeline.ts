@@ -186,11 +186,17 @@ export function buildReadingData(options: BuildOptions): BuildResult {
         : checkBook(raw, entry, category, new Scope(issues, file), context);
     if (!checked) return status;
     files.set(OUTPUT.book(entry.id), json(checked.book));
+    if (checked.withoutText.length > 0) {
+      const sections = 'sections' in checked.book ? checked.book.sections.length : 0;
+      warnings.push(
+        `${file}: ${checked.withoutText.length} of ${sections} sections without their text so far (${checked.withoutText.map((gap) => gap.id).join(', ')})`,
+      );
+    }
     return {
       ...status,
       present: checked.present,
       status: checked.status,
-      headingsOnly: checked.headingsOnly,
+      withoutText: checked.withoutText,
     };
   });
 

@@ -64,7 +64,10 @@ describe('renderStatus', () => {
     required: 7,
     present: 7,
     status: { edition: 'cetakan\nIndonesia', missing: [], notes: 'baris satu\nbaris dua' },
-    headingsOnly: ['sd-2', 'sd-3'],
+    withoutText: [
+      { id: 'sd-2', refrainOnly: false },
+      { id: 'sd-3', refrainOnly: true },
+    ],
   };
 
   it('reports each book’s edition, counts, notes and empty sections on list lines', () => {
@@ -77,7 +80,7 @@ describe('renderStatus', () => {
         '- Edition: cetakan Indonesia',
         '- Sections: 7 present of 7 expected',
         '- Left out: nothing',
-        '- Sections that are only a heading so far (2): sd-2, sd-3',
+        '- Sections without their text so far (2): sd-2, sd-3 (refrain only)',
         '- Notes: baris satu baris dua',
       ].join('\n'),
     );

@@ -49,6 +49,13 @@ export function readStatus(
   return { ...status, missing: status.missing ?? [] };
 }
 
+/** A section of a generic book whose text is not written yet. */
+export interface SectionGap {
+  id: string;
+  /** The section holds the book's recurring opening line and nothing else. */
+  refrainOnly: boolean;
+}
+
 /** One set or book in the content status report. */
 export interface StatusEntry {
   title: string;
@@ -60,8 +67,8 @@ export interface StatusEntry {
   /** Absent while the source file is not yet written. */
   present?: number;
   status?: ContentStatus;
-  /** Sections with a heading but no text yet. */
-  headingsOnly?: string[];
+  /** Sections whose text is not written yet. */
+  withoutText?: SectionGap[];
 }
 
 export interface QuranSummary {
@@ -90,11 +97,10 @@ function entryLines(entry: StatusEntry, position: number): string[] {
       lines.push(`  - ${oneLine(missing.at)}: ${oneLine(missing.what)} (${oneLine(missing.why)})`);
     }
   }
-  const headings = entry.headingsOnly ?? [];
-  if (headings.length > 0) {
-    lines.push(
-      `- Sections that are only a heading so far (${headings.length}): ${headings.join(', ')}`,
-    );
+  const gaps = entry.withoutText ?? [];
+  if (gaps.length > 0) {
+    const ids = gaps.map((gap) => (gap.refrainOnly ? `${gap.id} (refrain only)` : gap.id));
+    lines.push(`- Sections without their text so far (${gaps.length}): ${ids.join(', ')}`);
   }
   if (status.notes) lines.push(`- Notes: ${oneLine(status.notes)}`);
   return lines;

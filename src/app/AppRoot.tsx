@@ -10,7 +10,7 @@ import {
 } from 'react';
 import '../styles/index.css';
 import { resolveHijriCalendar, type HijriCalendarPreference } from '../hijri/hijriCalendar';
-import { hijriDateOf, type HijriOffset } from '../hijri/hijriDate';
+import { blessedMonthOf, hijriDateOf, type HijriOffset } from '../hijri/hijriDate';
 import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
@@ -19,16 +19,21 @@ import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWir
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import { nowMs } from '../platform/clock';
+import { onPageKeyDownAfterDialogs } from '../platform/documentEvents';
+import { browserHistory, noHistory, type AppHistory } from '../platform/history';
 import type { NativeShell } from '../platform/nativeShell';
 import { platformServices } from '../platform/services';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
-import { TodayScreen } from '../today/TodayScreen';
+import { TodayScreen, type WiridTally } from '../today/TodayScreen';
+import { createReadingPlaces } from '../reading/readingPlaces';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
+import { useOpenBackLayers } from '../ui/backLayers';
 import { BottomNav } from './BottomNav';
 import {
   backPress,
   initialNavigation,
   navigate,
+  openPageLayers,
   scrollsToTop,
   type AppTab,
   type NavigationAction,
@@ -50,17 +55,20 @@ import { SplashOverlay } from './SplashOverlay';
 import { usePersistedPreferences } from './usePersistedPreferences';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import { applyPageTheme, themeColorOf } from '../platform/pageTheme';
+import { useHistoryLayers } from './useHistoryLayers';
 
 /** Services the root reaches the platform through; tests pass fakes. */
 export interface AppServices {
   now: () => number;
   shell: NativeShell;
+  /** The browser's history, through which the system back gesture reaches the back chain. */
+  history: AppHistory;
   colorScheme: ColorSchemeSource;
   scheduleNotifications: typeof scheduleAdzanNotifications;
   scrollToTop: () => void;
 }
 
-function defaultServices(): AppServices {
+function defaultServices(): Omit<AppServices, 'history'> {
   return {
     now: nowMs,
     shell: platformServices().shell,
@@ -86,7 +94,12 @@ interface AppRootProps {
 }
 
 export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
-  const [services] = useState<AppServices>(() => ({ ...defaultServices(), ...overrides }));
+  const [services] = useState<AppServices>(() => {
+    const given = { ...defaultServices(), ...overrides };
+    // The native shell reports its hardware back button itself.
+    const history = given.history ?? (given.shell.isNative() ? noHistory() : browserHistory());
+    return { ...given, history };
+  });
   const [{ Reading, SafarQibla, Settings, HijriCalendar, Imsakiyah }] = useState<RootPages>(() => ({
     ...lazyPages,
     ...pageOverrides,
@@ -144,6 +157,14 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   );
 
   const subPageOpen = nav.settingsOpen || nav.imsakiyah !== null;
+  // Where the reader and the wirid card were, for as long as the app stays open; never stored.
+  const [readingPlaces] = useState(createReadingPlaces);
+  const [wiridTally, setWiridTally] = useState<WiridTally>({ id: contextualWiridId, count: 0 });
+  // A new period starts its wirid from 0, whichever page is showing when it begins.
+  if (wiridTally.id !== contextualWiridId) setWiridTally({ id: contextualWiridId, count: 0 });
+  const currentBlessedMonthId =
+    blessedMonthOf(hijriDateOf(now, prefs.hijriOffset, currentCity.tz, hijriCalendar))?.id ?? null;
+
   const navHidden =
     subPageOpen || (nav.activeTab === 'read' && nav.subTab !== 'khulashah' && nav.chromeHidden);
 
@@ -207,15 +228,31 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     navRef.current = nav;
   });
 
+  const pressBack = useCallback(() => {
+    const outcome = backPress(navRef.current);
+    if (!outcome.offerToScreens) go(outcome.action);
+    // A screen that uses the press cancels the event, and the chain ends there.
+    else if (!raiseBackButtonEvent()) go(outcome.otherwise);
+  }, [go]);
+
   useEffect(() => {
     if (!shell.isNative()) return;
-    return shell.onBackButton(() => {
-      const outcome = backPress(navRef.current);
-      if (!outcome.offerToScreens) go(outcome.action);
-      // A screen that uses the press cancels the event, and the chain ends there.
-      else if (!raiseBackButtonEvent()) go(outcome.otherwise);
-    });
-  }, [shell, go]);
+    return shell.onBackButton(pressBack);
+  }, [shell, pressBack]);
+
+  // In the browser the system back gesture walks the same chain, one layer per history entry.
+  const screenLayers = useOpenBackLayers();
+  useHistoryLayers(services.history, screenLayers + openPageLayers(nav), pressBack);
+
+  // Escape closes the settings page as it closes the layers above it; a dialog takes it first.
+  const { settingsOpen } = nav;
+  useEffect(() => {
+    if (!settingsOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) go({ type: 'closeSettings' });
+    };
+    return onPageKeyDownAfterDialogs(onKeyDown);
+  }, [settingsOpen, go]);
 
   const setPref = useCallback(
     <K extends keyof Preferences>(key: K, value: Preferences[K]) =>
@@ -238,7 +275,10 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       onOpenHijriCalendar: () => go({ type: 'openCalendar' }),
       onCloseHijriCalendar: () => go({ type: 'closeCalendar' }),
       onCancelExit: () => go({ type: 'closeExitDialog' }),
-      onConfirmExit: () => void shell.exitApp().catch(() => {}),
+      onConfirmExit: () => {
+        if (shell.isNative()) void shell.exitApp().catch(() => {});
+        else services.history.leave();
+      },
       onChangeSubTab: (subTab: ReadingSubTab) => go({ type: 'changeSubTab', subTab }),
       onSelectWiridId: (wiridId: string) => go({ type: 'selectWirid', wiridId }),
       onSetChromeHidden: (hidden: boolean) => go({ type: 'setChromeHidden', hidden }),
@@ -269,7 +309,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         setPrefs((p) => ({ ...p, adzanNotificationsEnabled: !p.adzanNotificationsEnabled })),
       onDataRestored: () => setPrefs(loadPreferences()),
     }),
-    [go, setPref, shell],
+    [go, setPref, shell, services],
   );
 
   const onToggleTheme = () => setPref('themePreference', isDark ? 'light' : 'dark');
@@ -339,6 +379,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         onOpenWirid={actions.onOpenWirid}
         onOpenBlessedMonth={actions.onOpenBlessedMonth}
         onOpenImsakiyah={actions.onOpenImsakiyah}
+        wiridTally={wiridTally}
+        onChangeWiridTally={setWiridTally}
       />
     );
   } else if (nav.activeTab === 'read') {
@@ -359,6 +401,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       isDark,
       onToggleTheme,
       onOpenSettings: actions.onOpenSettings,
+      places: readingPlaces,
+      currentBlessedMonthId,
     };
     page = <Reading {...reading} />;
   } else {

@@ -3,6 +3,7 @@ import {
   backPress,
   initialNavigation,
   navigate,
+  openPageLayers,
   scrollsToTop,
   type NavigationAction,
   type NavigationState,
@@ -140,5 +141,14 @@ describe('backPress', () => {
     }
     expect(seen).toEqual(['closeSettings', 'changeTab', 'openExitDialog', 'closeExitDialog']);
     expect(state).toMatchObject({ activeTab: 'today', exitModalOpen: false });
+  });
+
+  it.each<[string, NavigationState, number]>([
+    ['none on Today', start, 0],
+    ['a tab other than Today', run({ type: 'changeTab', tab: 'read' }), 1],
+    ['settings over a tab', run({ type: 'changeTab', tab: 'safar' }, { type: 'openSettings' }), 2],
+    ['the month table over Today', run({ type: 'openImsakiyah', month: ramadhan }), 1],
+  ])('counts the page layers that hold a history entry: %s', (_, state, layers) => {
+    expect(openPageLayers(state)).toBe(layers);
   });
 });

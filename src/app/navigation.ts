@@ -170,6 +170,10 @@ const AFTER_SCREENS: readonly BackStep[] = [
   },
 ];
 
+/** How many of the page-like layers are open; each holds one browser history entry. */
+export const openPageLayers = (state: NavigationState): number =>
+  AFTER_SCREENS.filter((step) => step.applies(state)).length;
+
 export type BackOutcome =
   | { offerToScreens: false; action: NavigationAction }
   | { offerToScreens: true; otherwise: NavigationAction };

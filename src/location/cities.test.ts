@@ -1,5 +1,6 @@
 import {
   CityCatalogue,
+  cityAliases,
   cityById,
   defaultCity,
   isValidCity,
@@ -158,6 +159,24 @@ describe('searchCitiesOffline', () => {
     expect(found[0]).toBe('Ambon');
     expect(found.at(-1)).toBe('Yogyakarta');
     expect(found).toEqual([...found].sort((a, b) => a.localeCompare(b, 'id-ID')));
+  });
+
+  it.each([
+    ['a nickname', 'Jogja', ['Yogyakarta']],
+    ['another spelling, any case', 'MEKKAH', ['Makkah']],
+    ['the short spelling', 'mekah', ['Makkah']],
+    ['the regency of the same name', 'Kabupaten Bogor', ['Bogor']],
+    ['the regency abbreviated', ' kab. bogor ', ['Bogor']],
+    ['the beginning of an alias', 'jog', ['Yogyakarta']],
+  ])('finds a catalogue city by %s (%j)', (_, query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it('ranks an alias like the name it stands for, and ignores beginnings under three letters', () => {
+    expect(names('mek')).toEqual(['Makkah']);
+    expect(names('me')).not.toContain('Makkah');
+    expect(names('ka')).not.toContain('Bogor');
+    for (const { cityId } of cityAliases) expect(cityById(cityId)).toBeDefined();
   });
 
   it('defaults to ten results', () => {

@@ -649,6 +649,18 @@ export const CityCatalogue: CityCatalogue = Object.freeze(rows.map((row) => Obje
 
 export const defaultCity: Readonly<City> = CityCatalogue[0] as Readonly<City>;
 
+/**
+ * Names people type for a catalogue city that its row does not carry: a nickname, another
+ * Indonesian spelling, the regency of the same name. Each points to one catalogue id.
+ */
+export const cityAliases = [
+  { alias: 'Jogja', cityId: 'yogyakarta' },
+  { alias: 'Mekkah', cityId: 'makkah' },
+  { alias: 'Mekah', cityId: 'makkah' },
+  { alias: 'Kabupaten Bogor', cityId: 'bogor' },
+  { alias: 'Kab. Bogor', cityId: 'bogor' },
+] as const satisfies readonly { alias: string; cityId: string }[];
+
 /** The first catalogue city with exactly this id (case-sensitive). */
 export function cityById(id: string): Readonly<City> | undefined {
   return CityCatalogue.find((city) => city.id === id);
@@ -682,6 +694,7 @@ interface SearchRow {
   name: string;
   country: string;
   region: string;
+  aliases: readonly string[];
 }
 
 // The catalogue never changes, so its normalised texts are worked out once.
@@ -690,13 +703,22 @@ const searchRows: readonly SearchRow[] = CityCatalogue.map((city) => ({
   name: normalizeSearchText(city.name),
   country: normalizeSearchText(city.country),
   region: normalizeSearchText(city.region ?? ''),
+  aliases: cityAliases
+    .filter((entry) => entry.cityId === city.id)
+    .map((entry) => normalizeSearchText(entry.alias)),
 }));
+
+/** Shorter beginnings ("ka", "me") would pull an aliased city into unrelated searches. */
+const ALIAS_PREFIX_MIN = 3;
 
 const nameCollator = new Intl.Collator('id-ID');
 
 function scoreOf(row: SearchRow, query: string): number {
-  if (row.name === query) return 100;
+  if (row.name === query || row.aliases.includes(query)) return 100;
   if (row.name.startsWith(query)) return 80;
+  if (query.length >= ALIAS_PREFIX_MIN && row.aliases.some((alias) => alias.startsWith(query))) {
+    return 80;
+  }
   if (row.name.includes(query)) return 60;
   if (row.region.startsWith(query) || row.country.startsWith(query)) return 45;
   if (row.region.includes(query) || row.country.includes(query)) return 30;

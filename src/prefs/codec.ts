@@ -22,6 +22,7 @@ export const PREF_KEYS = {
   quranShowTranslation: 'ruvo:quran-show-translation',
   quranBookmarks: 'ruvo:quran-bookmarks',
   hijriCalendar: 'ruvo:hijri-calendar',
+  tasbihPlacement: 'ruvo:floating-tasbih-position',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -22,6 +22,11 @@ import {
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../tasbih/tasbihCount';
 import {
+  formatTasbihPlacement,
+  parseTasbihPlacement,
+  type TasbihPlacement,
+} from '../tasbih/tasbihGeometry';
+import {
   PREF_KEYS,
   formatBoolean,
   isRecord,
@@ -245,6 +250,16 @@ export const PREFERENCES = {
     parse: (text, read) => parseHijriCalendarPreference(text, read(PREF_KEYS.hijriOffset)),
     format: formatHijriCalendarPreference,
   }),
+  /** Where the user last left the floating tasbih; none rests it at its default spot. */
+  tasbihPlacement: held<TasbihPlacement | null, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.tasbihPlacement,
+    fallback: null,
+    // A code made before the placement existed leaves this device's placement as it is.
+    keptWhenAbsent: true,
+    parse: (text) => parseTasbihPlacement(text) ?? undefined,
+    format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -304,6 +319,8 @@ export const loadQuranFontIndex = loader(PREFERENCES.quranFontIndex);
 export const saveQuranFontIndex = saver(PREFERENCES.quranFontIndex);
 export const loadTasbihState = loader(PREFERENCES.tasbihState);
 export const saveTasbihState = saver(PREFERENCES.tasbihState);
+export const loadTasbihPlacement = loader(PREFERENCES.tasbihPlacement);
+export const saveTasbihPlacement = saver(PREFERENCES.tasbihPlacement);
 export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
 export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);

@@ -9,9 +9,15 @@ export function KhulashahTab({ page }: { page: ReadingPage }) {
   const { state, update, props } = page;
   const wiridRequest = props.requests.wirid;
 
-  // Every arrival on this sub-tab after a wirid request lands in the reader.
+  // A wirid request opens the reader at its first step, once; after that the reader keeps its
+  // place across sub-tabs and visits.
   useEffect(() => {
-    if (wiridRequest) update({ khulashahView: 'reader', wiridStepIndex: 0 });
+    if (!wiridRequest) return;
+    update((s) =>
+      s.wiridRequestSeq === wiridRequest.seq
+        ? {}
+        : { khulashahView: 'reader', wiridStepIndex: 0, wiridRequestSeq: wiridRequest.seq },
+    );
   }, [wiridRequest, update]);
 
   const openWiridSet = (setId: string) => {

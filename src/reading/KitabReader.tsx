@@ -6,6 +6,7 @@ import {
   mahallulQiyamSectionOf,
   sectionBlocksOf,
   sectionCaption,
+  sectionHasText,
   translationsAvailable,
 } from './kitabRules';
 import { ReadingDrawer } from './ReadingDrawer';
@@ -41,7 +42,10 @@ export function KitabReader({
 }: KitabReaderProps) {
   const numbered = isNumberedBook(book);
   const translations = translationsAvailable(book);
-  const qiyam = mahallulQiyamSectionOf(book);
+  const qiyamSection = mahallulQiyamSectionOf(book);
+  // A shortcut that lands on an empty card would only tell the reader the app is broken.
+  const qiyam = qiyamSection && sectionHasText(qiyamSection) ? qiyamSection : null;
+  const available = book.sections.filter(sectionHasText).length;
   const showExtras = translations && showTranslation;
   const sectionBlocks = book.sections.map(sectionBlocksOf);
   // The verse count runs on across sections: each section starts after the ones before it.
@@ -91,6 +95,11 @@ export function KitabReader({
             <p className="book-heading__meta">
               {book.author} · {book.category}
             </p>
+            {available < book.sections.length && (
+              <p className="book-heading__coverage">
+                {available} dari {book.sections.length} pasal tersedia
+              </p>
+            )}
           </div>
           <p className="book-heading__arabic" lang="ar" dir="rtl" translate="no">
             {book.arabicTitle}
@@ -101,12 +110,14 @@ export function KitabReader({
           const position = i + 1;
           const blocks = sectionBlocks[i] ?? [];
           const closing = section.closingBlocks ?? [];
+          const missing = !sectionHasText(section);
           return (
             <section
               key={section.id}
               className="card kitab-section"
               data-section-id={section.id}
               data-qiyam={section.isMahallulQiyam ? '' : undefined}
+              data-text-missing={missing ? '' : undefined}
               aria-label={section.label}
             >
               <SectionHeading
@@ -160,6 +171,9 @@ export function KitabReader({
                     </p>
                   ))}
                 </div>
+              )}
+              {missing && (
+                <p className="kitab-section__missing">Teks pasal ini belum tersedia di aplikasi.</p>
               )}
             </section>
           );

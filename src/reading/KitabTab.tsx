@@ -1,4 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { listenToBackButton } from '../ui/backButtonEvent';
+import { useBackLayer } from '../ui/backLayers';
+import { isModalDialogOpen } from '../ui/useModalDialog';
 import { SEASONAL_DOA_SOURCE, type BookSource } from './bookLoader';
 import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
@@ -62,8 +65,10 @@ export function KitabTab({ page }: { page: ReadingPage }) {
     setChromeHidden(false);
     update({ bookError: null, tahlilStepIndex: 0 });
     const cached = books.cached(source.id);
+    // Doa Bulan Berkah opens at the blessed month the Hijri date is in, as the Today card does.
+    const current = props.currentBlessedMonthId ?? null;
     if (cached) {
-      const requested = props.requests.blessedMonth?.blessedMonthId;
+      const requested = current ?? props.requests.blessedMonth?.blessedMonthId;
       update((s) => ({
         openBook: cached,
         blessedMonthId: cached.kind === 'doa-musiman' && requested ? requested : s.blessedMonthId,
@@ -75,7 +80,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
     books.read(source).then(
       (book) => {
         if (!isAlive()) return;
-        const requested = latest.current.props.requests.blessedMonth?.blessedMonthId;
+        const requested = current ?? latest.current.props.requests.blessedMonth?.blessedMonthId;
         update({
           openBook: book,
           bookLoading: false,
@@ -97,6 +102,23 @@ export function KitabTab({ page }: { page: ReadingPage }) {
     setChromeHidden(false);
     scrollPageToTop();
   };
+
+  // An open book is a layer of the back chain: back returns to the catalogue.
+  useBackLayer(state.openBook !== null);
+  const returnRef = useRef(returnToCatalogue);
+  useEffect(() => {
+    returnRef.current = returnToCatalogue;
+  });
+  useEffect(
+    () =>
+      listenToBackButton(() => {
+        // A dialog or drawer above the book takes the press first.
+        if (latest.current.state.openBook === null || isModalDialogOpen()) return false;
+        returnRef.current();
+        return true;
+      }),
+    [latest],
+  );
 
   const scrollToSection = (sectionId: string) => {
     update({ sectionDrawerOpen: false });
@@ -169,7 +191,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
   const genericBook = openBook && openBook.kind === undefined ? openBook : null;
   return (
     <>
-      {catalogueLoading && <StatusBox text="Memuat katalog kitab..." />}
+      {catalogueLoading && openBook === null && <StatusBox text="Memuat katalog kitab..." />}
       {!catalogueLoading && catalogueError !== null && (
         <StatusBox heading="Katalog tidak dapat dimuat" text={catalogueError} />
       )}

@@ -25,6 +25,8 @@ import {
 } from './quranRules';
 import { useProgressiveVerseCount, type ExtraChars } from './progressiveVerses';
 import { TRANSLATION_ABOUT, type TranslationOf } from './quranTranslation';
+import { SurahStep } from './SurahStep';
+import type { SurahNeighbours } from './surahNeighbours';
 import type { Ayah, Surah } from './types';
 
 /** Where the translation stands for the reader: asked for, arrived, or failed with a message. */
@@ -51,6 +53,9 @@ interface QuranReaderProps {
   /** Verse bookmarks are offered when the page can keep them. */
   bookmarks?: readonly QuranBookmark[];
   onToggleBookmark?: (surah: Surah, ayahNumber: number) => void;
+  /** The surahs either side, offered at the start and the end of this one. */
+  neighbours?: SurahNeighbours;
+  onSelectSurah?: (surah: Surah) => void;
 }
 
 export function QuranReader({
@@ -69,6 +74,8 @@ export function QuranReader({
   translation = null,
   bookmarks,
   onToggleBookmark,
+  neighbours,
+  onSelectSurah,
 }: QuranReaderProps) {
   const size = quranFontSize(fontIndex);
   const view = QURAN_LAYOUTS[layout];
@@ -161,6 +168,13 @@ export function QuranReader({
         </div>
       )}
 
+      {onSelectSurah && (
+        <SurahStep
+          direction="previous"
+          surah={neighbours?.previous ?? null}
+          onSelectSurah={onSelectSurah}
+        />
+      )}
       <article
         className="card quran__page"
         style={{ '--quran-size': `${size}px` } as CSSProperties}
@@ -225,6 +239,13 @@ export function QuranReader({
           <span className="quran__footer-hint">Ketuk ayat</span>
         </p>
       </article>
+      {onSelectSurah && (
+        <SurahStep
+          direction="next"
+          surah={neighbours?.next ?? null}
+          onSelectSurah={onSelectSurah}
+        />
+      )}
       <p className="reader-hint">
         Ketuk ayat untuk menandai terakhir dibaca · Gulir ke bawah untuk mode fokus
       </p>

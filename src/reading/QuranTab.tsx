@@ -13,6 +13,7 @@ import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';
 import type { ReadingRequests } from './readingProps';
 import { SurahDrawer } from './SurahDrawer';
+import { surahNeighboursOf } from './surahNeighbours';
 import type { Surah } from './types';
 import { useQuranTranslation } from './useQuranTranslation';
 
@@ -175,6 +176,8 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           translation={translationState}
           bookmarks={bookmarks}
           onToggleBookmark={toggleBookmark}
+          neighbours={surahNeighboursOf(state.surahs, currentSurah)}
+          onSelectSurah={selectSurah}
         />
       )}
       {state.surahDrawerOpen && (

@@ -369,6 +369,12 @@ describe('the back button', () => {
       expect(screen.getByRole('dialog', { name: dialog })).toBeInTheDocument();
       expect(pressBack()).toBe(true);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      if (subTab === 'kitab') {
+        // The open book is the next layer: back returns to the catalogue.
+        expect(pressBack()).toBe(true);
+        await settle();
+        expect(screen.getByRole('button', { name: /^Simthud Durar/ })).toBeInTheDocument();
+      }
       expect(pressBack()).toBe(false);
     },
   );

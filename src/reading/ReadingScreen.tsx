@@ -1,14 +1,17 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
+  type CSSProperties,
   type MouseEvent,
   type ReactNode,
 } from 'react';
 import { nowMs } from '../platform/clock';
+import { afterNextPaint } from '../platform/frames';
 import { readDataFile } from '../platform/dataFiles';
 import { keepScreenOn } from '../platform/wakeLock';
 import { loadQuranFontIndex, saveQuranFontIndex } from '../prefs/preferences';
@@ -25,11 +28,18 @@ import { failureMessage } from '../ui/failureMessage';
 import { loadCatalogue, loadReadingData } from './readingData';
 import type { ReadingPage, ReadingServices } from './readingPage';
 import { applyReadingPageUpdate, initialReadingPageState } from './readingPageState';
+import {
+  createReadingPlaces,
+  keepPlaces,
+  markAnswered,
+  restoredPageState,
+  unansweredRequests,
+} from './readingPlaces';
 import type { ReadingScreenProps, ReadingSubTab } from './readingProps';
 import { StatusBox } from './StatusBox';
 import type { LastRead } from './types';
 import './reading.css';
-import { onPageScroll, pageScrollY } from './pageScroll';
+import { onPageScroll, pageScrollY, scrollPageTo } from './pageScroll';
 
 export type { ReadingServices } from './readingPage';
 
@@ -52,7 +62,18 @@ export interface ReadingScreenOwnProps extends ReadingScreenProps {
   services?: Partial<ReadingServices>;
 }
 
-export function ReadingScreen(props: ReadingScreenOwnProps) {
+/** Frames a kept height may take to become reachable while a long surah is still being laid out. */
+const RESTORE_FRAMES = 40;
+
+export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
+  const [places] = useState(() => ownProps.places ?? createReadingPlaces());
+  // A request answered on an earlier visit leaves the reader where it has gone since.
+  const [answeredBefore] = useState(() => ({ ...places.answered }));
+  const requests = useMemo(
+    () => unansweredRequests(answeredBefore, ownProps.requests),
+    [answeredBefore, ownProps.requests],
+  );
+  const props = useMemo(() => ({ ...ownProps, requests }), [ownProps, requests]);
   const { subTab, chromeHidden } = props;
   const [services] = useState<ReadingServices>(() => ({
     ...defaultServices(),
@@ -62,8 +83,10 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
   const [state, update] = useReducer(
     applyReadingPageUpdate,
     undefined,
-    (): ReturnType<typeof initialReadingPageState> =>
-      initialReadingPageState(props.lastRead.surahNumber, loadQuranFontIndex()),
+    (): ReturnType<typeof initialReadingPageState> => ({
+      ...initialReadingPageState(props.lastRead.surahNumber, loadQuranFontIndex()),
+      ...restoredPageState(places, props.selectedWiridId),
+    }),
   );
   const timers = usePageTimers();
   const { isAlive } = timers;
@@ -182,6 +205,53 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
     [],
   );
 
+  // The places kept for the next visit: the surah, the step, the book and their heights.
+  useEffect(() => keepPlaces(places, state, props.selectedWiridId), [places, state, props]);
+  useEffect(() => () => markAnswered(places, latest.current.props.requests), [places]);
+  useEffect(
+    () =>
+      onPageScroll(() => {
+        // A page on its way out may be hidden first, and the window then scrolls by itself.
+        if (!contentRef.current?.getClientRects().length) return;
+        const y = pageScrollY();
+        const { props: now, state: s } = latest.current;
+        if (now.subTab === 'quran' && places.quran) places.quran.scrollY = y;
+        if (now.subTab === 'kitab' && places.kitab && places.kitab.book === s.openBook) {
+          places.kitab.scrollY = y;
+        }
+      }),
+    [places],
+  );
+
+  // Back on a sub-tab, the reader finds the height it left; a long surah may need a few frames
+  // of layout before that height exists.
+  const { readingLoading } = state;
+  useEffect(() => {
+    // Only on arriving: later changes of the book are the reader's own doing.
+    const keptBook = latest.current.state.openBook;
+    let target = 0;
+    const jumping = latest.current.props.requests;
+    if (subTab === 'quran' && !readingLoading && !jumping.lastRead && !jumping.verse) {
+      target = places.quran?.scrollY ?? 0;
+    }
+    if (subTab === 'kitab' && keptBook && places.kitab?.book === keptBook) {
+      target = places.kitab.scrollY;
+    }
+    if (target <= 0) return;
+    let frames = 0;
+    let cancel = () => {};
+    const attempt = () => {
+      suspendScrollRule();
+      scrollPageTo(target, false);
+      frames += 1;
+      if (Math.abs(pageScrollY() - target) > 1 && frames < RESTORE_FRAMES) {
+        cancel = afterNextPaint(attempt);
+      }
+    };
+    cancel = afterNextPaint(attempt);
+    return () => cancel();
+  }, [subTab, readingLoading, places, suspendScrollRule]);
+
   // The screen stays on while the page exists.
   useEffect(() => services.keepScreenOn(), [services]);
 
@@ -189,8 +259,24 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
   const { quranFontIndex } = state;
   useEffect(() => saveQuranFontIndex(quranFontIndex), [quranFontIndex]);
 
+  // The Qur'an controls stick under the header, so they need its height (which the type sets).
+  const headerRef = useRef<HTMLElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  useLayoutEffect(() => {
+    const header = headerRef.current;
+    if (!header) return;
+    const measure = () => setHeaderHeight(header.offsetHeight);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, []);
+
   const chooseSubTab = (id: ReadingSubTab) => {
-    if (id === 'khulashah') update({ khulashahView: 'list' });
+    // Choosing Khulashah while it shows goes back to its list; coming from another sub-tab
+    // finds the reader where it was.
+    if (id === 'khulashah' && subTab === 'khulashah') update({ khulashahView: 'list' });
     props.onChangeSubTab(id);
   };
 
@@ -231,8 +317,13 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
   else content = <KhulashahTab page={page} />;
 
   return (
-    <div className="reading">
+    <div
+      className="reading"
+      data-chrome-hidden={chromeHidden ? '' : undefined}
+      style={{ '--reading-header-height': `${headerHeight}px` } as CSSProperties}
+    >
       <header
+        ref={headerRef}
         className="reading-header"
         data-hidden={chromeHidden ? '' : undefined}
         inert={chromeHidden}

@@ -50,6 +50,16 @@ export function sectionBlocksOf(section: KitabSection): KitabBlock[] {
   return [];
 }
 
+/**
+ * A section holds its text when it has Arabic of its own: a heading alone, or a heading with
+ * only the refrain said at the start of every chapter, is a gap in the data.
+ */
+export function sectionHasText(section: KitabSection): boolean {
+  if (hasText(section.arabic)) return true;
+  const texts = [...(section.blocks ?? []), ...(section.closingBlocks ?? [])];
+  return texts.some((block) => hasText(block.arabic));
+}
+
 /** The caption beside a section's number; position counts from 1. */
 export function sectionCaption(bookId: string, position: number, blockCount: number): string {
   if (bookId === 'aqidatul-awam') return `Bagian ${position}`;

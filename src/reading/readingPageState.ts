@@ -30,6 +30,8 @@ export interface ReadingPageState {
   hadithFilter: HadithFilter;
   tahlilStepIndex: number;
   blessedMonthId: string;
+  /** The wirid request this visit has answered, so that a sub-tab switch keeps the step. */
+  wiridRequestSeq: number;
 }
 
 export function initialReadingPageState(
@@ -63,6 +65,7 @@ export function initialReadingPageState(
     hadithFilter: 'all',
     tahlilStepIndex: 0,
     blessedMonthId: 'ramadhan',
+    wiridRequestSeq: 0,
   };
 }
 

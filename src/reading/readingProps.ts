@@ -1,3 +1,4 @@
+import type { ReadingPlaces } from './readingPlaces';
 import type { LastRead } from './types';
 
 /** The Reading tab's sections. */
@@ -45,4 +46,8 @@ export interface ReadingScreenProps {
   isDark: boolean;
   onToggleTheme: () => void;
   onOpenSettings: () => void;
+  /** Kept by the root while the app is open; without it each visit starts afresh. */
+  places?: ReadingPlaces;
+  /** The blessed month the Hijri date is in, where Doa Bulan Berkah opens from the catalogue. */
+  currentBlessedMonthId?: string | null;
 }

@@ -1,9 +1,13 @@
-import { Check, Copy } from 'lucide-react';
-import { useId, useState } from 'react';
+import { ArrowRight, Check, Copy } from 'lucide-react';
+import { useEffect, useId, useState } from 'react';
 import { clipboard } from '../platform/services';
+import { appStore } from '../platform/services';
 import { MEMORISATION_HADITH_COUNT } from '../prefs/preferences';
+import { listenToBackButton } from '../ui/backButtonEvent';
+import { ModalLayer } from '../ui/ModalLayer';
 import { usePageTimers } from '../ui/usePageTimers';
-import { createBackupCode, restoreBackupCode } from './backupCode';
+import { createBackupCode, readBackupCode, restoreBackupCode } from './backupCode';
+import { restorePreviewRows, type RestorePreviewRow } from './restorePreview';
 import { Section } from './settingsParts';
 
 export const COPIED_LABEL_MS = 2400;
@@ -41,7 +45,25 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
     later(COPIED_LABEL_MS, () => setCopied(false));
   }
 
+  // A valid code first shows what it would replace; only a confirmation writes it.
+  const [preview, setPreview] = useState<RestorePreviewRow[] | null>(null);
+  function askToRestore() {
+    const reading = readBackupCode(restoreText);
+    if (reading.ok) setPreview(restorePreviewRows(appStore(), reading.store));
+    else setRestoreResult({ ok: false, message: reading.error });
+  }
+
+  const previewOpen = preview !== null;
+  useEffect(() => {
+    if (!previewOpen) return;
+    return listenToBackButton(() => {
+      setPreview(null);
+      return true;
+    });
+  }, [previewOpen]);
+
   function restore() {
+    setPreview(null);
     const result = restoreBackupCode(restoreText);
     if (result.ok) {
       onDataRestored();
@@ -70,9 +92,56 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
           setRestoreResult(null);
         }}
         restoreResult={restoreResult}
-        onRestore={restore}
+        onRestore={askToRestore}
       />
+      {preview && (
+        <RestoreDialog rows={preview} onCancel={() => setPreview(null)} onConfirm={restore} />
+      )}
     </Section>
+  );
+}
+
+interface RestoreDialogProps {
+  rows: readonly RestorePreviewRow[];
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+function RestoreDialog({ rows, onCancel, onConfirm }: RestoreDialogProps) {
+  const headingId = useId();
+  return (
+    <ModalLayer
+      labelledBy={headingId}
+      onBackdropPress={onCancel}
+      onEscape={onCancel}
+      className="modal-layer--restore"
+      panelClassName="exit-dialog restore-dialog"
+    >
+      <h2 id={headingId} className="exit-dialog__title">
+        Ganti data di perangkat ini?
+      </h2>
+      <p className="exit-dialog__text">Kode backup ini akan menggantikan:</p>
+      <dl className="restore-dialog__rows">
+        {rows.map((row) => (
+          <div key={row.label} className="restore-dialog__row">
+            <dt>{row.label}</dt>
+            <dd>
+              <span className="restore-dialog__current">{row.current}</span>
+              <ArrowRight aria-label="menjadi" size={14} className="restore-dialog__arrow" />
+              <span className="restore-dialog__incoming">{row.incoming}</span>
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <div className="exit-dialog__actions">
+        <button type="button" className="btn btn--quiet" onClick={onCancel} data-autofocus>
+          Batal
+        </button>
+        <button type="button" className="btn btn--accent" onClick={onConfirm}>
+          Ganti Data
+        </button>
+      </div>
+    </ModalLayer>
   );
 }
 

@@ -16,7 +16,12 @@ import { ElevationField } from './ElevationField';
 import { ChoiceList, Section } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
 import { failureMessage } from '../ui/failureMessage';
-import { cityDetailLine, formatMinuteOffset, searchStatusLabel } from './settingsText';
+import {
+  cityDetailLine,
+  emptyResultMessage,
+  formatMinuteOffset,
+  searchStatusLabel,
+} from './settingsText';
 import { useCitySearch } from './useCitySearch';
 
 /** Which city the location controls change: the active city or the home city of the safar test. */
@@ -220,9 +225,7 @@ export function LocationSection(props: LocationSectionProps) {
             </ul>
           ) : (
             <p className="city-results__empty">
-              {searching
-                ? 'Menghubungi OpenStreetMap...'
-                : 'Kota tidak ditemukan. Coba ketik nama kota atau negara lain.'}
+              {emptyResultMessage({ searching, source, query })}
             </p>
           )}
         </div>

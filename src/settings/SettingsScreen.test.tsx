@@ -11,6 +11,7 @@ import {
   jsonResponse,
   type FakeHttp,
 } from '../test/fakes';
+import { setAppInstall } from '../platform/installPrompt';
 import type { HttpResponse } from '../platform/http';
 import { createFakeClipboard, type FakeClipboard } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
@@ -172,13 +173,18 @@ describe('city search', () => {
     ).toBeInTheDocument();
   });
 
-  it('shows an offline device the local miss', async () => {
+  it('tells an offline device that the built-in list has no match, and what helps', async () => {
     vi.useFakeTimers();
     http.isOnline = false;
     renderSettings();
     type('Leiden');
     await advance(350);
     expect(statusLine()).toBe('Database Lokal (Offline) 0 kota');
+    expect(
+      screen.getByText(
+        'Tidak ada di daftar offline. Sambungkan internet untuk mencari semua tempat.',
+      ),
+    ).toBeInTheDocument();
     expect(http.requests).toHaveLength(0);
   });
 
@@ -436,10 +442,6 @@ describe('theme, calendar and switches', () => {
     expect(tasbih).toBeChecked();
     await user.click(tasbih);
     expect(props.onToggleFloatingTasbih).toHaveBeenCalledTimes(1);
-    await user.click(
-      screen.getByRole('switch', { name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal' }),
-    );
-    expect(props.onToggleAdzanNotifications).toHaveBeenCalledTimes(1);
   });
 
   it('offers the three Hijri calendars and names the one in force', async () => {
@@ -478,16 +480,19 @@ describe('theme, calendar and switches', () => {
   it.each<[string, boolean, boolean, string]>([
     ['native, switch off', true, false, 'Pengingat waktu salat offline 7 hari ke depan'],
     ['native, switch on', true, true, 'Pengingat waktu salat offline 7 hari ke depan'],
-    ['web, switch on', false, true, 'Aktif otomatis pada aplikasi Android'],
-  ])('describes the notifications by the build only (%s)', (_, native, enabled, text) => {
+    ['web, switch on', false, true, 'Hanya di aplikasi Android dan iOS'],
+  ])('describes the notifications by the build only (%s)', async (_, native, enabled, text) => {
     installTestPlatform({ http, store, clipboard: clip, shell: createFakeShell(native) });
-    renderSettings({ adzanNotificationsEnabled: enabled });
+    const { props } = renderSettings({ adzanNotificationsEnabled: enabled });
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(
-      screen.getByRole('switch', { name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal' }),
-    ).toHaveAttribute('aria-checked', String(enabled));
-    // The iPhone steps are shown in every build.
-    expect(screen.getByRole('heading', { name: 'Pasang di iPhone (iOS)' })).toBeInTheDocument();
+    const toggle = screen.getByRole('switch', {
+      name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal',
+    });
+    // A browser schedules nothing, so its switch shows off and cannot be turned.
+    expect(toggle).toHaveAttribute('aria-checked', String(native && enabled));
+    await userEvent.click(toggle);
+    expect(props.onToggleAdzanNotifications).toHaveBeenCalledTimes(native ? 1 : 0);
+    if (native) expect(screen.queryByRole('heading', { name: /^Pasang/ })).not.toBeInTheDocument();
   });
 });
 
@@ -538,6 +543,25 @@ describe('backup and restore', () => {
     await user.paste(`\n  ${code}  \n`);
     await user.click(screen.getByRole('button', { name: 'Pulihkan Data' }));
 
+    // First what the code would replace; cancelling changes nothing.
+    const dialog = screen.getByRole('dialog', { name: 'Ganti data di perangkat ini?' });
+    const rows = within(dialog)
+      .getAllByRole('definition')
+      .map((row) => row.textContent);
+    expect(rows[0]).toBe('BandungTarim');
+    expect(rows[4]).toBe('2 / 592 / 59');
+    expect(
+      within(dialog)
+        .getAllByRole('term')
+        .map((term) => term.textContent),
+    ).toEqual(['Kota', 'Metode', 'Tema', 'Terakhir dibaca', 'Hafalan hadis', 'Tasbih']);
+    await user.click(within(dialog).getByRole('button', { name: 'Batal' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(props.onDataRestored).not.toHaveBeenCalled();
+    expect(JSON.parse(store.read(PREF_KEYS.activeCity) ?? 'null')).toMatchObject({ id: 'bandung' });
+
+    await user.click(screen.getByRole('button', { name: 'Pulihkan Data' }));
+    await user.click(screen.getByRole('button', { name: 'Ganti Data' }));
     expect(props.onDataRestored).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.read(PREF_KEYS.activeCity) ?? 'null')).toMatchObject({ id: 'tarim' });
     expect(restoreBox).toHaveValue('');
@@ -581,12 +605,35 @@ describe('support and outside links', () => {
       expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     }
     expect(screen.getByRole('link', { name: /^Instagram @mirelostudio/ })).toBeInTheDocument();
-    const save = screen.getByRole('link', { name: 'Simpan Gambar QRIS' });
-    expect(save).toHaveAttribute('href', '/qris-support.png');
-    expect(save).toHaveAttribute('download', 'qris-support.png');
-    expect(
-      screen.getByRole('img', { name: 'Kode QRIS dukungan pengembangan Ruvo oleh Mirelo Studio' }),
-    ).toHaveAttribute('src', '/qris-support.png');
+    // The repository ships a stand-in image: it is not shown, nor offered for saving.
+    expect(screen.queryByRole('link', { name: 'Simpan Gambar QRIS' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: /^Kode QRIS/ })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['iOS Safari in the browser', { iosSafari: true }, 'Pasang di iPhone (iOS)'],
+    ['a browser that offers installation', { promptAvailable: true }, 'Pasang Aplikasi'],
+    ['the installed app', { installed: true, iosSafari: true, promptAvailable: true }, null],
+    ['a browser without a way to install', {}, null],
+  ] as const)('offers installing as %s allows', async (_, answers, heading) => {
+    const prompted = vi.fn(async () => {});
+    setAppInstall({
+      installed: () => 'installed' in answers,
+      iosSafari: () => 'iosSafari' in answers,
+      promptAvailable: () => 'promptAvailable' in answers,
+      prompt: prompted,
+      subscribe: () => () => {},
+    });
+    renderSettings();
+    const headings = screen
+      .queryAllByRole('heading', { name: /^Pasang/ })
+      .map((element) => element.textContent);
+    expect(headings).toEqual(heading ? [heading] : []);
+    if (heading === 'Pasang Aplikasi') {
+      await userEvent.click(screen.getByRole('button', { name: 'Pasang Aplikasi' }));
+      expect(prompted).toHaveBeenCalledTimes(1);
+    }
+    setAppInstall(null);
   });
 
   it('goes back through the header button', async () => {

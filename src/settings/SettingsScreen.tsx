@@ -11,7 +11,7 @@ import {
 } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
 import { themeOptions } from './settingsText';
-import { InstallSection, SupportSection } from './SupportSections';
+import { InstallSections, SupportSection } from './SupportSections';
 import './settings.css';
 
 export type { SettingsScreenProps } from './settingsProps';
@@ -55,15 +55,17 @@ export function SettingsScreen(props: SettingsScreenProps) {
           checked={props.floatingTasbihEnabled}
           onToggle={props.onToggleFloatingTasbih}
         />
+        {/* A browser schedules no notifications, so the web build offers no switch to turn. */}
         <SwitchRow
           title="Notifikasi Adzan Lokal"
           text={
             nativeBuild
               ? 'Pengingat waktu salat offline 7 hari ke depan'
-              : 'Aktif otomatis pada aplikasi Android'
+              : 'Hanya di aplikasi Android dan iOS'
           }
           label="Aktifkan atau nonaktifkan Notifikasi Adzan Lokal"
-          checked={props.adzanNotificationsEnabled}
+          checked={nativeBuild && props.adzanNotificationsEnabled}
+          disabled={!nativeBuild}
           onToggle={props.onToggleAdzanNotifications}
         />
       </Section>
@@ -75,7 +77,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
       <SupportSection />
 
-      <InstallSection />
+      <InstallSections />
     </div>
   );
 }

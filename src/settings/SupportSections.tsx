@@ -1,7 +1,10 @@
-import { ArrowUpRight, Download, Share } from 'lucide-react';
+import { ArrowUpRight, Download, MonitorDown, Share } from 'lucide-react';
+import { useSyncExternalStore } from 'react';
+import { appInstall } from '../platform/installPrompt';
 import { outsideLinkAttributes } from '../platform/outside';
+import { installOfferOf, type InstallOffer } from './installOffer';
 import { Section } from './settingsParts';
-import { QRIS_IMAGE, supportLinks, type SupportLinkId } from './supportConfig';
+import { QRIS_IMAGE, qrisImageConfigured, supportLinks, type SupportLinkId } from './supportConfig';
 
 export function SupportSection() {
   return (
@@ -16,24 +19,29 @@ export function SupportSection() {
         <strong>Apple App Store</strong> ke depannya agar makin mudah diakses oleh lebih banyak
         orang.
       </p>
-      <figure className="qris">
-        <img
-          className="qris__image"
-          src={QRIS_IMAGE.src}
-          width={QRIS_IMAGE.width}
-          height={QRIS_IMAGE.height}
-          alt={QRIS_IMAGE.alt}
-          decoding="async"
-        />
-      </figure>
-      <a
-        className="btn btn--outline qris__save"
-        href={QRIS_IMAGE.src}
-        download={QRIS_IMAGE.fileName}
-      >
-        <Download aria-hidden="true" size={16} />
-        Simpan Gambar QRIS
-      </a>
+      {/* The stand-in image is never shown as if it were a payment code. */}
+      {qrisImageConfigured() && (
+        <>
+          <figure className="qris">
+            <img
+              className="qris__image"
+              src={QRIS_IMAGE.src}
+              width={QRIS_IMAGE.width}
+              height={QRIS_IMAGE.height}
+              alt={QRIS_IMAGE.alt}
+              decoding="async"
+            />
+          </figure>
+          <a
+            className="btn btn--outline qris__save"
+            href={QRIS_IMAGE.src}
+            download={QRIS_IMAGE.fileName}
+          >
+            <Download aria-hidden="true" size={16} />
+            Simpan Gambar QRIS
+          </a>
+        </>
+      )}
 
       <h3 className="settings-block__title support__heading">Ikuti Pembaruan Mirelo Studio</h3>
       <ul className="support-links">
@@ -85,7 +93,42 @@ function PlatformLogo({ id }: { id: SupportLinkId }) {
   );
 }
 
-export function InstallSection() {
+function useInstallOffer(): InstallOffer {
+  const install = appInstall();
+  return useSyncExternalStore(install.subscribe, () =>
+    installOfferOf({
+      installed: install.installed(),
+      iosSafari: install.iosSafari(),
+      installPromptAvailable: install.promptAvailable(),
+    }),
+  );
+}
+
+/** The way to install the web app this browser has, if any; nothing once it is installed. */
+export function InstallSections() {
+  const offer = useInstallOffer();
+  if (offer === 'ios-guide') return <IosInstallSection />;
+  if (offer === 'install-button') {
+    return (
+      <Section
+        title="Pasang Aplikasi"
+        subtitle="Pasang Ruvo di perangkat ini agar terbuka layar penuh dan tetap aktif 100% offline."
+      >
+        <button
+          type="button"
+          className="btn btn--accent"
+          onClick={() => void appInstall().prompt()}
+        >
+          <MonitorDown aria-hidden="true" size={16} />
+          Pasang Aplikasi
+        </button>
+      </Section>
+    );
+  }
+  return null;
+}
+
+function IosInstallSection() {
   return (
     <Section
       title="Pasang di iPhone (iOS)"

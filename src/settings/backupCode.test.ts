@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import {
+  PREFERENCES,
   PREF_KEYS,
   THEME_PREFERENCES,
   saveActiveCity,
@@ -130,6 +131,12 @@ const anyStoreArb = fc.dictionary(
 );
 
 const BACKUP_KEY_SET: ReadonlySet<string> = new Set(BACKUP_KEYS);
+/** Keys a code made before them leaves as the device holds them. */
+const KEPT_WHEN_ABSENT: ReadonlySet<string> = new Set(
+  Object.values(PREFERENCES)
+    .filter((codec) => 'keptWhenAbsent' in codec && codec.keptWhenAbsent)
+    .map((codec) => codec.key),
+);
 
 function expectRejectedUnchanged(text: string, contents: Record<string, string>) {
   const store = createMemoryStore(contents);
@@ -167,7 +174,7 @@ describe('create → restore', () => {
           const after = target.snapshot();
           for (const key of BACKUP_KEYS) {
             // A code without the calendar choice (as every older code) leaves it as it is.
-            const kept = key === PREF_KEYS.hijriCalendar && before[key] === undefined;
+            const kept = KEPT_WHEN_ABSENT.has(key) && before[key] === undefined;
             expect(after[key]).toBe(kept ? targetContents[key] : before[key]);
           }
           for (const [key, value] of Object.entries(targetContents)) {

@@ -165,6 +165,20 @@ export function createBackupCode(store: KeyValueStore = appStore()): string {
   return encodeBackupPayload(JSON.stringify(members));
 }
 
+export type BackupReading = { ok: true; store: KeyValueStore } | { ok: false; error: string };
+
+/**
+ * What a code holds, in a store of its own, judged as `restoreBackupCode` judges it; nothing
+ * on the device changes. The settings page shows from it what a restore would replace.
+ */
+export function readBackupCode(text: string): BackupReading {
+  const decoded = decode(text);
+  if (!decoded.ok) return decoded;
+  const entries = validEntries(decoded.document);
+  if (entries === null) return { ok: false, error: restoreErrors.unknownContent };
+  return { ok: true, store: memoryStore(Object.fromEntries(entries)) };
+}
+
 /**
  * Replaces the carried entries of the store with those of the code, all or nothing: entries
  * the code does not hold are removed (unless their codec keeps them), and a failed write puts

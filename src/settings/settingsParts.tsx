@@ -140,6 +140,7 @@ export function SwitchRow(props: {
   label: string;
   checked: boolean;
   onToggle: () => void;
+  disabled?: boolean;
 }) {
   return (
     <div className="settings-block settings-row">
@@ -153,6 +154,7 @@ export function SwitchRow(props: {
         className="switch"
         aria-checked={props.checked}
         aria-label={props.label}
+        disabled={props.disabled}
         onClick={props.onToggle}
       >
         <span className="switch__thumb" aria-hidden="true" />

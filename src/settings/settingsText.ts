@@ -42,3 +42,22 @@ export function searchStatusLabel(state: {
   if (state.query.trim() !== '') return 'Database Lokal (Offline)';
   return 'Kota Populer';
 }
+
+/** Texts long enough for the online search; shorter ones stay with the catalogue. */
+const ONLINE_QUERY_MIN = 2;
+
+/**
+ * The line of a result box without cities. A text long enough for the online search that still
+ * ends with the catalogue's empty answer means the device was offline: say that, and what helps.
+ */
+export function emptyResultMessage(state: {
+  searching: boolean;
+  source: SearchSource;
+  query: string;
+}): string {
+  if (state.searching) return 'Menghubungi OpenStreetMap...';
+  if (state.source === 'offline' && state.query.trim().length >= ONLINE_QUERY_MIN) {
+    return 'Tidak ada di daftar offline. Sambungkan internet untuk mencari semua tempat.';
+  }
+  return 'Kota tidak ditemukan. Coba ketik nama kota atau negara lain.';
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
@@ -71,7 +71,8 @@ describe('pressing the button', () => {
     expect(panel()).not.toBeInTheDocument();
     expect(triggerHaptic).not.toHaveBeenCalled();
     expect(button.style.left).toBe(left);
-    expect(button.style.top).toBe('678px');
+    // From its default spot, the lowest one, a drag down stays at the lowest.
+    expect(button.style.top).toBe('708px');
   });
 
   it('follows a drag and stays in place when the platform cancels it', () => {
@@ -79,7 +80,7 @@ describe('pressing the button', () => {
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 100, clientY: 400 });
     fireEvent.pointerMove(button, { pointerId: 1, clientX: 50, clientY: 300 });
     expect(button.style.left).toBe('276px');
-    expect(button.style.top).toBe('548px');
+    expect(button.style.top).toBe('608px');
     fireEvent.pointerMove(button, { pointerId: 2, clientX: 0, clientY: 0 });
     expect(button.style.left).toBe('276px');
     fireEvent.pointerCancel(button, { pointerId: 1 });
@@ -87,13 +88,38 @@ describe('pressing the button', () => {
     expect(panel()).not.toBeInTheDocument();
   });
 
-  it('keeps the side on resize and starts again on the right when rebuilt', () => {
+  it('keeps its placement on resize and after it is rebuilt, and remembers it in the store', async () => {
     const button = renderTasbih({ count: 5, target: 33 });
-    press(button, -200);
-    expect(button.style.left).toBe('12px');
+    press(button, -200, -300);
+    expect(button.style).toMatchObject({ left: '12px', top: '408px' });
+    expect(JSON.parse(store.snapshot()['ruvo:floating-tasbih-position'] ?? 'null')).toEqual({
+      side: 'left',
+      top: 408,
+    });
     setWindow(600, 500);
     fireEvent(window, new Event('resize'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     expect(button.style).toMatchObject({ left: '12px', top: '364px' });
+
+    cleanup();
+    setWindow(390, 844);
+    render(<FloatingTasbih enabled />);
+    expect(screen.getByRole('button', { name: /^Buka Tasbih Digital/ }).style).toMatchObject({
+      left: '12px',
+      top: '408px',
+    });
+  });
+
+  it('rests where it leaves a page’s prayer times and primary actions visible', async () => {
+    document.body.innerHTML = '';
+    const time = document.createElement('span');
+    time.className = 'prayer-row__time';
+    time.getBoundingClientRect = () => ({ left: 300, top: 700, width: 60, height: 24 }) as DOMRect;
+    document.body.append(time);
+    const button = renderTasbih();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    expect(button.style).toMatchObject({ left: '326px', top: '644px' });
+    time.remove();
   });
 });
 

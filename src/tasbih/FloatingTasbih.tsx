@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platformServices } from '../platform/services';
 import { listenToBackButton } from '../ui/backButtonEvent';
-import { loadTasbihState, saveTasbihState } from '../prefs/preferences';
+import {
+  loadTasbihPlacement,
+  loadTasbihState,
+  saveTasbihPlacement,
+  saveTasbihState,
+} from '../prefs/preferences';
+import { onPageContentChange, pageBoxesAtTop } from '../platform/documentEvents';
+import { afterNextPaint } from '../platform/frames';
 import { triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
 import { TasbihPanel } from './TasbihPanel';
@@ -16,12 +23,12 @@ import {
 import {
   TASBIH_BUMP_MS,
   TASBIH_IDLE_FADE_MS,
-  clampTasbihTop,
+  defaultTasbihSpot,
   dragMove,
   dragRelease,
-  edgeLeft,
-  initialTasbihPosition,
+  placedTasbihPosition,
   type DragTracker,
+  type TasbihPlacement,
   type TasbihPosition,
   type TasbihSide,
   type ViewportSize,
@@ -29,18 +36,48 @@ import {
 
 const viewportSize = (): ViewportSize => platformServices().viewport.size();
 
+/**
+ * What a button the user has not placed must leave visible, as the pages draw it: prayer
+ * times, counters and primary actions.
+ */
+const KEEP_CLEAR = [
+  '.schedule__next',
+  '.schedule__countdown-row',
+  '.schedule__strip',
+  '.prayer-row__time',
+  '.step-card__counter',
+  '.wirid__footer',
+  '.btn',
+  '.icon-btn',
+  '.rd-toggle',
+  '.safar-chip',
+  '.link-card',
+  '.wirid__body',
+  '.step-dots__dot',
+  '[role="tab"]',
+].join(', ');
+/** Layers above the page, and the button itself, are not what it rests on. */
+const NOT_THE_PAGE = '.bottom-nav, .modal-layer, .tasbih-fab';
+
+function spotFor(placement: TasbihPlacement | null): TasbihPlacement & TasbihPosition {
+  const viewport = viewportSize();
+  if (placement) return { ...placement, ...placedTasbihPosition(placement, viewport) };
+  return defaultTasbihSpot(viewport, pageBoxesAtTop(KEEP_CLEAR, NOT_THE_PAGE));
+}
+
 export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const [counter, setCounter] = useState<TasbihCounter>(() => loadTasbihState());
-  const [position, setPosition] = useState<TasbihPosition>(() =>
-    initialTasbihPosition(viewportSize()),
-  );
+  // Where the user left it, remembered across starts; until then it finds its own spot.
+  const [placement, setPlacement] = useState<TasbihPlacement | null>(() => loadTasbihPlacement());
+  const [initialSpot] = useState(() => spotFor(placement));
+  const [position, setPosition] = useState<TasbihPosition>(initialSpot);
   const [panelOpen, setPanelOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [faded, setFaded] = useState(false);
   const [bump, setBump] = useState(false);
 
   const tracker = useRef<DragTracker | null>(null);
-  const side = useRef<TasbihSide>('right');
+  const side = useRef<TasbihSide>(initialSpot.side);
   const positionRef = useRef(position);
   const fadeTimer = useRef<number | undefined>(undefined);
   const bumpTimer = useRef<number | undefined>(undefined);
@@ -84,16 +121,30 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
 
   useEffect(() => () => window.clearTimeout(bumpTimer.current), []);
 
+  // A placed button keeps its edge and height in any window; an unplaced one finds the spot of
+  // each page as it is laid out, while the page is at its top (a new page always starts so).
   useEffect(() => {
-    const onResize = () => {
-      const viewport = viewportSize();
-      setPosition({
-        left: edgeLeft(side.current, viewport.width),
-        top: clampTasbihTop(positionRef.current.top, viewport.height),
+    if (!idle) return;
+    let cancelFrame = () => {};
+    const place = () => {
+      cancelFrame();
+      cancelFrame = afterNextPaint(() => {
+        if (!placement && platformServices().scrolling.scrollY() >= 1) return;
+        const spot = spotFor(placement);
+        side.current = spot.side;
+        const { left, top } = positionRef.current;
+        if (left !== spot.left || top !== spot.top) setPosition({ left: spot.left, top: spot.top });
       });
     };
-    return platformServices().viewport.onResize(onResize);
-  }, []);
+    place();
+    const stopResize = platformServices().viewport.onResize(place);
+    const stopWatching = placement ? () => {} : onPageContentChange(place);
+    return () => {
+      cancelFrame();
+      stopResize();
+      stopWatching();
+    };
+  }, [idle, placement]);
 
   const closePanel = useCallback(() => {
     pressHandled.current = false;
@@ -163,6 +214,9 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
       setDragging(false);
       side.current = outcome.side;
       setPosition(outcome.position);
+      const placed = { side: outcome.side, top: outcome.position.top };
+      setPlacement(placed);
+      saveTasbihPlacement(placed);
       restartIdleFade();
     } else {
       openPanel();

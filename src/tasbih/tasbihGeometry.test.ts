@@ -1,8 +1,12 @@
 import {
   clampTasbihTop,
+  defaultTasbihSpot,
   dragMove,
   dragRelease,
+  formatTasbihPlacement,
   initialTasbihPosition,
+  parseTasbihPlacement,
+  placedTasbihPosition,
   rightEdge,
   type DragTracker,
 } from './tasbihGeometry';
@@ -94,5 +98,77 @@ describe('press, drag and release', () => {
     const tracker = press({ originX: 100, moved: true });
     const outcome = dragRelease(tracker, releaseLeft, 400, 900, phone);
     expect(outcome).toEqual({ kind: 'snap', side, position: { left, top: 708 } });
+  });
+});
+
+describe('the default spot', () => {
+  const box = (top: number, left = 300, width = 40, height = 24) => ({ left, top, width, height });
+
+  it.each([
+    ['an empty page: the lowest spot on the right', [], { side: 'right', left: 326, top: 708 }],
+    [
+      'a prayer time in the way: just above it, with room to spare',
+      [box(720)],
+      { side: 'right', left: 326, top: 664 },
+    ],
+    [
+      'the right edge full from top to bottom: the lowest spot on the left',
+      [box(0, 330, 60, 844)],
+      { side: 'left', left: 12, top: 708 },
+    ],
+    [
+      'no room on either edge: the lowest spot on the right',
+      [box(0, 0, 390, 844)],
+      { side: 'right', left: 326, top: 708 },
+    ],
+    [
+      'something beside the edge, not under it, leaves the spot free',
+      [box(700, 100, 150, 80)],
+      { side: 'right', left: 326, top: 708 },
+    ],
+  ] as const)('%s', (_title, keepClear, expected) => {
+    expect(defaultTasbihSpot(phone, keepClear)).toEqual(expected);
+  });
+
+  it('never covers any box it is given, on any page of rows', () => {
+    const rows = Array.from({ length: 12 }, (_, i) => box(150 + i * 56, 290, 60, 26));
+    const spot = defaultTasbihSpot({ width: 360, height: 640 }, rows);
+    for (const row of rows) {
+      const apart =
+        spot.top + 52 + 4 <= row.top ||
+        spot.top - 4 >= row.top + row.height ||
+        spot.left + 52 + 4 <= row.left ||
+        spot.left - 4 >= row.left + row.width;
+      expect(apart).toBe(true);
+    }
+  });
+});
+
+describe('the remembered placement', () => {
+  it.each([
+    ['a placement', '{"side":"left","top":300}', { side: 'left', top: 300 }],
+    ['a fractional top, rounded', '{"side":"right","top":300.6}', { side: 'right', top: 301 }],
+    ['nothing stored', null, null],
+    ['unreadable text', '{side', null],
+    ['another side', '{"side":"top","top":300}', null],
+    ['a top in text', '{"side":"left","top":"300"}', null],
+    ['an endless top', '{"side":"left","top":1e999}', null],
+    ['a list', '["left",300]', null],
+    ['null', 'null', null],
+  ])('reads %s', (_title, raw, expected) => {
+    expect(parseTasbihPlacement(raw)).toEqual(expected);
+  });
+
+  it('writes what it reads back', () => {
+    const placement = { side: 'left', top: 240 } as const;
+    expect(parseTasbihPlacement(formatTasbihPlacement(placement))).toEqual(placement);
+  });
+
+  it('lands on its edge within the bounds of a smaller window', () => {
+    expect(placedTasbihPosition({ side: 'right', top: 900 }, { width: 360, height: 640 })).toEqual({
+      left: 296,
+      top: 504,
+    });
+    expect(placedTasbihPosition({ side: 'left', top: 10 }, phone)).toEqual({ left: 12, top: 72 });
   });
 });

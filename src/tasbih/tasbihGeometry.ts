@@ -113,6 +113,92 @@ export function dragRelease(
   };
 }
 
+/** A box in viewport coordinates, as the page measures what the button must leave visible. */
+export interface KeepClearBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Room left between the button and anything it must not cover. */
+export const TASBIH_CLEARANCE = 4;
+/** The step, in pixels, in which a resting spot is searched upwards from the lowest one. */
+const SPOT_SEARCH_STEP = 4;
+
+export interface TasbihSpot extends TasbihPosition {
+  side: TasbihSide;
+}
+
+function covers(spot: TasbihPosition, box: KeepClearBox): boolean {
+  const g = TASBIH_CLEARANCE;
+  return (
+    spot.left - g < box.left + box.width &&
+    spot.left + TASBIH_SIZE + g > box.left &&
+    spot.top - g < box.top + box.height &&
+    spot.top + TASBIH_SIZE + g > box.top
+  );
+}
+
+/**
+ * Where a button the user has not placed rests: the lowest spot, nearest the thumb, that covers
+ * none of `keepClear` (prayer times, counters, primary actions), searched upwards on the right
+ * edge and then on the left; the lowest right spot when the page leaves no room anywhere.
+ */
+export function defaultTasbihSpot(
+  viewport: ViewportSize,
+  keepClear: readonly KeepClearBox[],
+): TasbihSpot {
+  const lowest = clampTasbihTop(Number.POSITIVE_INFINITY, viewport.height);
+  for (const side of ['right', 'left'] as const) {
+    const left = edgeLeft(side, viewport.width);
+    for (let top = lowest; top >= TASBIH_MIN_TOP; top -= SPOT_SEARCH_STEP) {
+      if (!keepClear.some((box) => covers({ left, top }, box))) return { side, left, top };
+    }
+  }
+  return { side: 'right', left: rightEdge(viewport.width), top: lowest };
+}
+
+/** Where the user last left the button: the edge it snapped to and its top. */
+export interface TasbihPlacement {
+  side: TasbihSide;
+  top: number;
+}
+
+/**
+ * Reads a stored placement; anything else is none, and the button rests at its default spot.
+ * The top is kept as stored and clamped to the window in use (`placedTasbihPosition`).
+ */
+export function parseTasbihPlacement(raw: string | null): TasbihPlacement | null {
+  if (raw === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { side, top } = value as Record<string, unknown>;
+  if (side !== 'left' && side !== 'right') return null;
+  if (typeof top !== 'number' || !Number.isFinite(top)) return null;
+  return { side, top: Math.round(top) };
+}
+
+export function formatTasbihPlacement(placement: TasbihPlacement): string {
+  return JSON.stringify({ side: placement.side, top: Math.round(placement.top) });
+}
+
+/** A remembered placement in the window in use: on its edge, its top within the bounds. */
+export function placedTasbihPosition(
+  placement: TasbihPlacement,
+  viewport: ViewportSize,
+): TasbihPosition {
+  return {
+    left: edgeLeft(placement.side, viewport.width),
+    top: clampTasbihTop(placement.top, viewport.height),
+  };
+}
+
 export interface Point {
   x: number;
   y: number;

@@ -11,6 +11,7 @@ import { WebPositionError } from '../platform/geolocation';
 import type { DataFileRead, ReadDataFile } from '../platform/dataFiles';
 import type { FileExport } from '../platform/files';
 import type { Haptics } from '../platform/haptics';
+import type { AppHistory } from '../platform/history';
 import type { Http, HttpRequest, HttpResponse } from '../platform/http';
 import type { NativeShell, StatusBarOptions } from '../platform/nativeShell';
 import type { LocalNotice, LocalNotifications } from '../platform/notifications';
@@ -502,6 +503,49 @@ export function createFakeFileExport(shareable = false): FakeFileExport {
     },
     print() {
       fake.printed += 1;
+    },
+  };
+  return fake;
+}
+
+export interface FakeHistory extends AppHistory {
+  /** The entries' count, the app's own and those before it. */
+  length(): number;
+  /** The user's back gesture: one entry back, reported like the browser does, after the press. */
+  pressBack(): void;
+  left: boolean;
+}
+
+/** A session history in memory; moves are reported on a later microtask, as the browser's are. */
+export function fakeHistory(): FakeHistory {
+  let entries = 1;
+  let current = 0;
+  const listeners = new Set<(index: number) => void>();
+  const moveTo = (index: number) => {
+    current = Math.max(0, index);
+    queueMicrotask(() => listeners.forEach((listener) => listener(current)));
+  };
+  const fake: FakeHistory = {
+    left: false,
+    index: () => current,
+    length: () => entries,
+    push() {
+      current += 1;
+      entries = current + 1;
+    },
+    back(steps) {
+      if (steps > 0) moveTo(current - steps);
+    },
+    onMove(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    leave() {
+      fake.left = true;
+    },
+    pressBack() {
+      if (current > 0) moveTo(current - 1);
+      else fake.left = true;
     },
   };
   return fake;

@@ -12,6 +12,7 @@ import {
   loadPrayerMinuteOffset,
   loadQuranFontIndex,
   loadSafarMode,
+  loadTasbihPlacement,
   loadTasbihState,
   loadThemePreference,
 } from '../prefs/preferences';
@@ -111,5 +112,21 @@ describe('the Hijri calendar choice, new beside data stored today', () => {
       restoredKeys: 14,
     });
     expect(target.read('ruvo:hijri-calendar')).toBe('indonesia');
+  });
+});
+
+describe('the remembered tasbih placement', () => {
+  it('travels in a new code, and a code made before it leaves it as it is', () => {
+    const placed = { ...storedToday, 'ruvo:floating-tasbih-position': '{"side":"left","top":300}' };
+    const code = createBackupCode(createMemoryStore(placed));
+    const elsewhere = createMemoryStore();
+    expect(restoreBackupCode(code, elsewhere)).toMatchObject({ ok: true, restoredKeys: 14 });
+    setAppStore(elsewhere);
+    expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
+
+    // A code made before the placement existed still restores, and leaves it as it is.
+    expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
+    expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
+    setAppStore(createMemoryStore());
   });
 });

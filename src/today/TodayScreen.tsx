@@ -23,7 +23,9 @@ import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
 import { LocationPrompt } from './LocationPrompt';
 import { prayerRowsOf } from './prayerRows';
-import { useMountedAfterFirstPaint, WiridCard } from './WiridCard';
+import { useMountedAfterFirstPaint, WiridCard, type WiridTally } from './WiridCard';
+
+export type { WiridTally } from './WiridCard';
 
 export interface TodayScreenProps {
   now: Date;
@@ -47,6 +49,9 @@ export interface TodayScreenProps {
   onOpenWirid: (wiridId: string) => void;
   onOpenBlessedMonth: (blessedMonthId: string) => void;
   onOpenImsakiyah: (month: ImsakiyahMonthRef) => void;
+  /** The wirid card's count, kept by the root while the app is open; the card's own without. */
+  wiridTally?: WiridTally;
+  onChangeWiridTally?: (tally: WiridTally) => void;
 }
 
 function themeTooltip(themePreference: ThemePreference, isDark: boolean): string {
@@ -267,7 +272,14 @@ export function TodayScreen(props: TodayScreenProps) {
         <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
       </button>
 
-      {belowFold && <WiridCard wirid={wirid} onOpenWirid={props.onOpenWirid} />}
+      {belowFold && (
+        <WiridCard
+          wirid={wirid}
+          onOpenWirid={props.onOpenWirid}
+          kept={props.wiridTally}
+          onKeep={props.onChangeWiridTally}
+        />
+      )}
     </div>
   );
 }

@@ -11,17 +11,27 @@ export function useMountedAfterFirstPaint(): boolean {
 
 type Wirid = ContextualWirid;
 
-export function WiridCard({
-  wirid,
-  onOpenWirid,
-}: {
+/** How far the wirid card has counted the suggested wirid of one period. */
+export interface WiridTally {
+  id: string;
+  count: number;
+}
+
+interface WiridCardProps {
   wirid: Wirid;
   onOpenWirid: (id: string) => void;
-}) {
+  /** The count as the root keeps it while the app is open; the card keeps its own without. */
+  kept?: WiridTally | undefined;
+  onKeep?: ((tally: WiridTally) => void) | undefined;
+}
+
+export function WiridCard({ wirid, onOpenWirid, kept, onKeep }: WiridCardProps) {
   // The count belongs to one wirid: a new period starts again from 0, also when a later
   // period brings back a wirid counted earlier.
-  const [tally, setTally] = useState({ id: wirid.id, count: 0 });
-  if (tally.id !== wirid.id) setTally({ id: wirid.id, count: 0 });
+  const [own, setOwn] = useState<WiridTally>({ id: wirid.id, count: 0 });
+  const tally = kept ?? own;
+  const setTally = onKeep ?? setOwn;
+  if (!kept && tally.id !== wirid.id) setOwn({ id: wirid.id, count: 0 });
   const count = tally.id === wirid.id ? tally.count : 0;
   const done = count >= wirid.targetCount;
 

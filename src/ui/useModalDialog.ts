@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { focusedElement, onPageKeyDown, pageBody } from '../platform/documentEvents';
+import { useBackLayer } from './backLayers';
 
 /*
  * Modal layers are portalled into <body>. While any is open, every other child of <body>
@@ -19,6 +20,11 @@ function refreshInert(): void {
     child.setAttribute('inert', '');
     inertedByUs.add(child);
   }
+}
+
+/** Whether a modal dialog is open; the layers under it leave a back press to the dialog. */
+export function isModalDialogOpen(): boolean {
+  return openLayers.length > 0;
 }
 
 function isTopLayer(layer: HTMLElement): boolean {
@@ -44,6 +50,8 @@ export function useModalDialog({
   returnFocusRef,
   onEscape,
 }: ModalDialogOptions): void {
+  // Every modal dialog is a layer the system back gesture closes (through its screen's listener).
+  useBackLayer(open);
   const escapeRef = useRef(onEscape);
   useEffect(() => {
     escapeRef.current = onEscape;
