@@ -99,6 +99,26 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The page links no preloads of its own (the first screen is one chunk) and Vite's loader of
+    // the lazy chunks checks for modulepreload support itself, so the polyfill would be dead code.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Capacitor's core registers its own plugins (HTTP, cookies, system bars) as it loads, for
+      // apps that call them. A registration only builds a lookup proxy, this app calls none of
+      // them, and the native side never reads them, so an unused one may go like a pure call.
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
+      output: {
+        codeSplitting: {
+          // Everything the first screen loads, in one chunk. Left alone, every module it shares
+          // with a lazy page becomes a small chunk of its own, each one more request at start,
+          // compressed on its own, with import bindings in both directions.
+          groups: [{ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
   preview: { port: 4173, strictPort: true },
 });

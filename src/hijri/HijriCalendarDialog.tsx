@@ -17,6 +17,7 @@ import {
   weekdayAbbreviations,
   type CalendarCell,
 } from './monthGrid';
+import './calendar.css';
 
 export interface HijriCalendarDialogProps {
   open: boolean;

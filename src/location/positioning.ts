@@ -5,7 +5,6 @@ import { savePreference } from '../prefs/codec';
 import { PREFERENCES } from '../prefs/preferences';
 import type { City } from './city';
 import { elevationFromFix } from './elevation';
-import { reverseGeocode } from './placeSearch';
 
 /** One position fix in decimal degrees, south and west negative. */
 export interface DevicePosition {
@@ -72,6 +71,14 @@ export async function readWebPosition(): Promise<DevicePosition> {
   }
 }
 
+// The place search and its geocoder are fetched with the settings page, not with the first
+// screen. Should the fetch fail, the failure carries no text, so the caller shows its own GPS
+// message rather than the engine's.
+const loadPlaceSearch = () =>
+  import('./placeSearch').catch(() => {
+    throw new LocationError('');
+  });
+
 /**
  * The City at the device's position. Rejects with a LocationError carrying the message to show,
  * or, natively, with the platform's own failure when the permission check itself fails.
@@ -80,6 +87,7 @@ export async function locateDevice(): Promise<City> {
   const position: DevicePosition = platformServices().shell.isNative()
     ? await locateNatively()
     : await readWebPosition();
+  const { reverseGeocode } = await loadPlaceSearch();
   const city = await reverseGeocode(position.lat, position.lng);
   // The device's own altitude beats the catalogue's city-centre figure for where the user stands.
   const elevation = elevationFromFix(position);
