@@ -106,10 +106,6 @@ export default defineConfig({
     // the lazy chunks checks for modulepreload support itself, so the polyfill would be dead code.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // Capacitor's core registers its own plugins (HTTP, cookies, system bars) as it loads, for
-      // apps that call them. A registration only builds a lookup proxy, this app calls none of
-      // them, and the native side never reads them, so an unused one may go like a pure call.
-      treeshake: { manualPureFunctions: ['registerPlugin'] },
       output: {
         codeSplitting: {
           // Everything the first screen loads, in one chunk. Left alone, every module it shares
