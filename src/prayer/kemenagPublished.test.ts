@@ -1,10 +1,34 @@
 import published from './fixtures/kemenagPublished.json';
-import { PUBLISHED_FIELDS, tallyPublished } from './fixtures/publishedMatch';
+import {
+  PUBLISHED_FIELDS,
+  publishedResiduals,
+  tallyPublished,
+  type PublishedField,
+} from './fixtures/publishedMatch';
 
 // Published Kemenag rows for Kota Jakarta and Kota Surabaya (WIB), Kota Makassar (WITA) and Kota
 // Jayapura (WIT), each with the page it was read from.
-// The ministry's own coordinates for a city are not printed; ours are the catalogue's, which puts
-// Surabaya a few seconds east of the ministry's point (every Surabaya miss is one minute early).
+// The ministry does not print the point it computes each city for. Measured in seconds
+// (`npx tsx scripts/kemenagMatch.ts --seconds`), what separates our unrounded times from the
+// published minutes is one shift per city, the same for every time of its day: about 9 s later
+// for Surabaya, 2–3 s for Jakarta and Makassar, 10 s earlier for Jayapura. That is the signature
+// of a city point about two minutes of longitude from ours, not of the convention (the horizon,
+// the precaution, its rounding or the evaluation of the Sun's position would move the times of
+// a day differently), and our points stay the catalogue's until the ministry's are known.
+
+// The equal minutes reached, per time of day over all four cities, so that a change that loses
+// any of them fails here; a change that gains raises these.
+const EXACT_AT_LEAST: Readonly<Record<PublishedField, number>> = {
+  imsak: 75,
+  subuh: 77,
+  terbit: 30,
+  dhuha: 28,
+  dzuhur: 41,
+  ashar: 37,
+  maghrib: 45,
+  isya: 43,
+};
+
 describe('the Kemenag schedule against published tables', () => {
   const tallies = tallyPublished();
   const all = Object.values(tallies).flatMap((byField) => Object.values(byField));
@@ -20,13 +44,20 @@ describe('the Kemenag schedule against published tables', () => {
     expect(sum((t) => t.worse)).toBe(0);
   });
 
-  it('equals the published minute for most values, and for every prayer on most days', () => {
-    expect(sum((t) => t.exact) / sum((t) => t.values)).toBeGreaterThanOrEqual(0.89);
+  it('equals the published minute for 376 of 414 values, and keeps every time’s count', () => {
+    expect(sum((t) => t.exact)).toBeGreaterThanOrEqual(376);
     for (const field of PUBLISHED_FIELDS) {
       const exact = Object.values(tallies).reduce((n, byField) => n + byField[field].exact, 0);
-      const values = Object.values(tallies).reduce((n, byField) => n + byField[field].values, 0);
-      expect(exact / values, field).toBeGreaterThanOrEqual(0.75);
+      expect(exact, field).toBeGreaterThanOrEqual(EXACT_AT_LEAST[field]);
     }
+  });
+
+  it('measures in seconds the same schedule it counts in minutes', () => {
+    const residuals = publishedResiduals();
+    expect(residuals).toHaveLength(sum((t) => t.values));
+    const within = (seconds: number) => seconds > -30 && seconds <= 30;
+    expect(residuals.filter((r) => within(r.seconds))).toHaveLength(sum((t) => t.exact));
+    expect(residuals.every((r) => Math.abs(r.seconds) < 90)).toBe(true);
   });
 
   it('shows Imsak exactly ten minutes before Subuh, as every published row does', () => {

@@ -46,6 +46,22 @@ export function addCalendarDays(date: CalendarDate, days: number): CalendarDate 
   };
 }
 
+function calculatorDay(
+  date: CalendarDate,
+  city: City,
+  method: ConcreteMethodId,
+  minuteOffset: number,
+) {
+  const params = calculationParameters(method, minuteOffset);
+  const coordinates = new Coordinates(city.lat, city.lng);
+  params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+  params.rounding = Rounding.None;
+  // The calculator reads the date through the device-local getters; noon keeps those on the
+  // intended day even where a daylight-saving change removes the local midnight.
+  const day = new Date(date.year, date.month - 1, date.day, 12);
+  return { params, coordinates, day, times: new AdhanPrayerTimes(coordinates, day, params) };
+}
+
 /**
  * The prayer times of a calendar date (the city's local date) at the city's coordinates. Where
  * the twilight angles are never reached (summer nights above about 48°), the calculator's
@@ -58,14 +74,7 @@ export function computePrayerTimes(
   minuteOffset: number = 0,
 ): ComputedPrayerTimes {
   const methodUsed = resolveCalculationMethod(method, city);
-  const params = calculationParameters(methodUsed, minuteOffset);
-  const coordinates = new Coordinates(city.lat, city.lng);
-  params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
-  params.rounding = Rounding.None;
-  // The calculator reads the date through the device-local getters; noon keeps those on the
-  // intended day even where a daylight-saving change removes the local midnight.
-  const day = new Date(date.year, date.month - 1, date.day, 12);
-  const times = new AdhanPrayerTimes(coordinates, day, params);
+  const { params, coordinates, day, times } = calculatorDay(date, city, methodUsed, minuteOffset);
   if (methodUsed === 'kemenag') {
     return kemenagTimes(times, params, coordinates, day, city, minuteOffset);
   }
@@ -82,11 +91,40 @@ export function computePrayerTimes(
   };
 }
 
+/** A Kemenag time before it is rounded to the minute shown, precaution and offset included. */
+export type KemenagInstants = Readonly<
+  Record<Exclude<keyof ComputedPrayerTimes, 'methodUsed'>, Date>
+>;
+
 /**
  * Kemenag's schedule: Subuh and Isya are the calculator's, with the precaution and the offset in
  * its adjustments; Dzuhur waits until the whole disk has passed the meridian; Terbit, Dhuha,
  * Ashar and Maghrib come from the solar events of the convention, moved by the same minutes.
  */
+function kemenagInstants(
+  times: AdhanPrayerTimes,
+  params: ReturnType<typeof calculationParameters>,
+  coordinates: Coordinates,
+  day: Date,
+  city: City,
+  minuteOffset: number,
+): KemenagInstants {
+  const adjust = params.adjustments;
+  const transit = new Date(times.dhuhr.getTime() - adjust.dhuhr * MINUTE_MS);
+  const events = kemenagSolarEvents(coordinates, day, transit, cityElevation(city));
+  const moved = (ms: number, minutes: number) => new Date(ms + minutes * MINUTE_MS);
+  const dhuhaMinutes = methodPrecaution('kemenag').dhuha + clampMinuteOffset(minuteOffset);
+  return {
+    fajr: times.fajr,
+    sunrise: moved(events.sunrise, adjust.sunrise),
+    dhuha: moved(events.dhuha, dhuhaMinutes),
+    dhuhr: moved(times.dhuhr.getTime() + events.halfDiskMs, 0),
+    asr: moved(events.asr, adjust.asr),
+    maghrib: moved(events.maghrib, adjust.maghrib),
+    isha: times.isha,
+  };
+}
+
 function kemenagTimes(
   times: AdhanPrayerTimes,
   params: ReturnType<typeof calculationParameters>,
@@ -95,19 +133,28 @@ function kemenagTimes(
   city: City,
   minuteOffset: number,
 ): ComputedPrayerTimes {
-  const adjust = params.adjustments;
-  const transit = new Date(times.dhuhr.getTime() - adjust.dhuhr * MINUTE_MS);
-  const events = kemenagSolarEvents(coordinates, day, transit, cityElevation(city));
-  const moved = (ms: number, minutes: number) => new Date(ms + minutes * MINUTE_MS);
-  const dhuhaMinutes = methodPrecaution('kemenag').dhuha + clampMinuteOffset(minuteOffset);
+  const exact = kemenagInstants(times, params, coordinates, day, city, minuteOffset);
   return {
-    fajr: roundUp(times.fajr),
-    sunrise: roundDown(moved(events.sunrise, adjust.sunrise)),
-    dhuha: roundUp(moved(events.dhuha, dhuhaMinutes)),
-    dhuhr: roundUp(moved(times.dhuhr.getTime() + events.halfDiskMs, 0)),
-    asr: roundUp(moved(events.asr, adjust.asr)),
-    maghrib: roundUp(moved(events.maghrib, adjust.maghrib)),
-    isha: roundUp(times.isha),
+    fajr: roundUp(exact.fajr),
+    sunrise: roundDown(exact.sunrise),
+    dhuha: roundUp(exact.dhuha),
+    dhuhr: roundUp(exact.dhuhr),
+    asr: roundUp(exact.asr),
+    maghrib: roundUp(exact.maghrib),
+    isha: roundUp(exact.isha),
     methodUsed: 'kemenag',
   };
+}
+
+/**
+ * The Kemenag times of a calendar date to the millisecond, before the rounding to whole minutes:
+ * how close each shown minute came to its neighbour, for comparing with published tables.
+ */
+export function kemenagUnroundedTimes(
+  date: CalendarDate,
+  city: City,
+  minuteOffset: number = 0,
+): KemenagInstants {
+  const { params, coordinates, day, times } = calculatorDay(date, city, 'kemenag', minuteOffset);
+  return kemenagInstants(times, params, coordinates, day, city, minuteOffset);
 }
