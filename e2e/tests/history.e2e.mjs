@@ -116,6 +116,18 @@ test('back closes the Hijri calendar and the tasbih panel, one at a time', async
   await closeChecked(session);
 });
 
+test('back closes the imsakiyah table and returns to Today', async () => {
+  const session = await openAppAt(browser, wib('2027-02-10T09:00:00'));
+  const { page } = session;
+  await page.getByRole('button', { name: /^Jadwal Imsakiyah Ramadhan 1448 H/ }).click();
+  const table = page.getByRole('table', { name: /^Jadwal Imsakiyah Ramadhan 1448 H, / });
+  await table.waitFor();
+  await back(page);
+  await gone(table);
+  await endsAtExitDialog(page);
+  await closeChecked(session);
+});
+
 test('a reload on a layer’s entry opens on Today, and back still stays in the app', async () => {
   const session = await open();
   const { page } = session;
