@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import { nowMs } from '../platform/clock';
+import type { ColorSchemeSource } from '../platform/colorScheme';
+import { browserHistory, noHistory, type AppHistory } from '../platform/history';
+import type { NativeShell } from '../platform/nativeShell';
+import { platformServices } from '../platform/services';
+
+/** Services the root reaches the platform through; tests pass fakes. */
+export interface AppServices {
+  now: () => number;
+  shell: NativeShell;
+  /** The browser's history, through which the system back gesture reaches the back chain. */
+  history: AppHistory;
+  colorScheme: ColorSchemeSource;
+  scheduleNotifications: typeof scheduleAdzanNotifications;
+  scrollToTop: () => void;
+}
+
+function defaultServices(): Omit<AppServices, 'history'> {
+  return {
+    now: nowMs,
+    shell: platformServices().shell,
+    colorScheme: platformServices().colorScheme,
+    scheduleNotifications: scheduleAdzanNotifications,
+    scrollToTop: () => {
+      try {
+        platformServices().scrolling.scrollTo(0, false);
+      } catch {
+        // Engines without scrolling have nothing to scroll.
+      }
+    },
+  };
+}
+
+/** The root's services, fixed at its first build: the platform's, with any the caller gives. */
+export function useAppServices(overrides: Partial<AppServices> | undefined): AppServices {
+  const [services] = useState<AppServices>(() => {
+    const given = { ...defaultServices(), ...overrides };
+    // The native shell reports its hardware back button itself.
+    const history = given.history ?? (given.shell.isNative() ? noHistory() : browserHistory());
+    return { ...given, history };
+  });
+  return services;
+}
