@@ -4,6 +4,7 @@ import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
+import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
 
 /** The pages the root shows besides the Today tab. */
 export interface RootPages {
@@ -30,7 +31,10 @@ export const lazyPages: RootPages = {
   Imsakiyah: lazy(() => loadImsakiyah().then((m) => ({ default: m.ImsakiyahPage }))),
 };
 
-/** Starts fetching every page once the first screen is up, so a tab switch does not wait. */
+/**
+ * Starts fetching every page, and the floating tasbih's panel, once the first screen is up, so
+ * a tab switch or a tap on the tasbih does not wait.
+ */
 export function preloadPages(): void {
   void Promise.all([
     loadReading(),
@@ -38,6 +42,7 @@ export function preloadPages(): void {
     loadSettings(),
     loadHijriCalendar(),
     loadImsakiyah(),
+    loadTasbihPanel(),
   ]).catch(() => {
     // Offline before the worker cached them: the page loads when it is opened instead.
   });
