@@ -38,7 +38,6 @@ import {
   type AppTab,
   type NavigationAction,
 } from './navigation';
-import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
 import type { QuranVerseRef, ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
@@ -100,10 +99,11 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     const history = given.history ?? (given.shell.isNative() ? noHistory() : browserHistory());
     return { ...given, history };
   });
-  const [{ Reading, SafarQibla, Settings, HijriCalendar, Imsakiyah }] = useState<RootPages>(() => ({
-    ...lazyPages,
-    ...pageOverrides,
-  }));
+  const [{ Reading, SafarQibla, Settings, HijriCalendar, Imsakiyah, ExitDialog }] =
+    useState<RootPages>(() => ({
+      ...lazyPages,
+      ...pageOverrides,
+    }));
   const { shell, scrollToTop } = services;
 
   const [prefs, setPrefs] = useState(loadPreferences);
@@ -440,7 +440,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         </Suspense>
       )}
       {nav.exitModalOpen && (
-        <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
+        <Suspense fallback={null}>
+          <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
+        </Suspense>
       )}
     </div>
   );
