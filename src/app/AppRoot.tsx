@@ -14,7 +14,7 @@ import { blessedMonthOf, hijriDateOf, type HijriOffset } from '../hijri/hijriDat
 import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
-import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
@@ -67,12 +67,16 @@ export interface AppServices {
   scrollToTop: () => void;
 }
 
+// Reminders are background work: their scheduler comes in its own chunk, after the first paint.
+const scheduleAdzanNotificationsLater: typeof scheduleAdzanNotifications = (...args) =>
+  import('../prayer/adzanNotifications').then((m) => m.scheduleAdzanNotifications(...args));
+
 function defaultServices(): Omit<AppServices, 'history'> {
   return {
     now: nowMs,
     shell: platformServices().shell,
     colorScheme: platformServices().colorScheme,
-    scheduleNotifications: scheduleAdzanNotifications,
+    scheduleNotifications: scheduleAdzanNotificationsLater,
     scrollToTop: () => {
       try {
         platformServices().scrolling.scrollTo(0, false);
