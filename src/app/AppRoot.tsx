@@ -14,7 +14,7 @@ import { blessedMonthOf, hijriDateOf, type HijriOffset } from '../hijri/hijriDat
 import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
-import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { contextualWiridOf, contextualWiridOfDay } from '../prayer/contextualWirid';
 import type { CalculationMethodId } from '../prayer/methods';
 import { isNightOfDay, prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
@@ -38,7 +38,6 @@ import {
   type AppTab,
   type NavigationAction,
 } from './navigation';
-import { ExitDialog } from './ExitDialog';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
 import type { QuranVerseRef, ReadingScreenProps, ReadingSubTab } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
@@ -68,12 +67,16 @@ export interface AppServices {
   scrollToTop: () => void;
 }
 
+// Reminders are background work: their scheduler comes in its own chunk, after the first paint.
+const scheduleAdzanNotificationsLater: typeof scheduleAdzanNotifications = (...args) =>
+  import('../prayer/adzanNotifications').then((m) => m.scheduleAdzanNotifications(...args));
+
 function defaultServices(): Omit<AppServices, 'history'> {
   return {
     now: nowMs,
     shell: platformServices().shell,
     colorScheme: platformServices().colorScheme,
-    scheduleNotifications: scheduleAdzanNotifications,
+    scheduleNotifications: scheduleAdzanNotificationsLater,
     scrollToTop: () => {
       try {
         platformServices().scrolling.scrollTo(0, false);
@@ -100,10 +103,11 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     const history = given.history ?? (given.shell.isNative() ? noHistory() : browserHistory());
     return { ...given, history };
   });
-  const [{ Reading, SafarQibla, Settings, HijriCalendar, Imsakiyah }] = useState<RootPages>(() => ({
-    ...lazyPages,
-    ...pageOverrides,
-  }));
+  const [{ Reading, SafarQibla, Settings, HijriCalendar, Imsakiyah, ExitDialog }] =
+    useState<RootPages>(() => ({
+      ...lazyPages,
+      ...pageOverrides,
+    }));
   const { shell, scrollToTop } = services;
 
   const [prefs, setPrefs] = useState(loadPreferences);
@@ -440,7 +444,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         </Suspense>
       )}
       {nav.exitModalOpen && (
-        <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
+        <Suspense fallback={null}>
+          <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
+        </Suspense>
       )}
     </div>
   );
