@@ -50,3 +50,24 @@ export async function rowTime(page, name) {
   if (!match) throw new Error(`no time in the ${name} row: ${text}`);
   return match[0];
 }
+
+/** Runs the page's faked timers and lets the browser paint and scroll. */
+export async function pass(page, ms) {
+  await page.clock.runFor(ms);
+  await page.waitForTimeout(50);
+}
+
+/** The vertical distance of an element's middle from the middle of the view, once it rests. */
+export async function offCentre(locator) {
+  let last = Number.NaN;
+  for (let i = 0; i < 40; i += 1) {
+    const now = await locator.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top + box.height / 2 - window.innerHeight / 2;
+    });
+    if (Math.abs(now - last) < 0.5) return now;
+    last = now;
+    await locator.page().waitForTimeout(60);
+  }
+  return last;
+}

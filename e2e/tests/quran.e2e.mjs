@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { axeViolations } from '../axe.mjs';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { RETURNING, openAppAt, wib } from './appSession.mjs';
+import { RETURNING, openAppAt, wib, offCentre, pass } from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -27,26 +27,6 @@ async function openQuran(options = {}) {
     .click();
   await page.getByRole('heading', { name: /^QS\./ }).waitFor();
   return session;
-}
-
-/** Runs the page's faked timers and lets the browser paint and scroll. */
-async function pass(page, ms) {
-  await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
-}
-
-async function offCentre(locator) {
-  let last = Number.NaN;
-  for (let i = 0; i < 40; i += 1) {
-    const now = await locator.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return box.top + box.height / 2 - window.innerHeight / 2;
-    });
-    if (Math.abs(now - last) < 0.5) return now;
-    last = now;
-    await locator.page().waitForTimeout(60);
-  }
-  return last;
 }
 
 const verse = (page, surah, n) =>

@@ -3,7 +3,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { RETURNING, openAppAt, wib } from './appSession.mjs';
+import { RETURNING, openAppAt, wib, offCentre, pass } from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -29,27 +29,6 @@ async function openReading(at = MORNING, options = {}) {
   const session = await openAppAt(browser, at, options);
   await navTab(session.page, 'Bacaan');
   return session;
-}
-
-/** Runs the page's faked timers and lets the browser paint and scroll. */
-async function pass(page, ms) {
-  await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
-}
-
-/** The vertical distance of an element's middle from the middle of the view, once it rests. */
-async function offCentre(locator) {
-  let last = Number.NaN;
-  for (let i = 0; i < 40; i += 1) {
-    const now = await locator.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return box.top + box.height / 2 - window.innerHeight / 2;
-    });
-    if (Math.abs(now - last) < 0.5) return now;
-    last = now;
-    await locator.page().waitForTimeout(60);
-  }
-  return last;
 }
 
 test('continue reading lands on the last-read verse after a reload', async () => {

@@ -10,7 +10,9 @@ import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
+import { ExitDialog } from './ExitDialog';
 import { listenToBackButton } from '../ui/backButtonEvent';
+import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
@@ -69,7 +71,14 @@ function setup({
   render(
     <AppRoot
       services={services}
-      pages={{ Reading, SafarQibla, Settings, HijriCalendar: HijriCalendarDialog, Imsakiyah }}
+      pages={{
+        Reading,
+        SafarQibla,
+        Settings,
+        HijriCalendar: HijriCalendarDialog,
+        Imsakiyah,
+        ExitDialog,
+      }}
     />,
   );
   const last = <P,>(page: { mock: { lastCall?: [P, ...unknown[]] } }) => {
@@ -388,7 +397,7 @@ describe('the back button', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Jakarta' })).toBeInTheDocument();
   });
 
-  it('lets an open tasbih panel or a reading drawer take the press', () => {
+  it('lets an open tasbih panel or a reading drawer take the press', async () => {
     const { shell, run } = setup({ native: true });
     fireEvent.click(tab('Bacaan'));
     const stopListening = listenToBackButton(() => true);
@@ -397,6 +406,8 @@ describe('the back button', () => {
     stopListening();
     fireEvent.click(tab('Safar & Kiblat'));
     const fab = screen.getByRole('button', { name: /^Buka Tasbih Digital/ });
+    // In as it is by then in the app, fetched in the background after start.
+    await loadTasbihPanel();
     fireEvent.click(fab); // a keyboard-style click opens the panel
     expect(screen.getByRole('dialog', { name: 'Tasbih' })).toBeInTheDocument();
     run(() => shell.pressBack());

@@ -3,7 +3,6 @@ import '../styles/index.css';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { useAppServices, type AppServices } from './appServices';
 import { BottomNav } from './BottomNav';
-import { ExitDialog } from './ExitDialog';
 import { useRootActions } from './rootActions';
 import { rootPageOf } from './rootPage';
 import { lazyPages, preloadPages, type RootPages } from './rootPages';
@@ -68,7 +67,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     wiridTally,
     onChangeWiridTally: setWiridTally,
   });
-  const { HijriCalendar } = pages;
+  const { HijriCalendar, ExitDialog } = pages;
 
   return (
     <div className="app">
@@ -92,7 +91,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
         </Suspense>
       )}
       {nav.exitModalOpen && (
-        <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
+        <Suspense fallback={null}>
+          <ExitDialog onCancel={actions.onCancelExit} onConfirm={actions.onConfirmExit} />
+        </Suspense>
       )}
     </div>
   );

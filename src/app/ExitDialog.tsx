@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import { ModalLayer } from '../ui/ModalLayer';
+import './exitDialog.css';
 
-interface ExitDialogProps {
+export interface ExitDialogProps {
   onCancel: () => void;
   onConfirm: () => void;
 }

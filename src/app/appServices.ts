@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { nowMs } from '../platform/clock';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import { browserHistory, noHistory, type AppHistory } from '../platform/history';
@@ -17,12 +17,16 @@ export interface AppServices {
   scrollToTop: () => void;
 }
 
+// Reminders are background work: their scheduler comes in its own chunk, after the first paint.
+const scheduleAdzanNotificationsLater: typeof scheduleAdzanNotifications = (...args) =>
+  import('../prayer/adzanNotifications').then((m) => m.scheduleAdzanNotifications(...args));
+
 function defaultServices(): Omit<AppServices, 'history'> {
   return {
     now: nowMs,
     shell: platformServices().shell,
     colorScheme: platformServices().colorScheme,
-    scheduleNotifications: scheduleAdzanNotifications,
+    scheduleNotifications: scheduleAdzanNotificationsLater,
     scrollToTop: () => {
       try {
         platformServices().scrolling.scrollTo(0, false);

@@ -1,26 +1,31 @@
 import { lazy, type ComponentType } from 'react';
+import type { ExitDialogProps } from './ExitDialog';
 import type { HijriCalendarDialogProps } from '../hijri/HijriCalendarDialog';
 import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
+import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
 
-/** The pages the root shows besides the Today tab. */
+/** The pages and layers the root shows besides the Today tab. */
 export interface RootPages {
   Reading: ComponentType<ReadingScreenProps>;
   SafarQibla: ComponentType<SafarQiblaScreenProps>;
   Settings: ComponentType<SettingsScreenProps>;
   HijriCalendar: ComponentType<HijriCalendarDialogProps>;
   Imsakiyah: ComponentType<ImsakiyahPageProps>;
+  ExitDialog: ComponentType<ExitDialogProps>;
 }
 
 // The Today tab is what a cold start must paint; the other pages and the calendar dialog are
-// fetched as their own chunks so they never delay it.
+// fetched as their own chunks so they never delay it; so is the exit dialog, which only a back
+// press opens.
 const loadReading = () => import('../reading/ReadingScreen');
 const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
 const loadSettings = () => import('../settings/SettingsScreen');
 const loadHijriCalendar = () => import('../hijri/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
+const loadExitDialog = () => import('./ExitDialog');
 
 export const lazyPages: RootPages = {
   Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
@@ -28,9 +33,13 @@ export const lazyPages: RootPages = {
   Settings: lazy(() => loadSettings().then((m) => ({ default: m.SettingsScreen }))),
   HijriCalendar: lazy(() => loadHijriCalendar().then((m) => ({ default: m.HijriCalendarDialog }))),
   Imsakiyah: lazy(() => loadImsakiyah().then((m) => ({ default: m.ImsakiyahPage }))),
+  ExitDialog: lazy(() => loadExitDialog().then((m) => ({ default: m.ExitDialog }))),
 };
 
-/** Starts fetching every page once the first screen is up, so a tab switch does not wait. */
+/**
+ * Starts fetching every page, and the floating tasbih's panel, once the first screen is up, so
+ * a tab switch or a tap on the tasbih does not wait.
+ */
 export function preloadPages(): void {
   void Promise.all([
     loadReading(),
@@ -38,6 +47,8 @@ export function preloadPages(): void {
     loadSettings(),
     loadHijriCalendar(),
     loadImsakiyah(),
+    loadExitDialog(),
+    loadTasbihPanel(),
   ]).catch(() => {
     // Offline before the worker cached them: the page loads when it is opened instead.
   });

@@ -5,6 +5,7 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
 import { FloatingTasbih } from './FloatingTasbih';
 import { triggerHaptic } from './haptics';
+import { loadTasbihPanel } from './tasbihPanelLoader';
 
 vi.mock('./haptics', () => ({ triggerHaptic: vi.fn() }));
 
@@ -43,7 +44,14 @@ function press(button: HTMLElement, dx: number, dy = 0) {
 
 const stored = () => JSON.parse(store.snapshot()[KEY] ?? 'null');
 const panel = () => screen.queryByRole('dialog', { name: 'Tasbih' });
+const openedPanel = () => screen.findByRole('dialog', { name: 'Tasbih' });
 const tapArea = () => screen.getByRole('button', { name: /hitungan tasbih, saat ini|tercapai$/ });
+
+// In as after the background fetch, so a panel opened by mistake would show at once; a tap that
+// comes before it is covered beside this file.
+beforeAll(async () => {
+  await loadTasbihPanel();
+});
 
 beforeEach(() => {
   vi.stubGlobal('PointerEvent', TestPointerEvent);
@@ -52,10 +60,10 @@ beforeEach(() => {
 });
 
 describe('pressing the button', () => {
-  it('opens the panel with one haptic tap when the press moved 9 px', () => {
+  it('opens the panel with one haptic tap when the press moved 9 px', async () => {
     const button = renderTasbih();
     press(button, 9);
-    expect(panel()).toBeInTheDocument();
+    expect(await openedPanel()).toBeInTheDocument();
     expect(triggerHaptic).toHaveBeenCalledTimes(1);
     expect(button).not.toBeVisible();
   });
@@ -127,7 +135,7 @@ describe('a press as other event sources send it', () => {
   it.each([
     ['without coordinates', false, false],
     ['followed by its click', true, true],
-  ])('opens the panel and counts once for a still press %s', (_title, coordinates, click) => {
+  ])('opens the panel and counts once for a still press %s', async (_title, coordinates, click) => {
     if (!coordinates) vi.stubGlobal('PointerEvent', undefined);
     const stillPress = (target: HTMLElement) => {
       const at = coordinates ? { pointerId: 1, clientX: 40, clientY: 40 } : {};
@@ -137,7 +145,7 @@ describe('a press as other event sources send it', () => {
     };
     const button = renderTasbih();
     stillPress(button);
-    expect(panel()).toBeInTheDocument();
+    expect(await openedPanel()).toBeInTheDocument();
     expect(button.style.left).toBe('326px');
     stillPress(tapArea());
     expect(tapArea()).toHaveAccessibleName('Ketuk untuk menambah hitungan tasbih, saat ini 1');
@@ -173,6 +181,7 @@ describe('counting', () => {
   it('stops at the target: the 33rd tap counts, the 34th does nothing', async () => {
     const user = userEvent.setup();
     press(renderTasbih({ count: 31, target: 33 }), 0);
+    await openedPanel();
     vi.mocked(triggerHaptic).mockClear();
     await user.click(tapArea());
     await user.click(tapArea());
@@ -190,6 +199,7 @@ describe('counting', () => {
   it('counts with Space and Enter but not for a press that slid 10 px', async () => {
     const user = userEvent.setup();
     press(renderTasbih(), 0);
+    await openedPanel();
     tapArea().focus();
     await user.keyboard(' ');
     await user.keyboard('{Enter}');
@@ -206,6 +216,7 @@ describe('counting', () => {
     ['20, switching to Bebas, keeps', { count: 20, target: 99 }, 'Bebas', 20, false],
   ])('target change: %s', async (_title, state, option, count, reached) => {
     press(renderTasbih(state), 0);
+    await openedPanel();
     await userEvent.click(screen.getByRole('radio', { name: option }));
     expect(screen.getByRole('radio', { name: option })).toBeChecked();
     expect(stored().count).toBe(count);
@@ -216,6 +227,7 @@ describe('counting', () => {
 
   it('runs freely under "Bebas" with an empty progress bar', async () => {
     press(renderTasbih({ count: 1000, target: 'free' }), 0);
+    await openedPanel();
     expect(screen.getByText('Tanpa batas target')).toBeInTheDocument();
     const bar = screen.getByRole('progressbar');
     expect(bar).toHaveAttribute('aria-valuenow', '0');
@@ -226,6 +238,7 @@ describe('counting', () => {
 
   it('resets the count and keeps the target', async () => {
     press(renderTasbih({ count: 7, target: 99 }), 0);
+    await openedPanel();
     await userEvent.click(screen.getByRole('button', { name: 'Reset hitungan tasbih' }));
     expect(stored()).toEqual({ count: 0, target: 99 });
     expect(screen.getByRole('button', { name: 'Reset hitungan tasbih' })).toBeDisabled();
@@ -246,11 +259,11 @@ describe('the stored state', () => {
     expect(stored()).toEqual(expected);
   });
 
-  it('shows 999+ on the button and the full count in the panel', () => {
+  it('shows 999+ on the button and the full count in the panel', async () => {
     const button = renderTasbih({ count: 1000, target: 33 });
     expect(button).toHaveTextContent('999+');
     press(button, 0);
-    expect(within(screen.getByRole('dialog')).getByText('1000')).toBeInTheDocument();
+    expect(within(await openedPanel()).getByText('1000')).toBeInTheDocument();
   });
 
   it('falls back to 0 of 33 when the store fails', () => {
@@ -278,6 +291,7 @@ describe('closing the panel', () => {
   ])('closes with %s and shows the button again', async (_title, close) => {
     const button = renderTasbih();
     press(button, 0);
+    await openedPanel();
     expect(tapArea()).toHaveFocus();
     await userEvent.click(screen.getByText('Tasbih'));
     expect(panel()).toBeInTheDocument();
@@ -287,10 +301,11 @@ describe('closing the panel', () => {
     expect(button).toHaveFocus();
   });
 
-  it('takes the back button for itself while open, and only then', () => {
+  it('takes the back button for itself while open, and only then', async () => {
     const button = renderTasbih();
     expect(raiseBackButtonEvent()).toBe(false);
     press(button, 0);
+    await openedPanel();
     let used = false;
     act(() => {
       used = raiseBackButtonEvent();
@@ -300,10 +315,11 @@ describe('closing the panel', () => {
     expect(raiseBackButtonEvent()).toBe(false);
   });
 
-  it('leaves the back button alone once switched off with the panel open', () => {
+  it('leaves the back button alone once switched off with the panel open', async () => {
     setAppStore(createMemoryStore());
     const { rerender } = render(<FloatingTasbih enabled />);
     press(screen.getByRole('button'), 0);
+    await openedPanel();
     rerender(<FloatingTasbih enabled={false} />);
     expect(panel()).not.toBeInTheDocument();
     expect(raiseBackButtonEvent()).toBe(false);

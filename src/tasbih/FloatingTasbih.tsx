@@ -11,7 +11,7 @@ import { onPageContentChange, pageBoxesAtTop } from '../platform/documentEvents'
 import { afterNextPaint } from '../platform/frames';
 import { triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
-import { TasbihPanel } from './TasbihPanel';
+import { loadTasbihPanel, loadedTasbihPanel, type TasbihPanelComponent } from './tasbihPanelLoader';
 import { ORIGIN, pointOf } from './tasbihGeometry';
 import {
   buttonCountText,
@@ -72,6 +72,7 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const [initialSpot] = useState(() => spotFor(placement));
   const [position, setPosition] = useState<TasbihPosition>(initialSpot);
   const [panelOpen, setPanelOpen] = useState(false);
+  const [Panel, setPanel] = useState<TasbihPanelComponent | null>(loadedTasbihPanel);
   const [dragging, setDragging] = useState(false);
   const [faded, setFaded] = useState(false);
   const [bump, setBump] = useState(false);
@@ -164,6 +165,18 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const openPanel = () => {
     triggerHaptic();
     setPanelOpen(true);
+    if (Panel) return;
+    const ready = loadedTasbihPanel();
+    if (ready) {
+      setPanel(() => ready);
+      return;
+    }
+    // Tapped before the background fetch came in: the panel opens as soon as it does. Should
+    // the fetch fail, the button comes back so the next tap can try again.
+    loadTasbihPanel().then(
+      (loaded) => setPanel(() => loaded),
+      () => setPanelOpen(false),
+    );
   };
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
@@ -279,8 +292,8 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
           <PrayerBeadsIcon className="tasbih-fab__icon" />
         )}
       </button>
-      {panelOpen && (
-        <TasbihPanel
+      {panelOpen && Panel && (
+        <Panel
           counter={counter}
           bump={bump}
           onCount={count}

@@ -10,6 +10,7 @@ import {
   type TasbihCounter,
 } from './tasbihCount';
 import { TASBIH_DRAG_THRESHOLD } from './tasbihGeometry';
+import './tasbihPanel.css';
 
 interface TasbihPanelProps {
   counter: TasbihCounter;

@@ -2,6 +2,7 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { pageBody } from '../platform/documentEvents';
 import { useModalDialog } from './useModalDialog';
+import './modalLayer.css';
 
 interface ModalLayerProps {
   /** id of the heading that names the dialog. */

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import './segmentedControl.css';
 
 interface SegmentedControlProps<Value extends string | number> {
   label: string;

@@ -1,4 +1,5 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import './tabStrip.css';
 
 export interface TabItem<Id extends string> {
   id: Id;
