@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { toArabicDigits } from './arabicDigits';
-import { verseKey, verseMarker } from './quranRules';
+import { verseKey } from './quranRules';
+import { VerseArabic } from './VerseArabic';
 import { VerseBookmarkToggle } from './VerseBookmarkToggle';
 import { verseLabel, type VerseItemProps } from './verseItem';
 
@@ -37,11 +38,7 @@ export const ListVerse = memo(function ListVerse({
           dir="rtl"
           translate="no"
         >
-          {ayah.arabic}
-          {'\u00A0'}
-          <span className="verse-marker" data-last={isLastRead ? '' : undefined}>
-            {verseMarker(ayah.number)}
-          </span>
+          <VerseArabic ayah={ayah} isLastRead={isLastRead} />
         </span>
       </button>
       {bookmarked !== null && (

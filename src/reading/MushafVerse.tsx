@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { verseKey, verseMarker } from './quranRules';
+import { verseKey } from './quranRules';
+import { VerseArabic } from './VerseArabic';
 import { VerseBookmarkToggle } from './VerseBookmarkToggle';
 import { verseLabel, type VerseItemProps } from './verseItem';
 
@@ -22,11 +23,7 @@ export const MushafVerse = memo(function MushafVerse({
         data-verse-key={verseKey(surah.number, ayah.number)}
         data-mark={mark}
       >
-        {ayah.arabic}
-        {'\u00A0'}
-        <span className="verse-marker" data-last={isLastRead ? '' : undefined}>
-          {verseMarker(ayah.number)}
-        </span>
+        <VerseArabic ayah={ayah} isLastRead={isLastRead} />
       </span>
       {bookmarked !== null && (
         <VerseBookmarkToggle
