@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReadDataFile } from '../platform/dataFiles';
 import { failureMessage } from '../ui/failureMessage';
+import { usePageTimers } from '../ui/usePageTimers';
 import { loadQuranTranslation, type QuranTranslation } from './quranTranslation';
 
 export type TranslationLoad =
@@ -31,18 +32,12 @@ function translationFrom(read: ReadDataFile): Promise<QuranTranslation> {
 export function useQuranTranslation(read: ReadDataFile, wanted: boolean): TranslationLoad {
   const [load, setLoad] = useState<TranslationLoad>({ status: 'idle' });
   const status = useRef<TranslationLoad['status']>('idle');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { isAlive } = usePageTimers();
   useEffect(() => {
     if (!wanted || status.current === 'loading' || status.current === 'ready') return;
     const settle = (next: TranslationLoad) => {
       status.current = next.status;
-      if (alive.current) setLoad(next);
+      if (isAlive()) setLoad(next);
     };
     settle({ status: 'loading' });
     translationFrom(read).then(
@@ -53,6 +48,6 @@ export function useQuranTranslation(read: ReadDataFile, wanted: boolean): Transl
           message: failureMessage(failure, 'Gagal memuat terjemahan Al-Qur’an.'),
         }),
     );
-  }, [read, wanted]);
+  }, [read, wanted, isAlive]);
   return load;
 }
