@@ -6,8 +6,9 @@ import {
   type PublishedField,
 } from './fixtures/publishedMatch';
 
-// Published Kemenag rows for Kota Jakarta and Kota Surabaya (WIB), Kota Makassar (WITA) and Kota
-// Jayapura (WIT), each with the page it was read from.
+// Published Kemenag rows, each with the page it was read from: Kota Jakarta and Kota Surabaya
+// (WIB) day by day, Kota Makassar (WITA), Kota Jayapura (WIT) and Kota Medan across the year, and
+// single days of thirteen more cities in all three zones.
 // The ministry does not print the point it computes each city for. Measured in seconds
 // (`npx tsx scripts/kemenagMatch.ts --seconds`), what separates our unrounded times from the
 // published minutes is one shift per city, the same for every time of its day: about 9 s later
@@ -16,17 +17,17 @@ import {
 // the precaution, its rounding or the evaluation of the Sun's position would move the times of
 // a day differently), and our points stay the catalogue's until the ministry's are known.
 
-// The equal minutes reached, per time of day over all four cities, so that a change that loses
+// The equal minutes reached, per time of day over all cities, so that a change that loses
 // any of them fails here; a change that gains raises these.
 const EXACT_AT_LEAST: Readonly<Record<PublishedField, number>> = {
-  imsak: 75,
-  subuh: 77,
-  terbit: 30,
-  dhuha: 28,
-  dzuhur: 41,
-  ashar: 37,
-  maghrib: 45,
-  isya: 43,
+  imsak: 112,
+  subuh: 114,
+  terbit: 48,
+  dhuha: 45,
+  dzuhur: 60,
+  ashar: 56,
+  maghrib: 67,
+  isya: 65,
 };
 
 describe('the Kemenag schedule against published tables', () => {
@@ -36,16 +37,17 @@ describe('the Kemenag schedule against published tables', () => {
 
   it('reads every row of the fixture, and every row names its source', () => {
     expect(published.rows.every((row) => row.source.startsWith('https://'))).toBe(true);
-    expect(Object.keys(tallies).sort()).toEqual(['jakarta', 'jayapura', 'makassar', 'surabaya']);
-    expect(sum((t) => t.values)).toBe(338 + 62 + 14);
+    expect(Object.keys(tallies)).toEqual(expect.arrayContaining(['jakarta', 'surabaya', 'medan']));
+    expect(Object.keys(tallies)).toHaveLength(17);
+    expect(sum((t) => t.values)).toBe(637);
   });
 
   it('is never more than a minute away from a published value', () => {
     expect(sum((t) => t.worse)).toBe(0);
   });
 
-  it('equals the published minute for 376 of 414 values, and keeps every time’s count', () => {
-    expect(sum((t) => t.exact)).toBeGreaterThanOrEqual(376);
+  it('equals the published minute for 567 of 637 values, and keeps every time’s count', () => {
+    expect(sum((t) => t.exact)).toBeGreaterThanOrEqual(567);
     for (const field of PUBLISHED_FIELDS) {
       const exact = Object.values(tallies).reduce((n, byField) => n + byField[field].exact, 0);
       expect(exact, field).toBeGreaterThanOrEqual(EXACT_AT_LEAST[field]);
@@ -60,9 +62,13 @@ describe('the Kemenag schedule against published tables', () => {
     expect(residuals.every((r) => Math.abs(r.seconds) < 90)).toBe(true);
   });
 
-  it('shows Imsak exactly ten minutes before Subuh, as every published row does', () => {
+  it('shows Imsak exactly ten minutes before Subuh, as every published row without a slip does', () => {
     const gaps = published.rows
       .filter((row) => row.imsak !== null && row.subuh !== null)
+      .filter(
+        (row) =>
+          !published.slips.some((slip) => slip.cityId === row.cityId && slip.date === row.date),
+      )
       .map((row) => {
         const [ih, im] = (row.imsak as string).split(':').map(Number) as [number, number];
         const [sh, sm] = (row.subuh as string).split(':').map(Number) as [number, number];
