@@ -124,6 +124,15 @@ describe('ImsakiyahPage', () => {
     expect(exporter.printed).toBe(1);
   });
 
+  it('tells a save the device refused instead of claiming it saved', async () => {
+    const exporter = createFakeFileExport();
+    exporter.saveFailure = new Error('Permission denied');
+    renderPage({ exporter });
+    await userEvent.click(screen.getByRole('button', { name: 'Unduh Gambar' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Gambar gagal dibuat. Coba lagi.');
+    expect(exporter.saved).toHaveLength(0);
+  });
+
   it('hides Bagikan where files cannot be shared', () => {
     renderPage({ exporter: createFakeFileExport(false) });
     expect(screen.queryByRole('button', { name: 'Bagikan' })).not.toBeInTheDocument();

@@ -56,10 +56,25 @@ vi.mock('@capacitor/haptics', () => ({
   ImpactStyle: { Heavy: 'HEAVY', Medium: 'MEDIUM', Light: 'LIGHT' },
 }));
 
+const filesystem = vi.hoisted(() => ({
+  writeFile: vi.fn(async (options: { path: string; directory: string }) => ({
+    uri: `file:///${options.directory.toLowerCase()}/${options.path}`,
+  })),
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: filesystem,
+  Directory: { Documents: 'DOCUMENTS', Cache: 'CACHE', Data: 'DATA' },
+}));
+
+const share = vi.hoisted(() => ({ share: vi.fn(async (_options: unknown) => ({})) }));
+vi.mock('@capacitor/share', () => ({ Share: share }));
+
 const { capacitorShell } = await import('./nativeShell');
 const { capacitorNotifications } = await import('./notifications');
 const { capacitorPositioning } = await import('./geolocation');
 const { deviceHaptics } = await import('./haptics');
+const { capacitorFileExport, isShareDismissal } = await import('./files');
+const { devicePlatformServices } = await import('./services');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -188,5 +203,108 @@ describe('deviceHaptics', () => {
   it('asks for a light impact', async () => {
     await deviceHaptics().impactLight();
     expect(haptics.impact).toHaveBeenCalledWith({ style: 'LIGHT' });
+  });
+});
+
+describe('capacitorFileExport', () => {
+  // The PNG signature, whose base64 shows whether the bytes arrived whole.
+  const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'jadwal.png');
+
+  it('saves the bytes as base64 under the name in Documents', async () => {
+    await capacitorFileExport().saveFile(png(), 'jadwal-imsakiyah.png');
+    expect(filesystem.writeFile).toHaveBeenCalledWith({
+      path: 'jadwal-imsakiyah.png',
+      data: 'iVBORw==',
+      directory: 'DOCUMENTS',
+      recursive: false,
+    });
+  });
+
+  it('fails the save when the plugin refuses, so the page cannot claim it saved', async () => {
+    filesystem.writeFile.mockRejectedValueOnce(new Error('Permission denied'));
+    await expect(capacitorFileExport().saveFile(png(), 'jadwal.png')).rejects.toThrow(
+      'Permission denied',
+    );
+  });
+
+  it('shares the file written to the cache, with the title and text', async () => {
+    const exporter = capacitorFileExport();
+    expect(exporter.canShareFiles([png()])).toBe(true);
+    await exporter.shareFiles({ files: [png()], title: 'Jadwal', text: 'Jadwal · Jakarta' });
+    expect(filesystem.writeFile).toHaveBeenCalledWith({
+      path: 'jadwal.png',
+      data: 'iVBORw==',
+      directory: 'CACHE',
+      recursive: false,
+    });
+    expect(share.share).toHaveBeenCalledWith({
+      title: 'Jadwal',
+      text: 'Jadwal · Jakarta',
+      files: ['file:///cache/jadwal.png'],
+    });
+  });
+
+  it.each([
+    ['a closed share sheet is a dismissal', new Error('Share canceled'), true],
+    ['a plugin failure is a failure', new Error('Error sharing item'), false],
+    [
+      'a share already under way is a failure',
+      new Error("Can't share while sharing is in progress"),
+      false,
+    ],
+  ])('%s', async (_title, failure, dismissal) => {
+    share.share.mockRejectedValueOnce(failure);
+    const outcome = await capacitorFileExport()
+      .shareFiles({ files: [png()], title: 'Jadwal' })
+      .then(
+        () => 'shared',
+        (error: unknown) => error,
+      );
+    expect(outcome).not.toBe('shared');
+    expect(isShareDismissal(outcome)).toBe(dismissal);
+  });
+
+  it('opens no share sheet when the file could not be written', async () => {
+    filesystem.writeFile.mockRejectedValueOnce(new Error('No space left'));
+    await expect(
+      capacitorFileExport().shareFiles({ files: [png()], title: 'Jadwal' }),
+    ).rejects.toThrow('No space left');
+    expect(share.share).not.toHaveBeenCalled();
+  });
+});
+
+describe('devicePlatformServices', () => {
+  it('keeps the download link and Web Share in a browser', async () => {
+    native.value = false;
+    const revoked: string[] = [];
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = () => 'blob:jadwal';
+        static override revokeObjectURL = (url: string) => void revoked.push(url);
+      },
+    );
+    vi.useFakeTimers();
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    try {
+      const { files } = devicePlatformServices();
+      expect(files.canShareFiles([new File([], 'jadwal.png')])).toBe(false);
+      await files.saveFile(new Blob(['x']), 'jadwal.png');
+      expect(click).toHaveBeenCalledTimes(1);
+      expect(filesystem.writeFile).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(revoked).toEqual(['blob:jadwal']);
+    } finally {
+      click.mockRestore();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('saves through the Filesystem plugin in the native shell', async () => {
+    await devicePlatformServices().files.saveFile(new Blob(['x']), 'jadwal.png');
+    expect(filesystem.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'jadwal.png', directory: 'DOCUMENTS' }),
+    );
   });
 });

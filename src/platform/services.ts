@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { systemColorScheme, type ColorSchemeSource } from './colorScheme';
-import { browserFileExport, type FileExport } from './files';
+import { browserFileExport, capacitorFileExport, type FileExport } from './files';
 import { deviceHaptics, type Haptics } from './haptics';
 import { browserHttp, type Http } from './http';
 import {
@@ -47,7 +48,7 @@ export function devicePlatformServices(): PlatformServices {
     colorScheme: systemColorScheme,
     scrolling: browserScrolling,
     viewport: browserViewport,
-    files: browserFileExport(),
+    files: Capacitor.isNativePlatform() ? capacitorFileExport() : browserFileExport(),
   };
 }
 

@@ -30,6 +30,8 @@ export interface FakeFileExport extends FileExport {
   shareable: boolean;
   /** When set, sharing fails with it. */
   shareFailure: Error | null;
+  /** When set, saving fails with it, as a device that refused the write. */
+  saveFailure: Error | null;
 }
 
 export function createFakeFileExport(shareable = false): FakeFileExport {
@@ -39,8 +41,10 @@ export function createFakeFileExport(shareable = false): FakeFileExport {
     printed: 0,
     shareable,
     shareFailure: null,
+    saveFailure: null,
     async saveFile(file, fileName) {
       await Promise.resolve();
+      if (fake.saveFailure) throw fake.saveFailure;
       fake.saved.push({ file, fileName });
     },
     canShareFiles: (files) => fake.shareable && files.length > 0,
