@@ -129,7 +129,7 @@ describe('ImsakiyahPage', () => {
     exporter.saveFailure = new Error('Permission denied');
     renderPage({ exporter });
     await userEvent.click(screen.getByRole('button', { name: 'Unduh Gambar' }));
-    expect(screen.getByRole('status')).toHaveTextContent('Gambar gagal dibuat. Coba lagi.');
+    expect(screen.getByRole('status')).toHaveTextContent('Gambar gagal disimpan. Coba lagi.');
     expect(exporter.saved).toHaveLength(0);
   });
 

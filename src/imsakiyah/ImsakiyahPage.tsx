@@ -16,6 +16,7 @@ export type { ImsakiyahPageProps } from './imsakiyahProps';
 export const EMPTY_MONTH_NOTE = 'Tanggal bulan ini tidak dapat dihitung.';
 const IMAGE_FAILED = 'Gambar gagal dibuat. Coba lagi.';
 const SHARE_FAILED = 'Gambar gagal dibagikan.';
+const SAVE_FAILED = 'Gambar gagal disimpan. Coba lagi.';
 
 /** A stand-in of the image's kind, to ask the share sheet before the image exists. */
 const shareProbe = () => [new File([], 'jadwal.png', { type: 'image/png' })];
@@ -127,7 +128,12 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
   const download = () =>
     run('download', async () => {
       const file = await makeImage();
-      await exporter.saveFile(file, file.name);
+      try {
+        await exporter.saveFile(file, file.name);
+      } catch {
+        // The image is there; it is the device that refused to keep it.
+        return SAVE_FAILED;
+      }
       return `Gambar disimpan: ${file.name}`;
     });
 

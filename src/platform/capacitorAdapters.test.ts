@@ -216,7 +216,7 @@ describe('capacitorFileExport', () => {
       path: 'jadwal-imsakiyah.png',
       data: 'iVBORw==',
       directory: 'DOCUMENTS',
-      recursive: false,
+      recursive: true,
     });
   });
 

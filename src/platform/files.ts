@@ -92,7 +92,8 @@ export function capacitorFileExport(): FileExport {
         path: fileName,
         data,
         directory: Directory.Documents,
-        recursive: false,
+        // A device without a public Documents folder yet gets one.
+        recursive: true,
       });
     },
     // The plugin's own check answers true on both platforms, always.
