@@ -62,6 +62,8 @@ function calculatorDay(
   return { params, coordinates, day, times: new AdhanPrayerTimes(coordinates, day, params) };
 }
 
+type CalculatorDay = ReturnType<typeof calculatorDay>;
+
 /**
  * The prayer times of a calendar date (the city's local date) at the city's coordinates. Where
  * the twilight angles are never reached (summer nights above about 48°), the calculator's
@@ -74,10 +76,11 @@ export function computePrayerTimes(
   minuteOffset: number = 0,
 ): ComputedPrayerTimes {
   const methodUsed = resolveCalculationMethod(method, city);
-  const { params, coordinates, day, times } = calculatorDay(date, city, methodUsed, minuteOffset);
+  const calculated = calculatorDay(date, city, methodUsed, minuteOffset);
   if (methodUsed === 'kemenag') {
-    return kemenagTimes(times, params, coordinates, day, city, minuteOffset);
+    return roundedKemenagTimes(kemenagInstants(calculated, city, minuteOffset));
   }
+  const { times } = calculated;
   const sunrise = roundDown(times.sunrise);
   return {
     fajr: roundUp(times.fajr),
@@ -102,10 +105,7 @@ export type KemenagInstants = Readonly<
  * Ashar and Maghrib come from the solar events of the convention, moved by the same minutes.
  */
 function kemenagInstants(
-  times: AdhanPrayerTimes,
-  params: ReturnType<typeof calculationParameters>,
-  coordinates: Coordinates,
-  day: Date,
+  { times, params, coordinates, day }: CalculatorDay,
   city: City,
   minuteOffset: number,
 ): KemenagInstants {
@@ -118,22 +118,14 @@ function kemenagInstants(
     fajr: times.fajr,
     sunrise: moved(events.sunrise, adjust.sunrise),
     dhuha: moved(events.dhuha, dhuhaMinutes),
-    dhuhr: moved(times.dhuhr.getTime() + events.halfDiskMs, 0),
+    dhuhr: new Date(times.dhuhr.getTime() + events.halfDiskMs),
     asr: moved(events.asr, adjust.asr),
     maghrib: moved(events.maghrib, adjust.maghrib),
     isha: times.isha,
   };
 }
 
-function kemenagTimes(
-  times: AdhanPrayerTimes,
-  params: ReturnType<typeof calculationParameters>,
-  coordinates: Coordinates,
-  day: Date,
-  city: City,
-  minuteOffset: number,
-): ComputedPrayerTimes {
-  const exact = kemenagInstants(times, params, coordinates, day, city, minuteOffset);
+function roundedKemenagTimes(exact: KemenagInstants): ComputedPrayerTimes {
   return {
     fajr: roundUp(exact.fajr),
     sunrise: roundDown(exact.sunrise),
@@ -155,6 +147,5 @@ export function kemenagUnroundedTimes(
   city: City,
   minuteOffset: number = 0,
 ): KemenagInstants {
-  const { params, coordinates, day, times } = calculatorDay(date, city, 'kemenag', minuteOffset);
-  return kemenagInstants(times, params, coordinates, day, city, minuteOffset);
+  return kemenagInstants(calculatorDay(date, city, 'kemenag', minuteOffset), city, minuteOffset);
 }
