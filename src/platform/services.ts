@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { systemColorScheme, type ColorSchemeSource } from './colorScheme';
 import { browserFileExport, capacitorFileExport, type FileExport } from './files';
 import { deviceHaptics, type Haptics } from './haptics';
@@ -35,8 +34,9 @@ export interface PlatformServices {
 }
 
 export function devicePlatformServices(): PlatformServices {
+  const shell = capacitorShell();
   return {
-    shell: capacitorShell(),
+    shell,
     nativePositioning: capacitorPositioning(),
     webPositioning: browserPositioning(),
     notifications: capacitorNotifications(),
@@ -48,7 +48,7 @@ export function devicePlatformServices(): PlatformServices {
     colorScheme: systemColorScheme,
     scrolling: browserScrolling,
     viewport: browserViewport,
-    files: Capacitor.isNativePlatform() ? capacitorFileExport() : browserFileExport(),
+    files: shell.isNative() ? capacitorFileExport() : browserFileExport(),
   };
 }
 
