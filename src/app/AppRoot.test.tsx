@@ -8,7 +8,7 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
-import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
+import { HijriCalendarDialog } from '../today/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { ExitDialog } from './ExitDialog';
 import { listenToBackButton } from '../ui/backButtonEvent';

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { ExitDialogProps } from './ExitDialog';
-import type { HijriCalendarDialogProps } from '../hijri/HijriCalendarDialog';
+import type { HijriCalendarDialogProps } from '../today/HijriCalendarDialog';
 import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
@@ -23,7 +23,7 @@ export interface RootPages {
 const loadReading = () => import('../reading/ReadingScreen');
 const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
 const loadSettings = () => import('../settings/SettingsScreen');
-const loadHijriCalendar = () => import('../hijri/HijriCalendarDialog');
+const loadHijriCalendar = () => import('../today/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
 
