@@ -4,19 +4,27 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-const features = [
+// The folders of src/, bottom to top: a folder imports only folders before it, so no two folders
+// ever import each other. Tests and the test kit are left out: they may reach any layer.
+const layerOrder = [
+  'platform',
+  'calendar',
   'location',
-  'prayer',
-  'today',
   'hijri',
-  'reading',
-  'safar',
-  'settings',
+  'prayer',
+  'prefs',
+  'ui',
   'tasbih',
+  'safar',
   'imsakiyah',
+  'reading',
+  'settings',
+  'today',
+  'styles',
+  'app',
 ];
-// Everything under src/ that src/app composes.
-const layers = [...features, 'ui', 'prefs', 'platform'];
+const screens = ['tasbih', 'safar', 'imsakiyah', 'reading', 'settings', 'today'];
+const productionFiles = (folder) => `./src/${folder}/**/!(*.test).{ts,tsx}`;
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'public', 'android', 'ios', 'coverage'] },
@@ -38,20 +46,22 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import-x/no-cycle': 'error',
-      // The app composes features; a feature never reaches into another feature's screens.
+      // The layers below, and screens never reaching into each other's components.
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
-            ...features.map((f) => ({
-              target: `./src/${f}`,
-              from: features.filter((o) => o !== f).map((o) => `./src/${o}/*.tsx`),
-              message: 'Features do not import each other’s screens; compose them in src/app.',
+            ...layerOrder.slice(0, -1).map((folder, rank) => ({
+              target: productionFiles(folder),
+              from: layerOrder.slice(rank + 1).map((above) => `./src/${above}`),
+              message: `src/${folder} sits below these folders and does not import them (the layers are listed in eslint.config.js and the README).`,
             })),
-            ...layers.map((layer) => ({
-              target: `./src/${layer}`,
-              from: './src/app',
-              message: 'src/app composes the features; nothing below it imports it.',
+            ...screens.map((screen) => ({
+              target: `./src/${screen}`,
+              from: screens
+                .filter((other) => other !== screen)
+                .map((other) => `./src/${other}/*.tsx`),
+              message: 'Screens do not import each other’s components; compose them in src/app.',
             })),
             {
               target: './src/!(app)/**/!(*.test).ts',
@@ -77,6 +87,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            {
+              group: ['vitest', 'vitest/*', '@testing-library/*'],
+              message: 'Test tools stay in tests and src/test.',
+            },
             {
               group: ['@capacitor/*'],
               message: 'Native plugins are reached only through src/platform.',

@@ -2,7 +2,7 @@
 // conversion of the same dates. The first call chains the month starts from the latest
 // decision through the table of MABIMS evenings and is timed apart; after it, a year of dates
 // must take under 50 ms.
-import { civilDateOfDayNumber, civilDayNumber } from '../src/hijri/civilDay';
+import { civilDateOfDayNumber, civilDayNumber } from '../src/calendar/civilDate';
 import { indonesianHijriDate } from '../src/hijri/indonesianCalendar';
 import { ummAlQuraParts } from '../src/hijri/ummAlQuraCalendar';
 import type { CalendarDate } from '../src/prayer/timeFormat';

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { civilDateOfDayNumber, civilDayNumber } from '../../src/hijri/civilDay';
+import { civilDateOfDayNumber, civilDayNumber } from '../../src/calendar/civilDate';
 import { conjunctionDateAfter, firstMabimsEvening } from '../../src/hijri/mabims';
 import {
   encodeFirstEvenings,

@@ -8,9 +8,10 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
-import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
+import { HijriCalendarDialog } from '../today/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { ExitDialog } from './ExitDialog';
+import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
 import type { ColorSchemeSource } from '../platform/colorScheme';
@@ -78,6 +79,7 @@ function setup({
         HijriCalendar: HijriCalendarDialog,
         Imsakiyah,
         ExitDialog,
+        FloatingTasbih,
       }}
     />,
   );

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import '../styles/index.css';
-import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { useAppServices, type AppServices } from './appServices';
 import { BottomNav } from './BottomNav';
 import { useRootActions } from './rootActions';
@@ -67,7 +66,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     wiridTally,
     onChangeWiridTally: setWiridTally,
   });
-  const { HijriCalendar, ExitDialog } = pages;
+  const { HijriCalendar, ExitDialog, FloatingTasbih } = pages;
 
   return (
     <div className="app">
@@ -75,7 +74,11 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
         <Suspense fallback={null}>{page}</Suspense>
       </main>
-      {!subPageOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
+      {!subPageOpen && (
+        <Suspense fallback={null}>
+          <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />
+        </Suspense>
+      )}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
       {nav.calendarOpen && (
         <Suspense fallback={null}>

@@ -1,10 +1,11 @@
 import { lazy, type ComponentType } from 'react';
 import type { ExitDialogProps } from './ExitDialog';
-import type { HijriCalendarDialogProps } from '../hijri/HijriCalendarDialog';
+import type { HijriCalendarDialogProps } from '../today/HijriCalendarDialog';
 import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
+import type { FloatingTasbihProps } from '../tasbih/FloatingTasbih';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
 
 /** The pages and layers the root shows besides the Today tab. */
@@ -15,6 +16,7 @@ export interface RootPages {
   HijriCalendar: ComponentType<HijriCalendarDialogProps>;
   Imsakiyah: ComponentType<ImsakiyahPageProps>;
   ExitDialog: ComponentType<ExitDialogProps>;
+  FloatingTasbih: ComponentType<FloatingTasbihProps>;
 }
 
 // The Today tab is what a cold start must paint; the other pages and the calendar dialog are
@@ -23,9 +25,11 @@ export interface RootPages {
 const loadReading = () => import('../reading/ReadingScreen');
 const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
 const loadSettings = () => import('../settings/SettingsScreen');
-const loadHijriCalendar = () => import('../hijri/HijriCalendarDialog');
+const loadHijriCalendar = () => import('../today/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
+// The floating button rests over the page, so it may come a moment after the page itself.
+const loadFloatingTasbih = () => import('../tasbih/FloatingTasbih');
 
 export const lazyPages: RootPages = {
   Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
@@ -34,6 +38,7 @@ export const lazyPages: RootPages = {
   HijriCalendar: lazy(() => loadHijriCalendar().then((m) => ({ default: m.HijriCalendarDialog }))),
   Imsakiyah: lazy(() => loadImsakiyah().then((m) => ({ default: m.ImsakiyahPage }))),
   ExitDialog: lazy(() => loadExitDialog().then((m) => ({ default: m.ExitDialog }))),
+  FloatingTasbih: lazy(() => loadFloatingTasbih().then((m) => ({ default: m.FloatingTasbih }))),
 };
 
 /**

@@ -1,4 +1,4 @@
-import { civilDayNumber } from './civilDay';
+import { civilDayNumber } from '../calendar/civilDate';
 import type { HijriCalendarId } from './hijriCalendar';
 import { indonesianMonthBasis } from './indonesianCalendar';
 

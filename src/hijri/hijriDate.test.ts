@@ -1,12 +1,11 @@
 import {
-  addDays,
   blessedMonthOf,
   fastingMarkersOf,
   hijriConverter,
   hijriDateOf,
-  isSameDay,
   type HijriDate,
 } from './hijriDate';
+import { addDays, isSameDay } from '../calendar/civilDate';
 
 // Reference conversions from the Umm al-Qura tables (CLDR "islamic-umalqura"):
 // 25 June 2025 = 29 Dzulhijjah 1446, 26 June 2025 = 1 Muharram 1447.

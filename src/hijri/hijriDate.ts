@@ -1,4 +1,4 @@
-import { zonedCalendarDate, type CalendarDate, type Instant } from '../prayer/timeFormat';
+import { toDate, zonedCalendarDate, type CalendarDate, type Instant } from '../calendar/civilDate';
 import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
 import { indonesianHijriDate } from './indonesianCalendar';
 import { ummAlQuraParts, type HijriYmd } from './ummAlQuraCalendar';
@@ -125,8 +125,6 @@ const MONDAY = 1;
 const THURSDAY = 4;
 const RAMADHAN = 9;
 
-const asDate = (instant: Instant): Date => (instant instanceof Date ? instant : new Date(instant));
-
 /**
  * The Hijri date of the civil day of `instant`, shifted by `offset` days, by the given
  * calendar (Umm al-Qura unless told otherwise). The day is taken in `timeZone` when given (the
@@ -138,7 +136,7 @@ export function hijriDateOf(
   timeZone?: string,
   calendar: HijriCalendarId = DEFAULT_HIJRI_CALENDAR,
 ): HijriDate {
-  const date = asDate(instant);
+  const date = toDate(instant);
   const civil =
     timeZone === undefined
       ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
@@ -211,7 +209,7 @@ export function seninKamisLabel(
 ): string | null {
   if (!sunnahFastAllowed(hijri)) return null;
   // The weekday is the device's, as in the month grid built from local midnights.
-  const weekday = asDate(instant).getDay();
+  const weekday = toDate(instant).getDay();
   if (weekday === MONDAY) return PUASA_SENIN_LABEL;
   if (weekday === THURSDAY) return PUASA_KAMIS_LABEL;
   return null;
@@ -246,29 +244,4 @@ export function blessedMonthOf(hijri: Pick<HijriDate, 'month'>): BlessedMonth | 
   return blessedMonths[hijri.month] ?? null;
 }
 
-/**
- * Shifts by whole calendar days in the device's zone, keeping the local time of day (so a
- * step across a daylight-saving change is not exactly 24 hours).
- */
-export function addDays(instant: Instant, days: number): Date {
-  const d = asDate(instant);
-  return new Date(
-    d.getFullYear(),
-    d.getMonth(),
-    d.getDate() + days,
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-    d.getMilliseconds(),
-  );
-}
-
-export function isSameDay(a: Instant, b: Instant): boolean {
-  const x = asDate(a);
-  const y = asDate(b);
-  return (
-    x.getFullYear() === y.getFullYear() &&
-    x.getMonth() === y.getMonth() &&
-    x.getDate() === y.getDate()
-  );
-}
+export { addDays, isSameDay } from '../calendar/civilDate';

@@ -1,5 +1,5 @@
-import type { CalendarDate } from '../prayer/timeFormat';
-import { civilDateOfDayNumber, civilDayNumber } from './civilDay';
+import type { CalendarDate } from '../calendar/civilDate';
+import { civilDateOfDayNumber, civilDayNumber } from '../calendar/civilDate';
 import { isbatDecisions, type IsbatDecision } from './isbatDecisions';
 import { latestFirstEvening, mabimsMetOnDay, SYNODIC_MONTH, tableSpan } from './mabimsEvenings';
 import { ummAlQuraParts, type HijriYmd } from './ummAlQuraCalendar';

@@ -1,4 +1,4 @@
-import type { CalendarDate } from '../prayer/timeFormat';
+import type { CalendarDate } from '../calendar/civilDate';
 
 /**
  * One official first day of an Indonesian Hijri month, as the Ministry of Religious Affairs'

@@ -7,7 +7,7 @@ import {
   SearchMoonPhase,
   SearchRiseSet,
 } from 'astronomy-engine';
-import type { CalendarDate } from '../prayer/timeFormat';
+import type { CalendarDate } from '../calendar/civilDate';
 
 // The hisab itself. The app does not run it: scripts/hijri/buildMabimsTable.ts tabulates its
 // first evening of every lunation (mabimsTable.ts), and the tests hold the two together.

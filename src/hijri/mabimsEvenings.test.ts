@@ -1,4 +1,4 @@
-import { civilDateOfDayNumber, civilDayNumber } from './civilDay';
+import { civilDateOfDayNumber, civilDayNumber } from '../calendar/civilDate';
 import { conjunctionDateAfter, firstMabimsEvening, mabimsMetOn } from './mabims';
 import { latestFirstEvening, mabimsMetOnDay, tableSpan } from './mabimsEvenings';
 

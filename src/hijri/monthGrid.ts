@@ -1,11 +1,5 @@
-import {
-  addDays,
-  fastingMarkersOf,
-  hijriDateOf,
-  isSameDay,
-  type FastingMarkers,
-  type HijriDate,
-} from './hijriDate';
+import { fastingMarkersOf, hijriDateOf, type FastingMarkers, type HijriDate } from './hijriDate';
+import { addDays, isSameDay } from '../calendar/civilDate';
 import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
 
 /** One day of the month grid, in the device's own zone. */

@@ -1,4 +1,4 @@
-import type { CalendarDate } from '../prayer/timeFormat';
+import type { CalendarDate } from '../calendar/civilDate';
 
 /** A Hijri date as numbers only; month 1 is Muharram. */
 export interface HijriYmd {

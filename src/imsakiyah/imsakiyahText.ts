@@ -4,8 +4,7 @@ import { hijriOffsetOptions } from '../hijri/hijriDate';
 import { normalizeSearchText } from '../location/cities';
 import type { City } from '../location/city';
 import type { CalculationMethodId } from '../prayer/methods';
-import { formatClockTime, timeZoneAbbreviation } from '../prayer/timeFormat';
-import { formatMinuteOffset } from '../settings/settingsText';
+import { formatClockTime, formatMinuteOffset, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { imsakiyahColumns, type ImsakiyahMonth } from './imsakiyahMonth';
 
 export const DATE_COLUMN_LABEL = 'Tanggal';

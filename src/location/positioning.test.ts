@@ -10,13 +10,7 @@ import {
 import { setPlatformServices } from '../platform/services';
 import { createMemoryStore } from '../test/fakes';
 import { installTestPlatform, setAppStore } from '../test/platform';
-import {
-  LOCATION_MESSAGES,
-  locateDevice,
-  markLocationPromptDone,
-  readWebPosition,
-  shouldShowLocationPrompt,
-} from './positioning';
+import { LOCATION_MESSAGES, locateDevice, readWebPosition } from './positioning';
 
 // Within 35 km of the Jakarta row: the answer needs no network.
 const NEAR_JAKARTA = { lat: -6.25, lng: 106.85 };
@@ -203,36 +197,5 @@ describe('locateDevice on the web', () => {
   it('hands back the fix itself from readWebPosition', async () => {
     installWeb(NEAR_BANDUNG);
     expect(await readWebPosition()).toEqual(NEAR_BANDUNG);
-  });
-});
-
-describe('the first-run location prompt', () => {
-  it.each([
-    ['a fresh install', {}, true],
-    ['the flag set', { 'ruvo:location-prompt-done': 'true' }, false],
-    ['a flag of another value', { 'ruvo:location-prompt-done': 'yes' }, true],
-    ['any active city, even an unreadable one', { 'ruvo:active-city-v2': '{not json' }, false],
-    ['an empty active-city entry', { 'ruvo:active-city-v2': '' }, true],
-  ])('is %s → shown %s', (_title, stored: Record<string, string>, shown) => {
-    setAppStore(createMemoryStore(stored));
-    expect(shouldShowLocationPrompt()).toBe(shown);
-  });
-
-  it('is not shown when the store fails', () => {
-    const store = createMemoryStore();
-    store.failing = true;
-    setAppStore(store);
-    expect(shouldShowLocationPrompt()).toBe(false);
-  });
-
-  it('is stopped for good by markLocationPromptDone, whose failure is silent', () => {
-    const store = createMemoryStore();
-    setAppStore(store);
-    markLocationPromptDone();
-    expect(store.snapshot()).toEqual({ 'ruvo:location-prompt-done': 'true' });
-    expect(shouldShowLocationPrompt()).toBe(false);
-
-    store.failing = true;
-    expect(() => markLocationPromptDone()).not.toThrow();
   });
 });

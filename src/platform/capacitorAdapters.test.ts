@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ value: true }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
+// The shell's bridge, as the Android shell puts it on the window.
+Object.defineProperty(globalThis, 'androidBridge', {
+  configurable: true,
+  get: () => (native.value ? {} : undefined),
+});
 
 const statusBar = vi.hoisted(() => ({
   setOverlaysWebView: vi.fn(async (_options: unknown) => {}),

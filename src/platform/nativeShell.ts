@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 /** "light": light text and icons, for a dark bar; "dark": dark text and icons, for a light bar. */
 export type StatusBarContent = 'light' | 'dark';
 
@@ -29,8 +27,21 @@ const loadStatusBar = () => import('@capacitor/status-bar');
 
 const ignore = () => undefined;
 
+interface ShellWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+// The Android and iOS shells put their bridge on the window before any script runs, and
+// @capacitor/core tells the platform by these same two names. Asking them directly keeps the
+// core library (loaded with each plugin) out of the first paint.
+function inNativeShell(): boolean {
+  const shell = globalThis as ShellWindow;
+  return Boolean(shell.androidBridge ?? shell.webkit?.messageHandlers?.bridge);
+}
+
 export function capacitorShell(): NativeShell {
-  const isNative = () => Capacitor.isNativePlatform();
+  const isNative = inNativeShell;
   return {
     isNative,
 

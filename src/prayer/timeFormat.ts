@@ -1,95 +1,9 @@
-/** An absolute point in time, as a Date or as milliseconds since the epoch. */
-export type Instant = Date | number;
+import { toDate, type Instant } from '../calendar/civilDate';
+import { formatterSource, safeFormat, zonedOrDevice } from '../calendar/zoneFormat';
 
-/** A Gregorian calendar date; month runs from 1 to 12. */
-export interface CalendarDate {
-  year: number;
-  month: number;
-  day: number;
-}
+export { toDate, zonedCalendarDate, type CalendarDate, type Instant } from '../calendar/civilDate';
 
 export const DEFAULT_TIME_ZONE = 'Asia/Jakarta';
-
-export const toDate = (instant: Instant): Date =>
-  instant instanceof Date ? instant : new Date(Number(instant));
-
-type FormatterSource = (timeZone?: string) => Intl.DateTimeFormat | null;
-
-// Building an Intl.DateTimeFormat costs far more than formatting with one, and the clock
-// formats the same few zones every second, so each kind of format keeps one per zone. A zone
-// the engine rejects is remembered as null.
-function formatterSource(locale: string, options: Intl.DateTimeFormatOptions): FormatterSource {
-  const byZone = new Map<string, Intl.DateTimeFormat | null>();
-  let device: Intl.DateTimeFormat | null | undefined;
-  const build = (zoneOptions: Intl.DateTimeFormatOptions) => {
-    try {
-      return new Intl.DateTimeFormat(locale, zoneOptions);
-    } catch {
-      return null;
-    }
-  };
-  return (timeZone) => {
-    if (timeZone === undefined) {
-      if (device === undefined) device = build(options);
-      return device;
-    }
-    const known = byZone.get(timeZone);
-    if (known !== undefined) return known;
-    const formatter = build({ ...options, timeZone });
-    // Zone names come from stored and searched places; a bound keeps odd input from piling up.
-    if (byZone.size >= 64) byZone.clear();
-    byZone.set(timeZone, formatter);
-    return formatter;
-  };
-}
-
-/** The formatter in `timeZone`, or in the device's zone when the name is not a valid zone. */
-const zonedOrDevice = (source: FormatterSource, timeZone: string) =>
-  source(timeZone) ?? source(undefined);
-
-function safeFormat(formatter: Intl.DateTimeFormat | null, date: Date): string | null {
-  if (formatter === null || Number.isNaN(date.getTime())) return null;
-  try {
-    return formatter.format(date);
-  } catch {
-    return null;
-  }
-}
-
-// Gregorian calendar and Latin digits whatever the engine's defaults are.
-const numericDate = formatterSource('en-US-u-ca-gregory-nu-latn', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
-
-/** The calendar date the instant has in `timeZone` (the device's date for an invalid zone). */
-export function zonedCalendarDate(instant: Instant, timeZone: string): CalendarDate {
-  const date = toDate(instant);
-  const local: CalendarDate = {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-  };
-  const formatter = numericDate(timeZone);
-  if (formatter === null || Number.isNaN(date.getTime())) return local;
-  // Plain format() is about twice as fast as formatToParts() and this runs several times a
-  // tick; en-US numeric dates read "M/D/YYYY". Anything else goes through the parts.
-  const quick = /^(\d{1,2})\/(\d{1,2})\/(\d{1,6})$/.exec(formatter.format(date));
-  if (quick !== null) {
-    return { year: Number(quick[3]), month: Number(quick[1]), day: Number(quick[2]) };
-  }
-  const parts = formatter.formatToParts(date);
-  const part = (type: 'year' | 'month' | 'day', fallback: number): number => {
-    const value = Number(parts.find((p) => p.type === type)?.value);
-    return Number.isInteger(value) ? value : fallback;
-  };
-  return {
-    year: part('year', local.year),
-    month: part('month', local.month),
-    day: part('day', local.day),
-  };
-}
 
 const clock = formatterSource('id-ID', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
@@ -152,4 +66,11 @@ export function timeZoneAbbreviation(instant: Instant, timeZone: string): string
   if (Number.isNaN(date.getTime())) return timeZone;
   const name = formatter.formatToParts(date).find((p) => p.type === 'timeZoneName')?.value;
   return name !== undefined && name !== '' ? name : timeZone;
+}
+
+/** "+2 mnt", "−3 mnt" (with the minus sign U+2212), "0 mnt". */
+export function formatMinuteOffset(offset: number): string {
+  if (offset > 0) return `+${offset} mnt`;
+  if (offset < 0) return `−${Math.abs(offset)} mnt`;
+  return '0 mnt';
 }

@@ -18,14 +18,16 @@ import {
   parseQuranBookmarks,
   parseShowTranslation,
   type QuranBookmark,
-} from '../reading/quranBookmarks';
-import type { LastRead } from '../reading/types';
-import { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../tasbih/tasbihCount';
+} from './quranBookmarks';
+import type { LastRead } from './lastRead';
 import {
+  TASBIH_TARGETS,
   formatTasbihPlacement,
   parseTasbihPlacement,
   type TasbihPlacement,
-} from '../tasbih/tasbihGeometry';
+  type TasbihState,
+  type TasbihTarget,
+} from './tasbih';
 import {
   PREF_KEYS,
   formatBoolean,

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import type { QuranBookmark } from './quranBookmarks';
+import type { QuranBookmark } from '../prefs/quranBookmarks';
 import { QuranReaderControls } from './QuranReaderControls';
 import { QuranVerses } from './QuranVerses';
 import {

@@ -7,7 +7,7 @@ import {
   toggleQuranBookmark,
   type QuranBookmark,
   type VerseRef,
-} from './quranBookmarks';
+} from '../prefs/quranBookmarks';
 import { QuranReader, type TranslationState } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';

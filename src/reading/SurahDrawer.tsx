@@ -1,6 +1,6 @@
 import { Bookmark, Check, Search, Trash2, X } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import type { QuranBookmark, VerseRef } from './quranBookmarks';
+import type { QuranBookmark, VerseRef } from '../prefs/quranBookmarks';
 import { surahCountLabel } from './quranRules';
 import { resultExcerpt, searchQuran, type TranslationText } from './quranSearch';
 import { TabStrip } from '../ui/TabStrip';

@@ -160,9 +160,4 @@ export interface SeasonalDoaBook extends KitabBookHeader {
 
 export type KitabBook = GenericKitabBook | HadithBook | TahlilBook | SeasonalDoaBook;
 
-/** The verse the reader last kept; shown by the Today screen. */
-export interface LastRead {
-  surahNumber: number;
-  surahName: string;
-  ayahNumber: number;
-}
+export type { LastRead } from '../prefs/lastRead';

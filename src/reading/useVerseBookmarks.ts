@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { isBookmarked, type QuranBookmark } from './quranBookmarks';
+import { isBookmarked, type QuranBookmark } from '../prefs/quranBookmarks';
 import type { Surah } from './types';
 
 /**

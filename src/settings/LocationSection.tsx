@@ -1,7 +1,8 @@
 import { Check, Home, LocateFixed, MapPin, Minus, Plus, Search, X } from 'lucide-react';
 import { useState } from 'react';
 import type { City } from '../location/city';
-import { locateDevice, markLocationPromptDone } from '../location/positioning';
+import { locateDevice } from '../location/positioning';
+import { markLocationPromptDone } from '../prefs/locationPrompt';
 import {
   MAX_MINUTE_OFFSET,
   MIN_MINUTE_OFFSET,
@@ -16,12 +17,8 @@ import { ElevationField } from './ElevationField';
 import { ChoiceList, Section } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
 import { failureMessage } from '../ui/failureMessage';
-import {
-  cityDetailLine,
-  emptyResultMessage,
-  formatMinuteOffset,
-  searchStatusLabel,
-} from './settingsText';
+import { formatMinuteOffset } from '../prayer/timeFormat';
+import { cityDetailLine, emptyResultMessage, searchStatusLabel } from './settingsText';
 import { useCitySearch } from './useCitySearch';
 
 /** Which city the location controls change: the active city or the home city of the safar test. */

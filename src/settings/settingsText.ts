@@ -16,13 +16,6 @@ export const themeOptions = [
   { id: 'dark', label: 'Dark (Tarim Clay)', description: 'Mode gelap hangat sepanjang waktu' },
 ] as const satisfies readonly { id: ThemePreference; label: string; description: string }[];
 
-/** "+2 mnt", "−3 mnt" (with the minus sign U+2212), "0 mnt". */
-export function formatMinuteOffset(offset: number): string {
-  if (offset > 0) return `+${offset} mnt`;
-  if (offset < 0) return `−${Math.abs(offset)} mnt`;
-  return '0 mnt';
-}
-
 /** The line under a city in the result list: "DKI Jakarta, Indonesia · Asia/Jakarta". */
 export function cityDetailLine(city: City): string {
   const region = city.region ? `${city.region}, ` : '';

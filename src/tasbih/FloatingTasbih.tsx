@@ -65,7 +65,11 @@ function spotFor(placement: TasbihPlacement | null): TasbihPlacement & TasbihPos
   return defaultTasbihSpot(viewport, pageBoxesAtTop(KEEP_CLEAR, NOT_THE_PAGE));
 }
 
-export function FloatingTasbih({ enabled }: { enabled: boolean }) {
+export interface FloatingTasbihProps {
+  enabled: boolean;
+}
+
+export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
   const [counter, setCounter] = useState<TasbihCounter>(() => loadTasbihState());
   // Where the user left it, remembered across starts; until then it finds its own spot.
   const [placement, setPlacement] = useState<TasbihPlacement | null>(() => loadTasbihPlacement());

@@ -1,11 +1,6 @@
-export const TASBIH_TARGETS = [33, 99, 100, 'free'] as const;
-export type TasbihTarget = (typeof TASBIH_TARGETS)[number];
+import type { TasbihState, TasbihTarget } from '../prefs/tasbih';
 
-/** The floating counter as it is kept in the store. */
-export interface TasbihState {
-  count: number;
-  target: TasbihTarget;
-}
+export { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../prefs/tasbih';
 
 export const tasbihTargetOptions = [
   { value: 33, label: '33' },

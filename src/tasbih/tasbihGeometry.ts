@@ -1,4 +1,7 @@
 import { platformServices } from '../platform/services';
+import type { TasbihPlacement } from '../prefs/tasbih';
+
+export { formatTasbihPlacement, parseTasbihPlacement, type TasbihPlacement } from '../prefs/tasbih';
 
 /** Lengths in CSS pixels of the page's coordinate space. */
 export const TASBIH_SIZE = 52;
@@ -157,35 +160,6 @@ export function defaultTasbihSpot(
     }
   }
   return { side: 'right', left: rightEdge(viewport.width), top: lowest };
-}
-
-/** Where the user last left the button: the edge it snapped to and its top. */
-export interface TasbihPlacement {
-  side: TasbihSide;
-  top: number;
-}
-
-/**
- * Reads a stored placement; anything else is none, and the button rests at its default spot.
- * The top is kept as stored and clamped to the window in use (`placedTasbihPosition`).
- */
-export function parseTasbihPlacement(raw: string | null): TasbihPlacement | null {
-  if (raw === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { side, top } = value as Record<string, unknown>;
-  if (side !== 'left' && side !== 'right') return null;
-  if (typeof top !== 'number' || !Number.isFinite(top)) return null;
-  return { side, top: Math.round(top) };
-}
-
-export function formatTasbihPlacement(placement: TasbihPlacement): string {
-  return JSON.stringify({ side: placement.side, top: Math.round(placement.top) });
 }
 
 /** A remembered placement in the window in use: on its edge, its top within the bounds. */

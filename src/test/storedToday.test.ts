@@ -16,7 +16,7 @@ import {
   loadTasbihState,
   loadThemePreference,
 } from '../prefs/preferences';
-import { shouldShowLocationPrompt } from '../location/positioning';
+import { shouldShowLocationPrompt } from '../prefs/locationPrompt';
 import { createMemoryStore } from './fakes';
 import { setAppStore } from './platform';
 import { createBackupCode, restoreBackupCode } from '../settings/backupCode';

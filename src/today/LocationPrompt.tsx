@@ -1,11 +1,8 @@
 import { LocateFixed, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { City } from '../location/city';
-import {
-  locateDevice,
-  markLocationPromptDone,
-  shouldShowLocationPrompt,
-} from '../location/positioning';
+import { locateDevice } from '../location/positioning';
+import { markLocationPromptDone, shouldShowLocationPrompt } from '../prefs/locationPrompt';
 import { failureMessage } from '../ui/failureMessage';
 
 const GPS_FALLBACK_MESSAGE = 'Gagal mendeteksi lokasi GPS. Pilih kota manual di Pengaturan.';

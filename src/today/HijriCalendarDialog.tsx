@@ -4,9 +4,9 @@ import { imsakiyahTitle } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import { ModalLayer } from '../ui/ModalLayer';
 import { SegmentedControl } from '../ui/SegmentedControl';
-import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from './hijriCalendar';
-import { hijriCalendarNames, hijriMonthBasisLabel } from './hijriCalendarText';
-import { hijriOffsetOptions, type HijriOffset } from './hijriDate';
+import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from '../hijri/hijriCalendar';
+import { hijriCalendarNames, hijriMonthBasisLabel } from '../hijri/hijriCalendarText';
+import { hijriOffsetOptions, type HijriOffset } from '../hijri/hijriDate';
 import {
   detailsCell,
   detailsDateLabel,
@@ -16,7 +16,7 @@ import {
   notableDaysOf,
   weekdayAbbreviations,
   type CalendarCell,
-} from './monthGrid';
+} from '../hijri/monthGrid';
 import './calendar.css';
 
 export interface HijriCalendarDialogProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { HijriOffset } from './hijriDate';
+import type { HijriOffset } from '../hijri/hijriDate';
 import { HijriCalendarDialog } from './HijriCalendarDialog';
 
 // Device-local dates: the dialog works in the device's zone.
