@@ -2,23 +2,28 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { platformServices } from '../platform/services';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import {
+  loadTasbihMode,
   loadTasbihPlacement,
   loadTasbihState,
+  saveTasbihMode,
   saveTasbihPlacement,
   saveTasbihState,
 } from '../prefs/preferences';
 import { onPageContentChange, pageBoxesAtTop } from '../platform/documentEvents';
 import { afterNextPaint } from '../platform/frames';
-import { triggerHaptic } from './haptics';
+import { triggerChangeHaptic, triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
 import { loadTasbihPanel, loadedTasbihPanel, type TasbihPanelComponent } from './tasbihPanelLoader';
 import { ORIGIN, pointOf } from './tasbihGeometry';
 import {
   buttonCountText,
   chooseTarget,
+  countInCycle,
   countOnce,
+  cyclePhaseOf,
   isTargetReached,
   type TasbihCounter,
+  type TasbihMode,
 } from './tasbihCount';
 import {
   TASBIH_BUMP_MS,
@@ -67,6 +72,7 @@ function spotFor(placement: TasbihPlacement | null): TasbihPlacement & TasbihPos
 
 export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const [counter, setCounter] = useState<TasbihCounter>(() => loadTasbihState());
+  const [mode, setMode] = useState<TasbihMode>(() => loadTasbihMode());
   // Where the user left it, remembered across starts; until then it finds its own spot.
   const [placement, setPlacement] = useState<TasbihPlacement | null>(() => loadTasbihPlacement());
   const [initialSpot] = useState(() => spotFor(placement));
@@ -94,6 +100,10 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   useEffect(() => {
     saveTasbihState({ count: counter.count, target: counter.target });
   }, [counter.count, counter.target]);
+
+  useEffect(() => {
+    saveTasbihMode(mode);
+  }, [mode]);
 
   const stopFadeTimer = useCallback(() => {
     window.clearTimeout(fadeTimer.current);
@@ -243,9 +253,18 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   };
 
   const count = () => {
-    if (isTargetReached(counter)) return;
-    triggerHaptic();
-    setCounter(countOnce);
+    if (mode === 'after-salat') {
+      const step = countInCycle(counter.count);
+      if (step.count === counter.count) return;
+      // Each new phrase, and the end of the cycle, is felt apart from an ordinary tap.
+      if (step.changed) triggerChangeHaptic();
+      else triggerHaptic();
+      setCounter((c) => ({ ...c, count: step.count }));
+    } else {
+      if (isTargetReached(counter)) return;
+      triggerHaptic();
+      setCounter(countOnce);
+    }
     setBump(true);
     window.clearTimeout(bumpTimer.current);
     bumpTimer.current = window.setTimeout(() => setBump(false), TASBIH_BUMP_MS);
@@ -295,6 +314,13 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
       {panelOpen && Panel && (
         <Panel
           counter={counter}
+          mode={mode}
+          phase={mode === 'after-salat' ? cyclePhaseOf(counter.count) : null}
+          onChooseMode={(next) => {
+            if (next === mode) return;
+            setMode(next);
+            setCounter((c) => ({ ...c, count: 0 }));
+          }}
           bump={bump}
           onCount={count}
           onReset={() => setCounter((c) => ({ ...c, count: 0 }))}
