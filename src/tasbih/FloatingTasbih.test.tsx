@@ -132,6 +132,23 @@ describe('pressing the button', () => {
   });
 });
 
+describe('resting over text', () => {
+  it('docks narrow at its edge where every spot covers verse text, and opens on a tap', async () => {
+    document.body.innerHTML = '';
+    const verses = document.createElement('p');
+    verses.className = 'verse-row__text';
+    verses.getBoundingClientRect = () => ({ left: 16, top: 0, width: 358, height: 844 }) as DOMRect;
+    document.body.append(verses);
+    const button = renderTasbih();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    expect(button).toHaveAttribute('data-docked');
+    expect(button.style.left).toBe('376px');
+    press(button, 0);
+    expect(await openedPanel()).toBeInTheDocument();
+    verses.remove();
+  });
+});
+
 describe('a press as other event sources send it', () => {
   it.each([
     ['without coordinates', false, false],

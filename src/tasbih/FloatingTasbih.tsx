@@ -9,7 +9,7 @@ import {
   saveTasbihPlacement,
   saveTasbihState,
 } from '../prefs/preferences';
-import { onPageContentChange, pageBoxesAtTop } from '../platform/documentEvents';
+import { onPageContentChange, pageBoxesInView } from '../platform/documentEvents';
 import { afterNextPaint } from '../platform/frames';
 import { triggerChangeHaptic, triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
@@ -27,25 +27,38 @@ import {
 } from './tasbihCount';
 import {
   TASBIH_BUMP_MS,
+  TASBIH_EDGE_GAP,
   TASBIH_IDLE_FADE_MS,
-  defaultTasbihSpot,
   dragMove,
   dragRelease,
-  placedTasbihPosition,
+  restingTasbihSpot,
   type DragTracker,
   type TasbihPlacement,
   type TasbihPosition,
+  type TasbihRest,
   type TasbihSide,
   type ViewportSize,
 } from './tasbihGeometry';
 
 const viewportSize = (): ViewportSize => platformServices().viewport.size();
 
+/** How long the page must lie still before the resting button looks again at what is under it. */
+const SCROLL_SETTLE_MS = 150;
+
 /**
- * What a button the user has not placed must leave visible, as the pages draw it: prayer
- * times, counters and primary actions.
+ * What the resting button must leave visible, as the pages draw it: prayer times, counters,
+ * controls, and the text of the Qur'an, the wirid and the books.
  */
 const KEEP_CLEAR = [
+  '.prompt',
+  '.fasting',
+  '.verse-row__text',
+  '.verse-item__translation',
+  '.mushaf__verse',
+  '.rd-arabic',
+  '.rd-latin',
+  '.rd-translation',
+  '.kitab-block',
   '.schedule__next',
   '.schedule__countdown-row',
   '.schedule__strip',
@@ -64,10 +77,13 @@ const KEEP_CLEAR = [
 /** Layers above the page, and the button itself, are not what it rests on. */
 const NOT_THE_PAGE = '.bottom-nav, .modal-layer, .tasbih-fab';
 
-function spotFor(placement: TasbihPlacement | null): TasbihPlacement & TasbihPosition {
-  const viewport = viewportSize();
-  if (placement) return { ...placement, ...placedTasbihPosition(placement, viewport) };
-  return defaultTasbihSpot(viewport, pageBoxesAtTop(KEEP_CLEAR, NOT_THE_PAGE));
+function spotFor(placement: TasbihPlacement | null, current?: TasbihRest): TasbihRest {
+  return restingTasbihSpot(
+    viewportSize(),
+    pageBoxesInView(KEEP_CLEAR, NOT_THE_PAGE),
+    placement,
+    current,
+  );
 }
 
 export function FloatingTasbih({ enabled }: { enabled: boolean }) {
@@ -77,6 +93,7 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const [placement, setPlacement] = useState<TasbihPlacement | null>(() => loadTasbihPlacement());
   const [initialSpot] = useState(() => spotFor(placement));
   const [position, setPosition] = useState<TasbihPosition>(initialSpot);
+  const [docked, setDocked] = useState(initialSpot.docked);
   const [panelOpen, setPanelOpen] = useState(false);
   const [Panel, setPanel] = useState<TasbihPanelComponent | null>(loadedTasbihPanel);
   const [dragging, setDragging] = useState(false);
@@ -86,6 +103,7 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
   const tracker = useRef<DragTracker | null>(null);
   const side = useRef<TasbihSide>(initialSpot.side);
   const positionRef = useRef(position);
+  const dockedRef = useRef(docked);
   const fadeTimer = useRef<number | undefined>(undefined);
   const bumpTimer = useRef<number | undefined>(undefined);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -94,7 +112,8 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
 
   useEffect(() => {
     positionRef.current = position;
-  }, [position]);
+    dockedRef.current = docked;
+  }, [position, docked]);
 
   // Written once right after creation (normalising what was loaded) and on every change.
   useEffect(() => {
@@ -132,28 +151,38 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
 
   useEffect(() => () => window.clearTimeout(bumpTimer.current), []);
 
-  // A placed button keeps its edge and height in any window; an unplaced one finds the spot of
-  // each page as it is laid out, while the page is at its top (a new page always starts so).
+  // At rest the button looks at what lies under it whenever the page is laid out anew, the
+  // window changes or the page comes to rest after a scroll: a placed button keeps its edge and
+  // height while that covers nothing, an unplaced one stays or finds a free spot, and where the
+  // page leaves none the button docks narrow at its edge.
   useEffect(() => {
     if (!idle) return;
     let cancelFrame = () => {};
+    let settleTimer: number | undefined;
     const place = () => {
       cancelFrame();
       cancelFrame = afterNextPaint(() => {
-        if (!placement && platformServices().scrolling.scrollY() >= 1) return;
-        const spot = spotFor(placement);
+        const current = { side: side.current, ...positionRef.current, docked: dockedRef.current };
+        const spot = spotFor(placement, current);
         side.current = spot.side;
         const { left, top } = positionRef.current;
         if (left !== spot.left || top !== spot.top) setPosition({ left: spot.left, top: spot.top });
+        setDocked(spot.docked);
       });
     };
     place();
     const stopResize = platformServices().viewport.onResize(place);
-    const stopWatching = placement ? () => {} : onPageContentChange(place);
+    const stopWatching = onPageContentChange(place);
+    const stopScroll = platformServices().scrolling.onScroll(() => {
+      window.clearTimeout(settleTimer);
+      settleTimer = window.setTimeout(place, SCROLL_SETTLE_MS);
+    });
     return () => {
       cancelFrame();
+      window.clearTimeout(settleTimer);
       stopResize();
       stopWatching();
+      stopScroll();
     };
   }, [idle, placement]);
 
@@ -237,6 +266,7 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
       setDragging(false);
       side.current = outcome.side;
       setPosition(outcome.position);
+      setDocked(false);
       const placed = { side: outcome.side, top: outcome.position.top };
       setPlacement(placed);
       saveTasbihPlacement(placed);
@@ -281,6 +311,8 @@ export function FloatingTasbih({ enabled }: { enabled: boolean }) {
         hidden={panelOpen}
         data-faded={faded && idle ? '' : undefined}
         data-dragging={dragging ? '' : undefined}
+        data-docked={docked && !dragging ? '' : undefined}
+        data-edge={position.left <= TASBIH_EDGE_GAP ? 'left' : 'right'}
         style={{ left: position.left, top: position.top }}
         aria-label={`Buka Tasbih Digital, hitungan saat ini ${counter.count}`}
         onPointerDown={onPointerDown}
