@@ -201,10 +201,16 @@ describe('restingTasbihSpot', () => {
       { side: 'left', left: 12, top: 300, docked: false },
     ],
     [
-      'a placed button over the card',
+      'a placed button over the card moves to the nearest free spot on its edge',
       [card],
       { side: 'left', top: 520 },
-      { side: 'left', left: 0, top: 520, docked: true },
+      { side: 'left', left: 12, top: 444, docked: false },
+    ],
+    [
+      'a placed button over text everywhere docks on its edge',
+      [text],
+      { side: 'left', top: 300 },
+      { side: 'left', left: 0, top: 300, docked: true },
     ],
     [
       'an unplaced button over text everywhere',

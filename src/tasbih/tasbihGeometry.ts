@@ -199,9 +199,21 @@ export function restingTasbihSpot(
   if (!placement && current && !current.docked && clear(current)) return current;
   if (placement) {
     const placed = placedTasbihPosition(placement, viewport);
-    if (clear(placed)) return { side: placement.side, ...placed, docked: false };
     side = placement.side;
     top = placed.top;
+    // The free spot on the chosen edge nearest to where the user left it.
+    const lowest = clampTasbihTop(Number.POSITIVE_INFINITY, viewport.height);
+    for (
+      let step = 0;
+      top - step >= TASBIH_MIN_TOP || top + step <= lowest;
+      step += SPOT_SEARCH_STEP
+    ) {
+      for (const candidate of [top - step, top + step]) {
+        if (candidate < TASBIH_MIN_TOP || candidate > lowest) continue;
+        const spot = { left: placed.left, top: candidate };
+        if (clear(spot)) return { side, ...spot, docked: false };
+      }
+    }
   } else {
     const free = freeTasbihSpot(viewport, keepClear);
     if (free) return { ...free, docked: false };
