@@ -116,6 +116,7 @@ export function TasbihPanel({
       {onChooseMode && (
         <SegmentedControl
           label="Mode tasbih"
+          className="segmented tasbih-panel__modes"
           options={tasbihModeOptions}
           value={mode}
           onChange={onChooseMode}
@@ -169,7 +170,7 @@ export function TasbihPanel({
         </span>
         <span className="tasbih-tap__target">
           {cycle
-            ? `${cycle.done}/${cycle.of} · ${cycleText} · total ${progressNow}/${AFTER_SALAT_TOTAL}`
+            ? `Tahap ${cycle.index + 1} dari ${AFTER_SALAT_CYCLE.length} · ${cycle.done}/${cycle.of} · total ${progressNow}/${AFTER_SALAT_TOTAL}`
             : free
               ? 'Tanpa batas target'
               : `Target ${target}×`}
