@@ -51,8 +51,8 @@ export function TasbihPanel({
   const cycle = mode === 'after-salat' && phase !== null ? phase : null;
   const reached = cycle ? cycle.complete : isTargetReached(counter);
   const free = cycle === null && target === 'free';
-  const progressMax = cycle ? AFTER_SALAT_TOTAL : free ? 100 : target;
-  const progressNow = cycle ? Math.min(count, AFTER_SALAT_TOTAL) : free ? 0 : count;
+  const progressMax = cycle ? AFTER_SALAT_TOTAL : target === 'free' ? 100 : target;
+  const progressNow = cycle ? Math.min(count, AFTER_SALAT_TOTAL) : target === 'free' ? 0 : count;
   const percent = cycle ? (progressNow / AFTER_SALAT_TOTAL) * 100 : progressPercent(counter);
   const cycleText = AFTER_SALAT_CYCLE.map((step) => step.count).join(' · ');
   const tapName = cycle
