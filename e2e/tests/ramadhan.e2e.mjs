@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { axeViolations } from '../axe.mjs';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
 import { RETURNING, openAppAt, rowTime, themeOf, wib } from './appSession.mjs';
 
@@ -85,6 +86,7 @@ for (const theme of ['light', 'dark']) {
         .getByRole('button', { name: /^Niat Puasa Ramadhan/ })
         .waitFor();
       assert.equal(await overflow(page), 0);
+      assert.deepEqual(await axeViolations(page), []);
       await screenshot(page, `ramadhan-sahur-${theme}-${width}`);
 
       // The fasting day: the line counts to Maghrib, and the niat is no longer offered.
@@ -246,6 +248,7 @@ test('the tasbih after salat counts 33 · 33 · 34 by itself and keeps the mode 
     'Ketuk untuk menambah hitungan Alhamdulillah, saat ini 0 dari 33',
   );
   await panel(page).getByText('Alhamdulillah', { exact: true }).waitFor();
+  assert.deepEqual(await axeViolations(page), []);
   await screenshot(page, 'tasbih-after-salat');
   await page.keyboard.press('Escape');
   await page.reload();
