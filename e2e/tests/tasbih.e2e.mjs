@@ -62,12 +62,18 @@ test('a press that moves 10 px is a drag and snaps to the nearer edge', async ()
   const session = await openAppAt(browser, wib('2026-03-10T09:00:00'));
   const { page } = session;
   await settledLeft(page);
-  const rest = Math.round((await fab(page).boundingBox()).y);
   await drag(page, -10, 40);
   assert.equal(await panel(page).count(), 0);
   assert.equal(await settledLeft(page), 326);
-  const top = Math.round((await fab(page).boundingBox()).y);
-  assert.equal(top, rest + 40);
+  // Let go over the page, it rests at the nearest spot of its edge that hides nothing.
+  const schedule = page.getByRole('region', { name: 'Jadwal salat hari ini' });
+  assert.deepEqual(
+    await coveredByButton(page, [
+      ['a prayer row', schedule.getByRole('listitem')],
+      ['a button', page.locator('main').getByRole('button')],
+    ]),
+    [],
+  );
 
   await drag(page, -200, 0);
   assert.equal(await settledLeft(page), 12);

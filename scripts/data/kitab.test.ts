@@ -105,12 +105,12 @@ function tahlil(): Json & { items: Json[] } {
 }
 
 function seasonal(): Json & { months: (Json & { prayers: Json[] })[] } {
-  const months = SEASONAL_MONTHS.map(({ id, month, name, prefix }) => ({
+  const months = SEASONAL_MONTHS.map(({ id, month, name, prefix, prayers }) => ({
     id,
     month,
     name,
     description: 'Doa pilihan bulan ini.',
-    prayers: [1, 2].map((n) => ({
+    prayers: Array.from({ length: prayers }, (_, i) => i + 1).map((n) => ({
       id: `${prefix}-${n}`,
       title: 'Doa',
       arabic: ARABIC,
@@ -451,7 +451,7 @@ describe('checkBook: the special kinds', () => {
   it.each([
     ['59 hadiths', hadiths],
     ['13 tahlil readings', tahlil],
-    ['six months of two prayers', seasonal],
+    ['six months, Ramadhan with four prayers', seasonal],
   ])('accepts %s', (_, make) => {
     expect(check(make()).problems).toEqual([]);
   });
@@ -496,7 +496,7 @@ describe('checkBook: the special kinds', () => {
     [
       'a lost prayer',
       (b: ReturnType<typeof seasonal>) => b.months[3]!.prayers.pop(),
-      'ramadhan.prayers: has 1 prayers and 0 listed',
+      'ramadhan.prayers: has 3 prayers and 0 listed',
     ],
     [
       'another prefix',
@@ -513,12 +513,12 @@ describe('checkBook: the special kinds', () => {
     const book = edit(seasonal, (b) => {
       b.months[3]!.prayers.pop();
       b._status = {
-        expected: 12,
-        missing: [{ at: 'ram-2', what: 'Doa Lailatul Qadar', why: 'x' }],
+        expected: 14,
+        missing: [{ at: 'ram-4', what: 'Doa Lailatul Qadar', why: 'x' }],
       };
     });
     const { result, problems } = check(book);
     expect(problems).toEqual([]);
-    expect(result?.present).toBe(11);
+    expect(result?.present).toBe(13);
   });
 });

@@ -227,22 +227,23 @@ export const HADITH_COUNT = 59;
 export const TAHLIL_COUNT = 13;
 const TAHLIL_REPEATS: Readonly<Record<number, number>> = { 2: 3, 9: 3, 11: 3, 10: 33, 12: 33 };
 
+/** The months of the seasonal book; Ramadhan holds the niat, two du'a of iftar and Lailatul Qadar's. */
 export const SEASONAL_MONTHS = [
-  { id: 'muharram', month: 1, name: 'Muharram', prefix: 'muh' },
-  { id: 'rajab', month: 7, name: 'Rajab', prefix: 'raj' },
-  { id: 'syaban', month: 8, name: 'Sya’ban', prefix: 'syb' },
-  { id: 'ramadhan', month: 9, name: 'Ramadhan', prefix: 'ram' },
-  { id: 'syawal', month: 10, name: 'Idul Fitri & Syawal', prefix: 'syw' },
-  { id: 'dzulhijjah', month: 12, name: 'Dzulhijjah', prefix: 'dzh' },
+  { id: 'muharram', month: 1, name: 'Muharram', prefix: 'muh', prayers: 2 },
+  { id: 'rajab', month: 7, name: 'Rajab', prefix: 'raj', prayers: 2 },
+  { id: 'syaban', month: 8, name: 'Sya’ban', prefix: 'syb', prayers: 2 },
+  { id: 'ramadhan', month: 9, name: 'Ramadhan', prefix: 'ram', prayers: 4 },
+  { id: 'syawal', month: 10, name: 'Idul Fitri & Syawal', prefix: 'syw', prayers: 2 },
+  { id: 'dzulhijjah', month: 12, name: 'Dzulhijjah', prefix: 'dzh', prayers: 2 },
 ] as const;
-const PRAYERS_PER_MONTH = 2;
+const SEASONAL_PRAYERS = SEASONAL_MONTHS.reduce((sum, month) => sum + month.prayers, 0);
 
 /** The count a book's _status.expected refers to, and what it counts. */
 export function requiredCount(id: string, kind: KitabKind): { unit: string; required: number } {
   if (kind === 'mukhtar-alhadits') return { unit: 'hadiths', required: HADITH_COUNT };
   if (kind === 'tahlil') return { unit: 'readings', required: TAHLIL_COUNT };
   if (kind === 'doa-musiman') {
-    return { unit: 'prayers', required: SEASONAL_MONTHS.length * PRAYERS_PER_MONTH };
+    return { unit: 'prayers', required: SEASONAL_PRAYERS };
   }
   const rule = GENERIC_BOOKS[id];
   if (rule?.verses) return { unit: 'verses', required: rule.verses.reduce((a, b) => a + b, 0) };
@@ -513,7 +514,7 @@ function checkSeasonal(book: SeasonalDoaBook, status: ContentStatus, scope: Scop
     present += prayers.length;
     checkNumbering(
       prayers.map((prayer) => prayer.id ?? ''),
-      { unit: 'prayers', required: PRAYERS_PER_MONTH, prefix: rule.prefix, missing },
+      { unit: 'prayers', required: rule.prayers, prefix: rule.prefix, missing },
       at.child('prayers'),
     );
   }

@@ -31,7 +31,14 @@ export function rootPageOf({
   nav,
   prefs,
   now,
-  schedule: { hijriCalendar, prayerDay, contextualWirid, hijriOf, currentBlessedMonthId },
+  schedule: {
+    hijriCalendar,
+    prayerDay,
+    contextualWirid,
+    hijriOf,
+    currentBlessedMonthId,
+    fastingDay,
+  },
   isDark,
   navHidden,
   actions,
@@ -90,6 +97,7 @@ export function rootPageOf({
         now={now}
         city={currentCity}
         prayerDay={prayerDay}
+        fastingDay={fastingDay}
         contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}
         isDark={isDark}

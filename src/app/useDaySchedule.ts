@@ -5,6 +5,7 @@ import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import { contextualWiridOfDay } from '../prayer/contextualWirid';
 import { prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import type { RootPreferences } from '../prefs/preferences';
+import { fastingDayOf } from '../today/fastingDay';
 
 export type DaySchedule = ReturnType<typeof useDaySchedule>;
 
@@ -24,7 +25,19 @@ export function useDaySchedule(now: Date, prefs: RootPreferences) {
     () => hijriConverter(hijriOffset, hijriCalendar),
     [hijriOffset, hijriCalendar],
   );
+  const fastingDay = fastingDayOf({
+    now,
+    settings: prayerSettings,
+    hijriMonthOf: (date) => hijriOf(date).month,
+  });
   const currentBlessedMonthId =
     blessedMonthOf(hijriDateOf(now, hijriOffset, currentCity.tz, hijriCalendar))?.id ?? null;
-  return { hijriCalendar, prayerDay, contextualWirid, hijriOf, currentBlessedMonthId };
+  return {
+    hijriCalendar,
+    prayerDay,
+    contextualWirid,
+    hijriOf,
+    currentBlessedMonthId,
+    fastingDay,
+  };
 }

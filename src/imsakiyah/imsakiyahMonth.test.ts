@@ -137,6 +137,8 @@ describe('imsakiyahMonth', () => {
     );
     expect(month).toMatchObject({ methodUsed: 'kemenag', methodLabel: 'Kemenag RI' });
     expect(ramadhan1448({ hijriMonth: 8 }).title).toBe('Jadwal Imsakiyah Sya’ban 1448 H');
+    expect(ramadhan1448({ hijriMonth: 10 }).title).toBe('Jadwal Salat Syawal 1448 H');
+    expect(ramadhan1448({ hijriMonth: 7 }).title).toBe('Jadwal Salat Rajab 1448 H');
   });
 
   const cases: [string, City, CalculationMethodId, number][] = [

@@ -166,9 +166,16 @@ function rowTimes(day: PrayerDay): Record<ImsakiyahTimeKey, Date> {
   };
 }
 
+/** Imsak marks the fast: only the months that lead into and hold it are called imsakiyah. */
+export function isImsakiyahMonth(hijriMonth: number): boolean {
+  return hijriMonth === SYABAN || hijriMonth === RAMADHAN;
+}
+
+/** "Jadwal Imsakiyah Ramadhan 1448 H", or "Jadwal Salat Rajab 1448 H" outside Sya’ban and Ramadhan. */
 export function imsakiyahTitle(hijriMonth: number, hijriYear: number): string {
   const name = hijriMonthNames[hijriMonth] ?? `Bulan ${hijriMonth}`;
-  return `Jadwal Imsakiyah ${name} ${hijriYear} H`;
+  const kind = isImsakiyahMonth(hijriMonth) ? 'Jadwal Imsakiyah' : 'Jadwal Salat';
+  return `${kind} ${name} ${hijriYear} H`;
 }
 
 /**
@@ -198,7 +205,7 @@ export function imsakiyahMonth(input: ImsakiyahMonthInput): ImsakiyahMonth {
 
 /** The Hijri year whose Ramadhan table Today offers: during Sya’ban and Ramadhan only. */
 export function ramadhanTableYear(today: Pick<HijriDay, 'year' | 'month'>): number | null {
-  return today.month === SYABAN || today.month === RAMADHAN ? today.year : null;
+  return isImsakiyahMonth(today.month) ? today.year : null;
 }
 
 export const RAMADHAN_MONTH = RAMADHAN;

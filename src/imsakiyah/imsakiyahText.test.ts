@@ -121,6 +121,16 @@ describe('imsakiyahFileName', () => {
       'jadwal-imsakiyah-ramadhan-1449-zurich-geneve.png',
     ],
     [{ monthName: 'Ramadhan', hijriYear: 1449 }, 'مكة', 'jadwal-imsakiyah-ramadhan-1449.png'],
+    [
+      { monthName: 'Rajab', hijriYear: 1448, hijriMonth: 7 },
+      'Jakarta',
+      'jadwal-salat-rajab-1448-jakarta.png',
+    ],
+    [
+      { monthName: 'Ramadhan', hijriYear: 1448, hijriMonth: 9 },
+      'Jakarta',
+      'jadwal-imsakiyah-ramadhan-1448-jakarta.png',
+    ],
   ])('%o in %s is saved as %s', (month, city, expected) => {
     expect(imsakiyahFileName(month, city)).toBe(expected);
   });

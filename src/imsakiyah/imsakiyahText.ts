@@ -5,7 +5,7 @@ import { normalizeSearchText } from '../location/cities';
 import type { City } from '../location/city';
 import type { CalculationMethodId } from '../prayer/methods';
 import { formatClockTime, formatMinuteOffset, timeZoneAbbreviation } from '../prayer/timeFormat';
-import { imsakiyahColumns, type ImsakiyahMonth } from './imsakiyahMonth';
+import { imsakiyahColumns, isImsakiyahMonth, type ImsakiyahMonth } from './imsakiyahMonth';
 
 export const DATE_COLUMN_LABEL = 'Tanggal';
 export const TODAY_LABEL = 'Hari ini';
@@ -104,13 +104,16 @@ const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
 
-/** "jadwal-imsakiyah-ramadhan-1448-jakarta.png" */
+/** "jadwal-imsakiyah-ramadhan-1448-jakarta.png"; "jadwal-salat-rajab-1448-jakarta.png" outside the fast. */
 export function imsakiyahFileName(
-  month: Pick<ImsakiyahMonth, 'monthName' | 'hijriYear'>,
+  month: Pick<ImsakiyahMonth, 'monthName' | 'hijriYear'> &
+    Partial<Pick<ImsakiyahMonth, 'hijriMonth'>>,
   cityName: string,
 ): string {
   const parts = [
-    'jadwal-imsakiyah',
+    month.hijriMonth === undefined || isImsakiyahMonth(month.hijriMonth)
+      ? 'jadwal-imsakiyah'
+      : 'jadwal-salat',
     slug(month.monthName),
     String(month.hijriYear),
     slug(cityName),

@@ -207,6 +207,8 @@ describe('deviceHaptics', () => {
   it('asks for a light impact', async () => {
     await deviceHaptics().impactLight();
     expect(haptics.impact).toHaveBeenCalledWith({ style: 'LIGHT' });
+    await deviceHaptics().impactHeavy();
+    expect(haptics.impact).toHaveBeenLastCalledWith({ style: 'HEAVY' });
   });
 });
 

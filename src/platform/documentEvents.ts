@@ -50,6 +50,24 @@ export function pageBoxesAtTop(selector: string, except: string): PageBox[] {
     }));
 }
 
+/** The boxes of the elements matching `selector` that now lie in the window, in its coordinates. */
+export function pageBoxesInView(selector: string, except: string): PageBox[] {
+  const height = window.innerHeight;
+  const width = window.innerWidth;
+  return Array.from(document.querySelectorAll(selector))
+    .filter((element) => !element.closest(except))
+    .map((element) => element.getBoundingClientRect())
+    .filter((box) => box.width > 0 && box.height > 0)
+    .filter(
+      (box) =>
+        box.top + box.height > 0 &&
+        box.top < height &&
+        box.left + box.width > 0 &&
+        box.left < width,
+    )
+    .map((box) => ({ left: box.left, top: box.top, width: box.width, height: box.height }));
+}
+
 /** Called whenever elements are added to or taken from the page; returns the unsubscribe function. */
 export function onPageContentChange(listener: () => void): () => void {
   if (typeof MutationObserver !== 'function') return () => {};

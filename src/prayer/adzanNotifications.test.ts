@@ -259,3 +259,14 @@ describe('the Imsak reminder', () => {
     expect(imsaks(adzanNotices(inRamadhan, jakarta, 'auto', 0))).toEqual([]);
   });
 });
+
+describe('the reminders in Makkah during Ramadhan', () => {
+  it('call Isya two hours after Maghrib, as the Umm al-Qura convention does', () => {
+    // 15 February 2027, 12:00 in Makkah: 8 Ramadhan 1448 on Umm al-Qura.
+    const notices = adzanNotices(Date.UTC(2027, 1, 15, 9, 0), makkah, 'auto', 0);
+    const maghrib = notices.find((notice) => notice.title.startsWith('Waktu Maghrib'))!;
+    const isya = notices.find((notice) => notice.title.startsWith('Waktu Isya'))!;
+    expect(formatClockTime(isya.at, makkah.tz)).toBe('20:19');
+    expect(isya.at.getTime() - maghrib.at.getTime()).toBe(120 * 60_000);
+  });
+});

@@ -156,3 +156,71 @@ describe('a whole year in every catalogue city under every method', () => {
     expect(failures).toEqual([]);
   });
 });
+
+describe('Umm al-Qura in Ramadhan', () => {
+  // The Umm al-Qura calendar's own month, read independently of the code under test.
+  const umalqura = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+    timeZone: 'UTC',
+    month: 'numeric',
+    year: 'numeric',
+  });
+  const hijriMonth = (date: CalendarDate) =>
+    Number(
+      umalqura
+        .formatToParts(new Date(Date.UTC(date.year, date.month - 1, date.day, 12)))
+        .find((part) => part.type === 'month')!.value,
+    );
+  const makkah = cityById('makkah')!;
+  const riyadh = cityById('riyadh')!;
+
+  it.each([
+    ['Makkah', makkah, 0],
+    ['Makkah with −3 minutes', makkah, -3],
+    ['Riyadh with +5 minutes', riyadh, 5],
+  ])(
+    '%s: Isya 120 minutes after Maghrib on every Ramadhan day, 90 on the days around it',
+    (_, city, offset) => {
+      const gaps = new Map<string, number>();
+      let ramadhanDays = 0;
+      let aroundDays = 0;
+      // Ramadhan 1448 and 1449 with the weeks before and after each.
+      for (const [from, days] of [
+        [{ year: 2027, month: 1, day: 25 }, 55],
+        [{ year: 2028, month: 1, day: 14 }, 55],
+      ] as const) {
+        for (let i = 0; i < days; i++) {
+          const date = addCalendarDays(from, i);
+          const month = hijriMonth(date);
+          if (month !== 8 && month !== 9 && month !== 10) continue;
+          const times = computePrayerTimes(date, city, 'umm-al-qura', offset);
+          const gap = (times.isha.getTime() - times.maghrib.getTime()) / MINUTE;
+          const expected = month === 9 ? 120 : 90;
+          if (month === 9) ramadhanDays++;
+          else aroundDays++;
+          if (gap !== expected) gaps.set(`${date.year}-${date.month}-${date.day}`, gap);
+        }
+      }
+      expect(gaps).toEqual(new Map());
+      expect(ramadhanDays).toBeGreaterThanOrEqual(58);
+      expect(aroundDays).toBeGreaterThan(20);
+    },
+  );
+
+  it('shows Isya of 15 February 2027 in Makkah at 20:19, Maghrib 18:19', () => {
+    const times = computePrayerTimes({ year: 2027, month: 2, day: 15 }, makkah, 'auto');
+    expect([
+      formatClockTime(times.maghrib, makkah.tz),
+      formatClockTime(times.isha, makkah.tz),
+    ]).toEqual(['18:19', '20:19']);
+  });
+
+  it('leaves the other methods’ Isya alone in Ramadhan', () => {
+    const date = { year: 2027, month: 2, day: 15 };
+    for (const method of ['mwl', 'egyptian', 'isna', 'kemenag'] as const) {
+      const gap =
+        computePrayerTimes(date, makkah, method).isha.getTime() -
+        computePrayerTimes(date, makkah, method).maghrib.getTime();
+      expect(gap / MINUTE, method).toBeLessThan(100);
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { Coordinates, HighLatitudeRule, PrayerTimes as AdhanPrayerTimes, Rounding } from 'adhan';
+import { ummAlQuraParts } from '../hijri/ummAlQuraCalendar';
 import type { City } from '../location/city';
 import { cityElevation } from '../location/elevation';
 import { kemenagSolarEvents } from './kemenagSolar';
@@ -25,6 +26,17 @@ export interface ComputedPrayerTimes extends PrayerTimes {
 }
 
 const MINUTE_MS = 60_000;
+
+/**
+ * Umm al-Qura puts Isya 90 minutes after Maghrib, and 120 during Ramadhan. Ramadhan here is that
+ * of the Umm al-Qura calendar itself, the one the convention's own timetable follows, so the
+ * times of a date never depend on the Hijri calendar or correction chosen for the dates shown.
+ */
+export const UMM_AL_QURA_RAMADHAN_ISHA_MINUTES = 120;
+
+function isUmmAlQuraRamadhan(date: CalendarDate): boolean {
+  return ummAlQuraParts(date).month === 9;
+}
 
 /** Where a method gives no rule of its own, Dhuha begins 20 minutes after the sunrise shown. */
 export const DHUHA_AFTER_SUNRISE_MS = 20 * MINUTE_MS;
@@ -56,6 +68,9 @@ function calculatorDay(
   const coordinates = new Coordinates(city.lat, city.lng);
   params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
   params.rounding = Rounding.None;
+  if (method === 'umm-al-qura' && isUmmAlQuraRamadhan(date)) {
+    params.ishaInterval = UMM_AL_QURA_RAMADHAN_ISHA_MINUTES;
+  }
   // The calculator reads the date through the device-local getters; noon keeps those on the
   // intended day even where a daylight-saving change removes the local midnight.
   const day = new Date(date.year, date.month - 1, date.day, 12);

@@ -21,9 +21,12 @@ import {
 } from './quranBookmarks';
 import type { LastRead } from './lastRead';
 import {
+  DEFAULT_TASBIH_MODE,
+  TASBIH_MODES,
   TASBIH_TARGETS,
   formatTasbihPlacement,
   parseTasbihPlacement,
+  type TasbihMode,
   type TasbihPlacement,
   type TasbihState,
   type TasbihTarget,
@@ -262,6 +265,16 @@ export const PREFERENCES = {
     parse: (text) => parseTasbihPlacement(text) ?? undefined,
     format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
   }),
+  /** One target, or the 33 · 33 · 34 of the dzikir after salat. */
+  tasbihMode: held<TasbihMode, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.tasbihMode,
+    fallback: DEFAULT_TASBIH_MODE,
+    // A code made before the mode existed leaves this device's choice as it is.
+    keptWhenAbsent: true,
+    parse: (text) => (includes<TasbihMode>(TASBIH_MODES, text) ? text : undefined),
+    format: (mode) => mode,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -323,6 +336,8 @@ export const loadTasbihState = loader(PREFERENCES.tasbihState);
 export const saveTasbihState = saver(PREFERENCES.tasbihState);
 export const loadTasbihPlacement = loader(PREFERENCES.tasbihPlacement);
 export const saveTasbihPlacement = saver(PREFERENCES.tasbihPlacement);
+export const loadTasbihMode = loader(PREFERENCES.tasbihMode);
+export const saveTasbihMode = saver(PREFERENCES.tasbihMode);
 export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
 export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);

@@ -3,6 +3,11 @@
 export const TASBIH_TARGETS = [33, 99, 100, 'free'] as const;
 export type TasbihTarget = (typeof TASBIH_TARGETS)[number];
 
+/** A target counted as it is chosen, or the dzikir after salat (33 · 33 · 34) moving on alone. */
+export const TASBIH_MODES = ['single', 'after-salat'] as const;
+export type TasbihMode = (typeof TASBIH_MODES)[number];
+export const DEFAULT_TASBIH_MODE: TasbihMode = 'single';
+
 /** The floating counter as it is kept in the store. */
 export interface TasbihState {
   count: number;

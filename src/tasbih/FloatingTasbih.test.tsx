@@ -4,10 +4,10 @@ import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
 import { FloatingTasbih } from './FloatingTasbih';
-import { triggerHaptic } from './haptics';
+import { triggerChangeHaptic, triggerHaptic } from './haptics';
 import { loadTasbihPanel } from './tasbihPanelLoader';
 
-vi.mock('./haptics', () => ({ triggerHaptic: vi.fn() }));
+vi.mock('./haptics', () => ({ triggerHaptic: vi.fn(), triggerChangeHaptic: vi.fn() }));
 
 // jsdom has no PointerEvent; a MouseEvent that carries a pointer id is all the tasbih reads.
 class TestPointerEvent extends MouseEvent {
@@ -57,6 +57,7 @@ beforeEach(() => {
   vi.stubGlobal('PointerEvent', TestPointerEvent);
   setWindow(390, 844);
   vi.mocked(triggerHaptic).mockClear();
+  vi.mocked(triggerChangeHaptic).mockClear();
 });
 
 describe('pressing the button', () => {
@@ -128,6 +129,23 @@ describe('pressing the button', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     expect(button.style).toMatchObject({ left: '326px', top: '644px' });
     time.remove();
+  });
+});
+
+describe('resting over text', () => {
+  it('docks narrow at its edge where every spot covers verse text, and opens on a tap', async () => {
+    document.body.innerHTML = '';
+    const verses = document.createElement('p');
+    verses.className = 'verse-row__text';
+    verses.getBoundingClientRect = () => ({ left: 16, top: 0, width: 358, height: 844 }) as DOMRect;
+    document.body.append(verses);
+    const button = renderTasbih();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    expect(button).toHaveAttribute('data-docked');
+    expect(button.style.left).toBe('376px');
+    press(button, 0);
+    expect(await openedPanel()).toBeInTheDocument();
+    verses.remove();
   });
 });
 
@@ -334,5 +352,50 @@ describe('closing the panel', () => {
     expect(screen.getByRole('button')).toHaveAccessibleName(
       'Buka Tasbih Digital, hitungan saat ini 3',
     );
+  });
+});
+
+describe('the cycle after salat', () => {
+  it('keeps the single target by default, and counts 33 · 33 · 34 by itself once chosen', async () => {
+    press(renderTasbih({ count: 5, target: 99 }), 0);
+    await openedPanel();
+    const modes = screen.getByRole('radiogroup', { name: 'Mode tasbih' });
+    expect(within(modes).getByRole('radio', { name: 'Satu Target' })).toBeChecked();
+    await userEvent.click(within(modes).getByRole('radio', { name: 'Bakda Salat' }));
+    expect(store.snapshot()['ruvo:tasbih-mode']).toBe('after-salat');
+    // A new cycle starts from nothing, and the target choice makes way for the phrase.
+    expect(screen.queryByRole('radiogroup', { name: 'Target hitungan tasbih' })).toBeNull();
+    const tap = () => screen.getByRole('button', { name: /^(Ketuk untuk menambah|Tasbih bakda)/ });
+    expect(tap()).toHaveAccessibleName(
+      'Ketuk untuk menambah hitungan Subhanallah, saat ini 0 dari 33',
+    );
+
+    for (let i = 0; i < 33; i++) fireEvent.click(tap());
+    expect(tap()).toHaveTextContent(/^Alhamdulillah0/);
+    expect(triggerChangeHaptic).toHaveBeenCalledTimes(1);
+    expect(triggerHaptic).toHaveBeenCalledTimes(1 + 32);
+
+    for (let i = 0; i < 80; i++) fireEvent.click(tap());
+    expect(tap()).toHaveAccessibleName('Tasbih bakda salat 33 · 33 · 34 selesai');
+    expect(triggerChangeHaptic).toHaveBeenCalledTimes(3);
+    expect(stored()).toEqual({ count: 100, target: 99 });
+  });
+
+  it('reads a stored mode back, and junk as the single target', async () => {
+    store = createMemoryStore({ 'ruvo:tasbih-mode': 'after-salat' });
+    setAppStore(store);
+    render(<FloatingTasbih enabled />);
+    press(screen.getByRole('button', { name: /^Buka Tasbih Digital/ }), 0);
+    await openedPanel();
+    expect(screen.getByRole('radio', { name: 'Bakda Salat' })).toBeChecked();
+    cleanup();
+
+    store = createMemoryStore({ 'ruvo:tasbih-mode': 'sometimes' });
+    setAppStore(store);
+    render(<FloatingTasbih enabled />);
+    press(screen.getByRole('button', { name: /^Buka Tasbih Digital/ }), 0);
+    await openedPanel();
+    expect(screen.getByRole('radio', { name: 'Satu Target' })).toBeChecked();
+    expect(store.snapshot()['ruvo:tasbih-mode']).toBe('single');
   });
 });

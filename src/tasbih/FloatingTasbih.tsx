@@ -2,45 +2,63 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { platformServices } from '../platform/services';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import {
+  loadTasbihMode,
   loadTasbihPlacement,
   loadTasbihState,
+  saveTasbihMode,
   saveTasbihPlacement,
   saveTasbihState,
 } from '../prefs/preferences';
-import { onPageContentChange, pageBoxesAtTop } from '../platform/documentEvents';
+import { onPageContentChange, pageBoxesInView } from '../platform/documentEvents';
 import { afterNextPaint } from '../platform/frames';
-import { triggerHaptic } from './haptics';
+import { triggerChangeHaptic, triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
 import { loadTasbihPanel, loadedTasbihPanel, type TasbihPanelComponent } from './tasbihPanelLoader';
 import { ORIGIN, pointOf } from './tasbihGeometry';
 import {
   buttonCountText,
   chooseTarget,
+  countInCycle,
   countOnce,
+  cyclePhaseOf,
   isTargetReached,
   type TasbihCounter,
+  type TasbihMode,
 } from './tasbihCount';
 import {
   TASBIH_BUMP_MS,
+  TASBIH_EDGE_GAP,
   TASBIH_IDLE_FADE_MS,
-  defaultTasbihSpot,
   dragMove,
   dragRelease,
-  placedTasbihPosition,
+  restingTasbihSpot,
   type DragTracker,
   type TasbihPlacement,
   type TasbihPosition,
+  type TasbihRest,
   type TasbihSide,
   type ViewportSize,
 } from './tasbihGeometry';
 
 const viewportSize = (): ViewportSize => platformServices().viewport.size();
 
+/** How long the page must lie still before the resting button looks again at what is under it. */
+const SCROLL_SETTLE_MS = 150;
+
 /**
- * What a button the user has not placed must leave visible, as the pages draw it: prayer
- * times, counters and primary actions.
+ * What the resting button must leave visible, as the pages draw it: prayer times, counters,
+ * controls, and the text of the Qur'an, the wirid and the books.
  */
 const KEEP_CLEAR = [
+  '.prompt',
+  '.fasting',
+  '.verse-row__text',
+  '.verse-item__translation',
+  '.mushaf__verse',
+  '.rd-arabic',
+  '.rd-latin',
+  '.rd-translation',
+  '.kitab-block',
   '.schedule__next',
   '.schedule__countdown-row',
   '.schedule__strip',
@@ -59,10 +77,13 @@ const KEEP_CLEAR = [
 /** Layers above the page, and the button itself, are not what it rests on. */
 const NOT_THE_PAGE = '.bottom-nav, .modal-layer, .tasbih-fab';
 
-function spotFor(placement: TasbihPlacement | null): TasbihPlacement & TasbihPosition {
-  const viewport = viewportSize();
-  if (placement) return { ...placement, ...placedTasbihPosition(placement, viewport) };
-  return defaultTasbihSpot(viewport, pageBoxesAtTop(KEEP_CLEAR, NOT_THE_PAGE));
+function spotFor(placement: TasbihPlacement | null, current?: TasbihRest): TasbihRest {
+  return restingTasbihSpot(
+    viewportSize(),
+    pageBoxesInView(KEEP_CLEAR, NOT_THE_PAGE),
+    placement,
+    current,
+  );
 }
 
 export interface FloatingTasbihProps {
@@ -71,10 +92,12 @@ export interface FloatingTasbihProps {
 
 export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
   const [counter, setCounter] = useState<TasbihCounter>(() => loadTasbihState());
+  const [mode, setMode] = useState<TasbihMode>(() => loadTasbihMode());
   // Where the user left it, remembered across starts; until then it finds its own spot.
   const [placement, setPlacement] = useState<TasbihPlacement | null>(() => loadTasbihPlacement());
   const [initialSpot] = useState(() => spotFor(placement));
   const [position, setPosition] = useState<TasbihPosition>(initialSpot);
+  const [docked, setDocked] = useState(initialSpot.docked);
   const [panelOpen, setPanelOpen] = useState(false);
   const [Panel, setPanel] = useState<TasbihPanelComponent | null>(loadedTasbihPanel);
   const [dragging, setDragging] = useState(false);
@@ -84,6 +107,7 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
   const tracker = useRef<DragTracker | null>(null);
   const side = useRef<TasbihSide>(initialSpot.side);
   const positionRef = useRef(position);
+  const dockedRef = useRef(docked);
   const fadeTimer = useRef<number | undefined>(undefined);
   const bumpTimer = useRef<number | undefined>(undefined);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -92,12 +116,17 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
 
   useEffect(() => {
     positionRef.current = position;
-  }, [position]);
+    dockedRef.current = docked;
+  }, [position, docked]);
 
   // Written once right after creation (normalising what was loaded) and on every change.
   useEffect(() => {
     saveTasbihState({ count: counter.count, target: counter.target });
   }, [counter.count, counter.target]);
+
+  useEffect(() => {
+    saveTasbihMode(mode);
+  }, [mode]);
 
   const stopFadeTimer = useCallback(() => {
     window.clearTimeout(fadeTimer.current);
@@ -126,28 +155,38 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
 
   useEffect(() => () => window.clearTimeout(bumpTimer.current), []);
 
-  // A placed button keeps its edge and height in any window; an unplaced one finds the spot of
-  // each page as it is laid out, while the page is at its top (a new page always starts so).
+  // At rest the button looks at what lies under it whenever the page is laid out anew, the
+  // window changes or the page comes to rest after a scroll: a placed button keeps its edge and
+  // height while that covers nothing, an unplaced one stays or finds a free spot, and where the
+  // page leaves none the button docks narrow at its edge.
   useEffect(() => {
     if (!idle) return;
     let cancelFrame = () => {};
+    let settleTimer: number | undefined;
     const place = () => {
       cancelFrame();
       cancelFrame = afterNextPaint(() => {
-        if (!placement && platformServices().scrolling.scrollY() >= 1) return;
-        const spot = spotFor(placement);
+        const current = { side: side.current, ...positionRef.current, docked: dockedRef.current };
+        const spot = spotFor(placement, current);
         side.current = spot.side;
         const { left, top } = positionRef.current;
         if (left !== spot.left || top !== spot.top) setPosition({ left: spot.left, top: spot.top });
+        setDocked(spot.docked);
       });
     };
     place();
     const stopResize = platformServices().viewport.onResize(place);
-    const stopWatching = placement ? () => {} : onPageContentChange(place);
+    const stopWatching = onPageContentChange(place);
+    const stopScroll = platformServices().scrolling.onScroll(() => {
+      window.clearTimeout(settleTimer);
+      settleTimer = window.setTimeout(place, SCROLL_SETTLE_MS);
+    });
     return () => {
       cancelFrame();
+      window.clearTimeout(settleTimer);
       stopResize();
       stopWatching();
+      stopScroll();
     };
   }, [idle, placement]);
 
@@ -231,6 +270,7 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
       setDragging(false);
       side.current = outcome.side;
       setPosition(outcome.position);
+      setDocked(false);
       const placed = { side: outcome.side, top: outcome.position.top };
       setPlacement(placed);
       saveTasbihPlacement(placed);
@@ -247,9 +287,18 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
   };
 
   const count = () => {
-    if (isTargetReached(counter)) return;
-    triggerHaptic();
-    setCounter(countOnce);
+    if (mode === 'after-salat') {
+      const step = countInCycle(counter.count);
+      if (step.count === counter.count) return;
+      // Each new phrase, and the end of the cycle, is felt apart from an ordinary tap.
+      if (step.changed) triggerChangeHaptic();
+      else triggerHaptic();
+      setCounter((c) => ({ ...c, count: step.count }));
+    } else {
+      if (isTargetReached(counter)) return;
+      triggerHaptic();
+      setCounter(countOnce);
+    }
     setBump(true);
     window.clearTimeout(bumpTimer.current);
     bumpTimer.current = window.setTimeout(() => setBump(false), TASBIH_BUMP_MS);
@@ -266,6 +315,8 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
         hidden={panelOpen}
         data-faded={faded && idle ? '' : undefined}
         data-dragging={dragging ? '' : undefined}
+        data-docked={docked && !dragging ? '' : undefined}
+        data-edge={position.left <= TASBIH_EDGE_GAP ? 'left' : 'right'}
         style={{ left: position.left, top: position.top }}
         aria-label={`Buka Tasbih Digital, hitungan saat ini ${counter.count}`}
         onPointerDown={onPointerDown}
@@ -299,6 +350,13 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
       {panelOpen && Panel && (
         <Panel
           counter={counter}
+          mode={mode}
+          phase={mode === 'after-salat' ? cyclePhaseOf(counter.count) : null}
+          onChooseMode={(next) => {
+            if (next === mode) return;
+            setMode(next);
+            setCounter((c) => ({ ...c, count: 0 }));
+          }}
           bump={bump}
           onCount={count}
           onReset={() => setCounter((c) => ({ ...c, count: 0 }))}

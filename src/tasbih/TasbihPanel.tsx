@@ -4,16 +4,25 @@ import { ModalLayer } from '../ui/ModalLayer';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { ORIGIN, pointOf } from './tasbihGeometry';
 import {
+  AFTER_SALAT_CYCLE,
+  AFTER_SALAT_TOTAL,
   isTargetReached,
   progressPercent,
+  tasbihModeOptions,
   tasbihTargetOptions,
+  type CyclePhase,
   type TasbihCounter,
+  type TasbihMode,
 } from './tasbihCount';
 import { TASBIH_DRAG_THRESHOLD } from './tasbihGeometry';
 import './tasbihPanel.css';
 
 interface TasbihPanelProps {
   counter: TasbihCounter;
+  mode?: TasbihMode;
+  /** Where the cycle after salat stands; none in the single-target mode. */
+  phase?: CyclePhase | null;
+  onChooseMode?: (mode: TasbihMode) => void;
   bump: boolean;
   onCount: () => void;
   onReset: () => void;
@@ -24,6 +33,9 @@ interface TasbihPanelProps {
 
 export function TasbihPanel({
   counter,
+  mode = 'single',
+  phase = null,
+  onChooseMode,
   bump,
   onCount,
   onReset,
@@ -35,9 +47,21 @@ export function TasbihPanel({
   const tapStart = useRef<{ pointerId: number; x: number; y: number } | null>(null);
   const pressHandled = useRef(false);
   const tapAreaRef = useRef<HTMLButtonElement>(null);
-  const reached = isTargetReached(counter);
   const { count, target } = counter;
-  const free = target === 'free';
+  const cycle = mode === 'after-salat' && phase !== null ? phase : null;
+  const reached = cycle ? cycle.complete : isTargetReached(counter);
+  const free = cycle === null && target === 'free';
+  const progressMax = cycle ? AFTER_SALAT_TOTAL : target === 'free' ? 100 : target;
+  const progressNow = cycle ? Math.min(count, AFTER_SALAT_TOTAL) : target === 'free' ? 0 : count;
+  const percent = cycle ? (progressNow / AFTER_SALAT_TOTAL) * 100 : progressPercent(counter);
+  const cycleText = AFTER_SALAT_CYCLE.map((step) => step.count).join(' · ');
+  const tapName = cycle
+    ? cycle.complete
+      ? `Tasbih bakda salat ${cycleText} selesai`
+      : `Ketuk untuk menambah hitungan ${cycle.phrase}, saat ini ${cycle.done} dari ${cycle.of}`
+    : reached
+      ? `Target ${target} tercapai`
+      : `Ketuk untuk menambah hitungan tasbih, saat ini ${count}`;
 
   const onTapKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     pressHandled.current = false;
@@ -61,13 +85,10 @@ export function TasbihPanel({
         role="progressbar"
         aria-label="Progres hitungan tasbih"
         aria-valuemin={0}
-        aria-valuemax={free ? 100 : target}
-        aria-valuenow={free ? 0 : count}
+        aria-valuemax={progressMax}
+        aria-valuenow={progressNow}
       >
-        <div
-          className="tasbih-progress__fill"
-          style={{ inlineSize: `${progressPercent(counter)}%` }}
-        />
+        <div className="tasbih-progress__fill" style={{ inlineSize: `${percent}%` }} />
       </div>
       <div className="tasbih-panel__head">
         <h2 id={titleId} className="tasbih-panel__title">
@@ -92,22 +113,29 @@ export function TasbihPanel({
           Kecilkan
         </button>
       </div>
-      <SegmentedControl
-        label="Target hitungan tasbih"
-        options={tasbihTargetOptions}
-        value={target}
-        onChange={onChooseTarget}
-      />
+      {onChooseMode && (
+        <SegmentedControl
+          label="Mode tasbih"
+          className="segmented tasbih-panel__modes"
+          options={tasbihModeOptions}
+          value={mode}
+          onChange={onChooseMode}
+        />
+      )}
+      {cycle === null && (
+        <SegmentedControl
+          label="Target hitungan tasbih"
+          options={tasbihTargetOptions}
+          value={target}
+          onChange={onChooseTarget}
+        />
+      )}
       <button
         ref={tapAreaRef}
         type="button"
         className="tasbih-tap"
         data-reached={reached ? '' : undefined}
-        aria-label={
-          reached
-            ? `Target ${target} tercapai`
-            : `Ketuk untuk menambah hitungan tasbih, saat ini ${count}`
-        }
+        aria-label={tapName}
         onPointerDown={(event) => {
           pressHandled.current = false;
           tapStart.current = { pointerId: event.pointerId, ...pointOf(event, ORIGIN) };
@@ -132,13 +160,27 @@ export function TasbihPanel({
           else onCount();
         }}
       >
+        {cycle && (
+          <span className="tasbih-tap__phrase" data-phase={cycle.index + 1}>
+            {cycle.phrase}
+          </span>
+        )}
         <span className="tasbih-tap__count" data-bump={bump ? '' : undefined}>
-          {count}
+          {cycle ? cycle.done : count}
         </span>
         <span className="tasbih-tap__target">
-          {free ? 'Tanpa batas target' : `Target ${target}×`}
+          {cycle
+            ? `Tahap ${cycle.index + 1} dari ${AFTER_SALAT_CYCLE.length} · ${cycle.done}/${cycle.of} · total ${progressNow}/${AFTER_SALAT_TOTAL}`
+            : free
+              ? 'Tanpa batas target'
+              : `Target ${target}×`}
         </span>
-        {reached ? (
+        {cycle?.complete ? (
+          <span className="tasbih-tap__hint tasbih-tap__hint--done">
+            <Check aria-hidden="true" size={16} />
+            Selesai {cycleText} · Ketuk reset untuk mengulang
+          </span>
+        ) : reached ? (
           <span className="tasbih-tap__hint tasbih-tap__hint--done">
             <Check aria-hidden="true" size={16} />
             Target tercapai · Ketuk reset untuk mengulang

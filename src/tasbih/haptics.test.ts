@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../test/platform';
 import { createFakeHaptics, createFakeShell } from '../test/fakes';
 import { setPlatformServices } from '../platform/services';
-import { triggerHaptic } from './haptics';
+import { triggerChangeHaptic, triggerHaptic } from './haptics';
 
 afterEach(() => setPlatformServices(null));
 
@@ -29,6 +29,15 @@ describe('triggerHaptic', () => {
     const silent = install(false, false);
     triggerHaptic();
     expect(silent.vibrations).toEqual([]);
+  });
+
+  it('gives the stronger feedback of a change: a heavy impact natively, 60 ms on the web', () => {
+    const native = install(true);
+    triggerChangeHaptic();
+    expect([native.heavyImpacts, native.impacts]).toEqual([1, 0]);
+    const web = install(false);
+    triggerChangeHaptic();
+    expect(web.vibrations).toEqual([60]);
   });
 
   it.each([true, false])('swallows a failing device (native %s)', async (native) => {

@@ -7,7 +7,9 @@ import {
   initialTasbihPosition,
   parseTasbihPlacement,
   placedTasbihPosition,
+  restingTasbihSpot,
   rightEdge,
+  TASBIH_DOCKED_WIDTH,
   type DragTracker,
 } from './tasbihGeometry';
 
@@ -170,5 +172,62 @@ describe('the remembered placement', () => {
       top: 504,
     });
     expect(placedTasbihPosition({ side: 'left', top: 10 }, phone)).toEqual({ left: 12, top: 72 });
+  });
+});
+
+describe('restingTasbihSpot', () => {
+  const viewport = { width: 390, height: 844 };
+  // A column of text across the whole page width, as a Qur'an page lies under the button.
+  const text = { left: 16, top: 0, width: 358, height: 844 };
+  const card = { left: 16, top: 500, width: 358, height: 120 };
+
+  it.each([
+    [
+      'an unplaced button on a free page',
+      [],
+      null,
+      { side: 'right', left: 326, top: 708, docked: false },
+    ],
+    [
+      'an unplaced button above a card',
+      [card],
+      null,
+      { side: 'right', left: 326, top: 708, docked: false },
+    ],
+    [
+      'a placed button on its free spot',
+      [card],
+      { side: 'left', top: 300 },
+      { side: 'left', left: 12, top: 300, docked: false },
+    ],
+    [
+      'a placed button over the card moves to the nearest free spot on its edge',
+      [card],
+      { side: 'left', top: 520 },
+      { side: 'left', left: 12, top: 444, docked: false },
+    ],
+    [
+      'a placed button over text everywhere docks on its edge',
+      [text],
+      { side: 'left', top: 300 },
+      { side: 'left', left: 0, top: 300, docked: true },
+    ],
+    [
+      'an unplaced button over text everywhere',
+      [text],
+      null,
+      { side: 'right', left: 376, top: 708, docked: true },
+    ],
+  ] as const)('%s', (_, boxes, placement, expected) => {
+    const rest = restingTasbihSpot(viewport, boxes, placement);
+    expect(rest).toEqual(expected);
+    if (rest.docked) {
+      // Docked, it stays inside the page's 16 px margin and covers none of the boxes.
+      for (const box of boxes) {
+        expect(
+          rest.left + TASBIH_DOCKED_WIDTH <= box.left || rest.left >= box.left + box.width,
+        ).toBe(true);
+      }
+    }
   });
 });

@@ -143,6 +143,21 @@ function covers(spot: TasbihPosition, box: KeepClearBox): boolean {
   );
 }
 
+/** The lowest spot, nearest the thumb, that covers none of `keepClear`, right edge first; or none. */
+export function freeTasbihSpot(
+  viewport: ViewportSize,
+  keepClear: readonly KeepClearBox[],
+): TasbihSpot | null {
+  const lowest = clampTasbihTop(Number.POSITIVE_INFINITY, viewport.height);
+  for (const side of ['right', 'left'] as const) {
+    const left = edgeLeft(side, viewport.width);
+    for (let top = lowest; top >= TASBIH_MIN_TOP; top -= SPOT_SEARCH_STEP) {
+      if (!keepClear.some((box) => covers({ left, top }, box))) return { side, left, top };
+    }
+  }
+  return null;
+}
+
 /**
  * Where a button the user has not placed rests: the lowest spot, nearest the thumb, that covers
  * none of `keepClear` (prayer times, counters, primary actions), searched upwards on the right
@@ -152,14 +167,62 @@ export function defaultTasbihSpot(
   viewport: ViewportSize,
   keepClear: readonly KeepClearBox[],
 ): TasbihSpot {
-  const lowest = clampTasbihTop(Number.POSITIVE_INFINITY, viewport.height);
-  for (const side of ['right', 'left'] as const) {
-    const left = edgeLeft(side, viewport.width);
-    for (let top = lowest; top >= TASBIH_MIN_TOP; top -= SPOT_SEARCH_STEP) {
-      if (!keepClear.some((box) => covers({ left, top }, box))) return { side, left, top };
+  return (
+    freeTasbihSpot(viewport, keepClear) ?? {
+      side: 'right',
+      left: rightEdge(viewport.width),
+      top: clampTasbihTop(Number.POSITIVE_INFINITY, viewport.height),
     }
+  );
+}
+
+/** The width of the button docked at the edge, inside the page's own margin. */
+export const TASBIH_DOCKED_WIDTH = 14;
+
+export interface TasbihRest extends TasbihSpot {
+  /** Narrowed against the screen's edge, where no full-size spot covers nothing. */
+  docked: boolean;
+}
+
+/**
+ * Where the button rests over the page as it now lies in the window: a placed button keeps its
+ * spot while that covers nothing it must leave visible, an unplaced one takes the lowest free
+ * spot; where there is none, it docks narrow at its edge, still one tap from the panel.
+ */
+export function restingTasbihSpot(
+  viewport: ViewportSize,
+  keepClear: readonly KeepClearBox[],
+  placement: TasbihPlacement | null,
+  /** Where an unplaced button rests now; it stays there while that is free. */
+  current?: TasbihRest,
+): TasbihRest {
+  const clear = (spot: TasbihPosition) => !keepClear.some((box) => covers(spot, box));
+  let side: TasbihSide = 'right';
+  let top = clampTasbihTop(Number.POSITIVE_INFINITY, viewport.height);
+  if (!placement && current && !current.docked && clear(current)) return current;
+  if (placement) {
+    const placed = placedTasbihPosition(placement, viewport);
+    side = placement.side;
+    top = placed.top;
+    // The free spot on the chosen edge nearest to where the user left it.
+    const lowest = clampTasbihTop(Number.POSITIVE_INFINITY, viewport.height);
+    for (
+      let step = 0;
+      top - step >= TASBIH_MIN_TOP || top + step <= lowest;
+      step += SPOT_SEARCH_STEP
+    ) {
+      for (const candidate of [top - step, top + step]) {
+        if (candidate < TASBIH_MIN_TOP || candidate > lowest) continue;
+        const spot = { left: placed.left, top: candidate };
+        if (clear(spot)) return { side, ...spot, docked: false };
+      }
+    }
+  } else {
+    const free = freeTasbihSpot(viewport, keepClear);
+    if (free) return { ...free, docked: false };
   }
-  return { side: 'right', left: rightEdge(viewport.width), top: lowest };
+  const left = side === 'left' ? 0 : Math.max(0, viewport.width - TASBIH_DOCKED_WIDTH);
+  return { side, left, top, docked: true };
 }
 
 /** A remembered placement in the window in use: on its edge, its top within the bounds. */

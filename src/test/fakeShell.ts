@@ -100,6 +100,7 @@ export function createFakeNotifications(
 
 export interface FakeHaptics extends Haptics {
   impacts: number;
+  heavyImpacts: number;
   vibrations: number[];
   vibrationSupported: boolean;
   /** While true, both impact and vibration fail. */
@@ -109,11 +110,16 @@ export interface FakeHaptics extends Haptics {
 export function createFakeHaptics(vibrationSupported = true): FakeHaptics {
   const fake: FakeHaptics = {
     impacts: 0,
+    heavyImpacts: 0,
     vibrations: [],
     vibrationSupported,
     failing: false,
     async impactLight() {
       fake.impacts += 1;
+      if (fake.failing) throw new Error('haptics failed');
+    },
+    async impactHeavy() {
+      fake.heavyImpacts += 1;
       if (fake.failing) throw new Error('haptics failed');
     },
     canVibrate: () => fake.vibrationSupported,

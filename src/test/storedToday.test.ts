@@ -12,6 +12,7 @@ import {
   loadPrayerMinuteOffset,
   loadQuranFontIndex,
   loadSafarMode,
+  loadTasbihMode,
   loadTasbihPlacement,
   loadTasbihState,
   loadThemePreference,
@@ -127,6 +128,29 @@ describe('the remembered tasbih placement', () => {
     // A code made before the placement existed still restores, and leaves it as it is.
     expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
     expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
+    setAppStore(createMemoryStore());
+  });
+});
+
+describe('the tasbih mode, new beside data stored today', () => {
+  it('is the single target for data stored today, and junk reads as the single target', () => {
+    setAppStore(createMemoryStore(storedToday));
+    expect(loadTasbihMode()).toBe('single');
+    setAppStore(createMemoryStore({ ...storedToday, 'ruvo:tasbih-mode': '"after-salat"' }));
+    expect(loadTasbihMode()).toBe('single');
+    setAppStore(createMemoryStore());
+  });
+
+  it('travels in a new code, and a code made before it leaves it as it is', () => {
+    const chosen = { ...storedToday, 'ruvo:tasbih-mode': 'after-salat' };
+    const elsewhere = createMemoryStore();
+    expect(restoreBackupCode(createBackupCode(createMemoryStore(chosen)), elsewhere)).toMatchObject(
+      { ok: true, restoredKeys: 14 },
+    );
+    setAppStore(elsewhere);
+    expect(loadTasbihMode()).toBe('after-salat');
+    expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
+    expect(loadTasbihMode()).toBe('after-salat');
     setAppStore(createMemoryStore());
   });
 });

@@ -152,7 +152,7 @@ describe('HijriCalendarDialog', () => {
       />,
     );
     const open = within(dialog()).getByRole('button', { name: 'Jadwal bulan ini' });
-    expect(open).toHaveAccessibleDescription('Jadwal Imsakiyah Rajab 1447 H');
+    expect(open).toHaveAccessibleDescription('Jadwal Salat Rajab 1447 H');
     await userEvent.click(open);
     expect(onOpenImsakiyah).toHaveBeenLastCalledWith({ hijriYear: 1447, hijriMonth: 7 });
     // 2 February 2026 is in Sya’ban.

@@ -10,6 +10,8 @@ import type { CalculationMethodId } from '../prayer/methods';
 import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDay';
 import { prayerDayOf } from '../prayer/prayerSettings';
 import { formatClockTime } from '../prayer/timeFormat';
+import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
+import { fastingDayOf } from './fastingDay';
 import { TodayScreen, type TodayScreenProps } from './TodayScreen';
 
 vi.mock('../location/positioning', async (importOriginal) => ({
@@ -91,10 +93,16 @@ describe('the schedule card at the boundaries of the day', () => {
       ['Subuh Berikutnya', 'Dzuhur other', 'Ashar other', 'Maghrib other', 'Isya Sekarang'],
     ],
     [
-      'between sunrise and Dzuhur',
-      wib('2026-03-10T07:00:00'),
+      'between Subuh and sunrise',
+      wib('2026-03-10T05:30:00'),
       'Menuju Dzuhur',
       ['Subuh Sekarang', 'Dzuhur Berikutnya', 'Ashar other', 'Maghrib other', 'Isya other'],
+    ],
+    [
+      'between sunrise and Dzuhur (Subuh has ended)',
+      wib('2026-03-10T10:00:00'),
+      'Menuju Dzuhur',
+      ['Subuh past', 'Dzuhur Berikutnya', 'Ashar other', 'Maghrib other', 'Isya other'],
     ],
     [
       'exactly at Maghrib',
@@ -112,6 +120,17 @@ describe('the schedule card at the boundaries of the day', () => {
     renderToday({ now });
     expect(within(schedule()).getByText(/^Menuju/).parentElement).toHaveTextContent(heading);
     expect(marks()).toEqual(expected);
+  });
+
+  it.each([
+    ['05:30', null],
+    ['06:05', 'Waktu Syuruq'],
+    ['10:00', 'Waktu Dhuha'],
+    ['12:30', null],
+  ])('at %s the forenoon line reads %s', (clock, line) => {
+    renderToday({ now: wib(`2026-03-10T${clock}:00`) });
+    const shown = within(schedule()).queryByText(/^Waktu (Syuruq|Dhuha)$/);
+    expect(shown?.textContent ?? null).toBe(line);
   });
 
   it('after Isya shows tomorrow’s Subuh time, in the city’s zone', () => {
@@ -377,5 +396,40 @@ describe('the first-run location prompt', () => {
     expect(prompt()).not.toBeInTheDocument();
     expect(store.snapshot()['ruvo:location-prompt-done']).toBe('true');
     expect(vi.mocked(props.onOpenSettings).mock.calls.length).toBe(opensSettings ? 1 : 0);
+  });
+});
+
+describe('the fasting card in Ramadhan', () => {
+  const fastingAt = (now: Date) =>
+    fastingDayOf({
+      now,
+      settings: { city: jakarta, method: 'auto', minuteOffset: 0 },
+      hijriMonthOf: (date) => hijriConverter(0, 'indonesia')(date).month,
+    });
+
+  it('counts down to Imsak at sahur and offers the niat, opening the Ramadhan prayers', async () => {
+    const now = wib('2027-02-08T03:50:00');
+    const { props } = renderToday({ now, hijriCalendar: 'indonesia', fastingDay: fastingAt(now) });
+    const card = within(screen.getByRole('region', { name: 'Puasa Ramadhan' }));
+    expect(card.getByText(/^Imsak/)).toHaveTextContent('Imsak 04:28 WIB');
+    expect(card.getByRole('timer', { name: 'Menuju Imsak' })).toHaveTextContent('00:38:00');
+    await userEvent.click(card.getByRole('button', { name: /^Niat Puasa Ramadhan/ }));
+    expect(props.onOpenBlessedMonth).toHaveBeenCalledWith('ramadhan');
+    // The schedule still counts to Subuh beside it.
+    expect(within(schedule()).getByText(/^Menuju/).parentElement).toHaveTextContent('Menuju Subuh');
+  });
+
+  it('at Maghrib counts to tomorrow’s Imsak and offers the du’a of iftar', () => {
+    const now = wib('2027-02-08T18:25:00');
+    renderToday({ now, hijriCalendar: 'indonesia', fastingDay: fastingAt(now) });
+    const card = within(screen.getByRole('region', { name: 'Puasa Ramadhan' }));
+    expect(card.getByText(/^Imsak/)).toHaveTextContent('Imsak 04:29 WIB');
+    expect(card.getByRole('button', { name: /^Doa Berbuka Puasa/ })).toBeInTheDocument();
+  });
+
+  it('is absent outside Ramadhan', () => {
+    const now = wib('2026-05-10T12:30:00');
+    renderToday({ now, fastingDay: fastingAt(now) });
+    expect(screen.queryByRole('region', { name: 'Puasa Ramadhan' })).not.toBeInTheDocument();
   });
 });

@@ -21,8 +21,10 @@ import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay'
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
+import { FastingCard } from './FastingCard';
+import type { FastingDay } from './fastingDay';
 import { LocationPrompt } from './LocationPrompt';
-import { prayerRowsOf } from './prayerRows';
+import { forenoonPeriodOf, prayerRowsOf } from './prayerRows';
 import { useMountedAfterFirstPaint, WiridCard, type WiridTally } from './WiridCard';
 
 export type { WiridTally } from './WiridCard';
@@ -49,6 +51,8 @@ export interface TodayScreenProps {
   onOpenWirid: (wiridId: string) => void;
   onOpenBlessedMonth: (blessedMonthId: string) => void;
   onOpenImsakiyah: (month: ImsakiyahMonthRef) => void;
+  /** The fast's line and the Ramadhan text of the moment; none outside Ramadhan. */
+  fastingDay?: FastingDay | null;
   /** The wirid card's count, kept by the root while the app is open; the card's own without. */
   wiridTally?: WiridTally;
   onChangeWiridTally?: (tally: WiridTally) => void;
@@ -72,6 +76,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const zone = timeZoneAbbreviation(now, city.tz);
   const clock = (instant: Date) => formatClockTime(instant, city.tz);
   const firstMarker = markers.labels[0];
+  const forenoon = forenoonPeriodOf(schedule, now);
   const belowFold = useMountedAfterFirstPaint();
 
   return (
@@ -188,6 +193,11 @@ export function TodayScreen(props: TodayScreenProps) {
         {schedule.invalidTimes.length > 0 && (
           <p className="schedule__uncomputable">{UNCOMPUTABLE_TIMES_MESSAGE}</p>
         )}
+        {forenoon !== null && (
+          <p className="schedule__period" data-period={forenoon}>
+            {forenoon}
+          </p>
+        )}
         <ol className="prayer-list">
           {prayerRowsOf(schedule, now).map(({ entry, mark }) => {
             const safarLabel = safarMode ? safarMarkerLabel(entry.key) : undefined;
@@ -223,6 +233,15 @@ export function TodayScreen(props: TodayScreenProps) {
           })}
         </ol>
       </section>
+
+      {props.fastingDay && (
+        <FastingCard
+          fasting={props.fastingDay}
+          clock={clock}
+          zone={zone}
+          onOpenRamadhanTexts={() => props.onOpenBlessedMonth('ramadhan')}
+        />
+      )}
 
       {ramadhanYear !== null && (
         <button
