@@ -3,10 +3,10 @@
 // so the ratio is the price of that walk and of the rows' assembly.
 import { cityById, defaultCity } from '../src/location/cities';
 import type { City } from '../src/location/city';
-import { imsakiyahMonth, instantOnDate, hijriConverter } from '../src/imsakiyah/imsakiyahMonth';
+import { imsakiyahMonth, instantOnDate } from '../src/imsakiyah/imsakiyahMonth';
 import { imsakiyahText } from '../src/imsakiyah/imsakiyahText';
 import { resolveHijriCalendar } from '../src/hijri/hijriCalendar';
-import { hijriDateOf } from '../src/hijri/hijriDate';
+import { hijriConverter, hijriDateOf } from '../src/hijri/hijriDate';
 import { computePrayerDay } from '../src/prayer/prayerDay';
 import { addCalendarDays } from '../src/prayer/prayerTimes';
 import { formatClockTime } from '../src/prayer/timeFormat';
@@ -24,7 +24,7 @@ const median = (values: number[]) => {
 
 function month(city: City): void {
   // The calendar the app follows there under the automatic choice.
-  const hijriOf = hijriConverter(0, resolveHijriCalendar('auto', city));
+  const hijriOf = hijriConverter(resolveHijriCalendar('auto', city));
   const table = imsakiyahMonth({
     hijriYear: 1448,
     hijriMonth: 9,

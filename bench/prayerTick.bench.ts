@@ -1,6 +1,7 @@
-// The cost of one tick of the one-second clock's schedule work on the Today screen, set beside
-// the bare prayer-time calculator runs that tick contains. Nothing may be cached between ticks,
-// so the tick's cost over the calculator's own cost is the overhead of our wrapping.
+// The cost of one tick of the one-second clock as the app runs it: the root's schedule of the
+// tick (prayer day, wirid, the day's Hijri date, the fast's line) and the Today screen's clock
+// texts, set beside the bare prayer-time calculator runs that tick contains. Nothing may be cached
+// between ticks, so the tick's cost over the calculator's own cost is the overhead of our wrapping.
 import {
   CalculationMethod,
   Coordinates,
@@ -9,10 +10,12 @@ import {
   PrayerTimes,
   Rounding,
 } from 'adhan';
+import { tickScheduleOf, type TickInput } from '../src/app/useDaySchedule';
+import { resolveHijriCalendar } from '../src/hijri/hijriCalendar';
+import { hijriConverter } from '../src/hijri/hijriDate';
 import { cityById, defaultCity } from '../src/location/cities';
 import type { City } from '../src/location/city';
-import { contextualWiridOf } from '../src/prayer/contextualWirid';
-import { computePrayerDay, isNightByPrayerTimes } from '../src/prayer/prayerDay';
+import { isNightOfDay } from '../src/prayer/prayerSettings';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../src/prayer/timeFormat';
 
 const TARGET_RATIO = 3;
@@ -22,17 +25,26 @@ const BATCHES = 41;
 let sink = 0;
 
 /** One tick as the root and the Today screen run it together. */
-function tick(now: Date, city: City): void {
-  const day = computePrayerDay(now, city, 'auto', 0);
-  const rootWirid = contextualWiridOf(now, city, 'auto', 0);
-  const screenWirid = contextualWiridOf(now, city, 'auto', 0);
-  const night = isNightByPrayerTimes(now, city, 'auto', 0);
+function tick(now: Date, input: TickInput): void {
+  const { prayerDay: day, contextualWirid, hijriDate, fastingDay } = tickScheduleOf(now, input);
+  const city = input.settings.city;
   let text = formatWeekdayDate(now, city.tz) + timeZoneAbbreviation(now, city.tz);
   for (const prayer of day.prayers) text += formatClockTime(prayer.time, city.tz);
   text += formatClockTime(day.syuruq, city.tz) + formatClockTime(day.dhuha, city.tz);
-  sink += text.length + day.countdown.totalMs + rootWirid.targetCount + screenWirid.targetCount;
-  sink += night ? 1 : 0;
+  text += hijriDate.formatted + (fastingDay?.line?.countdown.formatted ?? '');
+  sink += text.length + day.countdown.totalMs + contextualWirid.targetCount;
+  sink += isNightOfDay(day) ? 1 : 0;
 }
+
+const inputOf = (city: City): TickInput => {
+  const hijriCalendar = resolveHijriCalendar('auto', city);
+  return {
+    settings: { city, method: 'auto', minuteOffset: 0 },
+    hijriOffset: 0,
+    hijriCalendar,
+    hijriOf: hijriConverter(hijriCalendar),
+  };
+};
 
 /** The same number of calculator runs, with nothing of ours around them. */
 function bareRuns(now: Date, city: City, runs: number): void {
@@ -82,42 +94,51 @@ function medianMicros(
   return { a: median(aTimes), b: median(bTimes), ratio: median(ratios) };
 }
 
-// Daytime: today's schedule, the two wirid lookups and the night test each compute a day
-// (4 days). After Isya the schedule adds tomorrow's Subuh (5 days). A day costs one calculator run,
-// and three under Kemenag, whose elevation horizon, Dhuha and Ashar are altitudes of their own.
+// Daytime: the schedule computes today (1 day). After Isya it adds tomorrow's Subuh (2 days). In
+// Ramadhan the fast's line computes its day once more. A day costs one calculator run, and three
+// under Kemenag, whose elevation horizon, Dhuha and Ashar are altitudes of their own.
 const scenarios: { label: string; city: City; start: Date; runs: number }[] = [
   {
     label: 'Jakarta, 10:00 WIB',
     city: defaultCity,
     start: new Date(Date.UTC(2025, 2, 3, 3)),
-    runs: 4 * 3,
+    runs: 1 * 3,
   },
   {
     label: 'Jakarta, 21:00 WIB',
     city: defaultCity,
     start: new Date(Date.UTC(2025, 2, 3, 14)),
-    runs: 5 * 3,
+    runs: 2 * 3,
+  },
+  {
+    label: 'Jakarta, Ramadhan',
+    city: defaultCity,
+    start: new Date(Date.UTC(2027, 1, 15, 3)),
+    runs: 2 * 3,
   },
   {
     label: 'London, 23:00 BST',
     city: cityById('london')!,
     start: new Date(Date.UTC(2025, 5, 21, 22)),
-    runs: 5,
+    runs: 2,
   },
 ];
 
-console.log('Prayer tick: schedule, 2 × contextual wirid, night test, 7 clock times, date, zone');
+console.log(
+  'Prayer tick: schedule, wirid, Hijri date, fast, night test, 7 clock times, date, zone',
+);
 console.log('median µs per tick | bare calculator runs | µs bare | ratio (target ≤ 3)');
 let worst = 0;
 for (const { label, city, start, runs } of scenarios) {
   // One second later on every tick, as the clock does.
   const at = (i: number) => new Date(start.getTime() + (i % 600) * 1000);
+  const input = inputOf(city);
   const {
     a: tickUs,
     b: bareUs,
     ratio,
   } = medianMicros(
-    (i) => tick(at(i), city),
+    (i) => tick(at(i), input),
     (i) => bareRuns(at(i), city, runs),
   );
   worst = Math.max(worst, ratio);

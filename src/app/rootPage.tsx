@@ -33,6 +33,7 @@ export function rootPageOf({
   now,
   schedule: {
     hijriCalendar,
+    hijriDate,
     prayerDay,
     contextualWirid,
     hijriOf,
@@ -97,6 +98,7 @@ export function rootPageOf({
         now={now}
         city={currentCity}
         prayerDay={prayerDay}
+        hijriDate={hijriDate}
         fastingDay={fastingDay}
         contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}

@@ -1,43 +1,63 @@
 import { useMemo } from 'react';
-import { resolveHijriCalendar } from '../hijri/hijriCalendar';
-import { blessedMonthOf, hijriDateOf } from '../hijri/hijriDate';
-import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
+import { resolveHijriCalendar, type HijriCalendarId } from '../hijri/hijriCalendar';
+import { blessedMonthOf, hijriConverter, hijriDateOf, type HijriOffset } from '../hijri/hijriDate';
+import type { HijriConverter } from '../imsakiyah/imsakiyahMonth';
 import { contextualWiridOfDay } from '../prayer/contextualWirid';
 import { prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import type { RootPreferences } from '../prefs/preferences';
 import { fastingDayOf } from '../today/fastingDay';
 
+const SYABAN = 8;
+const RAMADHAN = 9;
+
 export type DaySchedule = ReturnType<typeof useDaySchedule>;
+
+export interface TickInput {
+  settings: PrayerSettings;
+  hijriOffset: HijriOffset;
+  hijriCalendar: HijriCalendarId;
+  /** The calendar as the month table walks it, correction included. */
+  hijriOf: HijriConverter;
+}
+
+/**
+ * Everything of one tick that follows from the instant: the prayer day, the wirid of the moment,
+ * the day's Hijri date (the one lookup of the tick) and, in Ramadhan, the fast's line.
+ */
+export function tickScheduleOf(now: Date, input: TickInput) {
+  const { settings, hijriOffset, hijriCalendar, hijriOf } = input;
+  const prayerDay = prayerDayOf(now, settings);
+  const hijriDate = hijriDateOf(now, hijriOffset, settings.city.tz, hijriCalendar);
+  // Only a day of Sya’ban or Ramadhan can have a fast today or tomorrow.
+  const nearRamadhan = hijriDate.month === SYABAN || hijriDate.month === RAMADHAN;
+  return {
+    prayerDay,
+    contextualWirid: contextualWiridOfDay(prayerDay),
+    hijriDate,
+    currentBlessedMonthId: blessedMonthOf(hijriDate)?.id ?? null,
+    fastingDay: nearRamadhan
+      ? fastingDayOf({ now, settings, hijriMonthOf: (date) => hijriOf(date).month })
+      : null,
+  };
+}
 
 /** The one schedule of this tick; the theme, the wirid and every page read it. */
 export function useDaySchedule(now: Date, prefs: RootPreferences) {
   const { currentCity, calculationMethod, prayerMinuteOffset, hijriOffset } = prefs;
   // One calendar for every Hijri date the app shows.
   const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
-  const prayerSettings = useMemo<PrayerSettings>(
+  const settings = useMemo<PrayerSettings>(
     () => ({ city: currentCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
     [currentCity, calculationMethod, prayerMinuteOffset],
   );
-  const prayerDay = useMemo(() => prayerDayOf(now, prayerSettings), [now, prayerSettings]);
-  const contextualWirid = contextualWiridOfDay(prayerDay);
-  // The Hijri calendar as the table walks it; stable across ticks so the table is not rebuilt.
+  // Stable across ticks, so the month table built from it is not rebuilt every second.
   const hijriOf = useMemo(
-    () => hijriConverter(hijriOffset, hijriCalendar),
+    () => hijriConverter(hijriCalendar, hijriOffset),
     [hijriOffset, hijriCalendar],
   );
-  const fastingDay = fastingDayOf({
-    now,
-    settings: prayerSettings,
-    hijriMonthOf: (date) => hijriOf(date).month,
-  });
-  const currentBlessedMonthId =
-    blessedMonthOf(hijriDateOf(now, hijriOffset, currentCity.tz, hijriCalendar))?.id ?? null;
-  return {
-    hijriCalendar,
-    prayerDay,
-    contextualWirid,
-    hijriOf,
-    currentBlessedMonthId,
-    fastingDay,
-  };
+  const tick = useMemo(
+    () => tickScheduleOf(now, { settings, hijriOffset, hijriCalendar, hijriOf }),
+    [now, settings, hijriOffset, hijriCalendar, hijriOf],
+  );
+  return { hijriCalendar, hijriOf, ...tick };
 }

@@ -6,10 +6,10 @@ import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDa
 import { formatClockTime } from '../prayer/timeFormat';
 import { createFakeFileExport, type FakeFileExport } from '../test/fakes';
 import { ImsakiyahPage, type ImsakiyahPageProps } from './ImsakiyahPage';
-import { hijriConverter } from './imsakiyahMonth';
+import { hijriConverter } from '../hijri/hijriDate';
 
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
-const hijriOf = hijriConverter(0);
+const hijriOf = hijriConverter();
 // 3 Ramadhan 1448 H, 10:00 in Jakarta.
 const NOW = new Date(Date.UTC(2027, 1, 10, 3));
 

@@ -9,12 +9,12 @@ import {
   imsakiyahMonth,
   instantOnDate,
   ramadhanTableYear,
-  hijriConverter,
   type HijriConverter,
 } from './imsakiyahMonth';
+import { hijriConverter } from '../hijri/hijriDate';
 
 const HOUR = 3_600_000;
-const umalqura = hijriConverter(0);
+const umalqura = hijriConverter();
 const jayapura = cityById('jayapura') as City;
 const london = cityById('london') as City;
 const kiritimati: City = {
@@ -71,9 +71,9 @@ describe('civilDatesOfHijriMonth', () => {
   });
 
   it('follows the calendar it is given: a correction or another calendar moves the month', () => {
-    const later = civilDatesOfHijriMonth(1448, 9, hijriConverter(-1));
+    const later = civilDatesOfHijriMonth(1448, 9, hijriConverter('umm-al-qura', -1));
     expect(dateKey(later[0]!.date)).toBe('2027-2-9');
-    const earlier = civilDatesOfHijriMonth(1448, 9, hijriConverter(1));
+    const earlier = civilDatesOfHijriMonth(1448, 9, hijriConverter('umm-al-qura', 1));
     expect(dateKey(earlier[0]!.date)).toBe('2027-2-7');
     // A calendar that starts Ramadhan two days after Umm al-Qura and keeps it 30 days.
     const shifted: HijriConverter = (date) => {
@@ -95,10 +95,10 @@ describe('civilDatesOfHijriMonth', () => {
   });
 
   it('walks the Indonesian calendar when it is the one chosen: Ramadhan 1448 has 30 days there', () => {
-    const indonesian = civilDatesOfHijriMonth(1448, 9, hijriConverter(0, 'indonesia'));
+    const indonesian = civilDatesOfHijriMonth(1448, 9, hijriConverter('indonesia'));
     expect(indonesian).toHaveLength(30);
     expect(dateKey(indonesian.at(-1)!.date)).toBe('2027-3-9');
-    expect(civilDatesOfHijriMonth(1448, 9, hijriConverter(0, 'umm-al-qura'))).toHaveLength(29);
+    expect(civilDatesOfHijriMonth(1448, 9, hijriConverter('umm-al-qura'))).toHaveLength(29);
   });
 
   it('gives no dates when the calendar never reaches the month', () => {

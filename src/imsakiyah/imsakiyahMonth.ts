@@ -1,5 +1,4 @@
-import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from '../hijri/hijriCalendar';
-import { hijriDateOf, hijriMonthNames } from '../hijri/hijriDate';
+import { hijriMonthNames } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import {
   methodShortLabel,
@@ -23,16 +22,6 @@ export interface HijriDay {
  * their correction already applied. The table walks civil dates through it.
  */
 export type HijriConverter = (date: CalendarDate) => HijriDay;
-
-/** The app's Hijri date of a civil date: the chosen calendar, then the user's −1/0/+1 correction. */
-export function hijriConverter(
-  offset: number = 0,
-  calendar: HijriCalendarId = DEFAULT_HIJRI_CALENDAR,
-): HijriConverter {
-  // UTC noon in the UTC zone is that civil date under any converter.
-  return (date) =>
-    hijriDateOf(Date.UTC(date.year, date.month - 1, date.day, 12), offset, 'UTC', calendar);
-}
 
 export const imsakiyahColumns = [
   { key: 'imsak', label: 'Imsak' },

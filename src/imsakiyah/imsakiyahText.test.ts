@@ -1,7 +1,8 @@
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { formatClockTime } from '../prayer/timeFormat';
-import { imsakiyahMonth, hijriConverter } from './imsakiyahMonth';
+import { imsakiyahMonth } from './imsakiyahMonth';
+import { hijriConverter } from '../hijri/hijriDate';
 import { imsakiyahFileName, imsakiyahText } from './imsakiyahText';
 
 const bandung = cityById('bandung') as City;
@@ -13,7 +14,7 @@ const ramadhan = (city: City, method: 'auto' | 'mwl', minuteOffset: number) => {
     city,
     method,
     minuteOffset,
-    hijriOf: hijriConverter(0),
+    hijriOf: hijriConverter(),
     now: Date.UTC(2027, 1, 10, 3),
   });
   return { month, text: imsakiyahText({ month, city, method, minuteOffset }) };

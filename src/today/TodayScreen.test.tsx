@@ -1,3 +1,4 @@
+import { hijriDateOf } from '../hijri/hijriDate';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cityById, defaultCity } from '../location/cities';
@@ -10,7 +11,7 @@ import type { CalculationMethodId } from '../prayer/methods';
 import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDay';
 import { prayerDayOf } from '../prayer/prayerSettings';
 import { formatClockTime } from '../prayer/timeFormat';
-import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
+import { hijriConverter } from '../hijri/hijriDate';
 import { fastingDayOf } from './fastingDay';
 import { TodayScreen, type TodayScreenProps } from './TodayScreen';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   setAppStore(store);
 });
 
-type TodayInputs = Omit<TodayScreenProps, 'prayerDay' | 'contextualWirid'> & {
+type TodayInputs = Omit<TodayScreenProps, 'prayerDay' | 'contextualWirid' | 'hijriDate'> & {
   calculationMethod: CalculationMethodId;
   prayerMinuteOffset: number;
 };
@@ -39,7 +40,8 @@ type TodayInputs = Omit<TodayScreenProps, 'prayerDay' | 'contextualWirid'> & {
 function withSchedule({ calculationMethod, prayerMinuteOffset, ...rest }: TodayInputs) {
   const settings = { city: rest.city, method: calculationMethod, minuteOffset: prayerMinuteOffset };
   const prayerDay = prayerDayOf(rest.now, settings);
-  return { ...rest, prayerDay, contextualWirid: contextualWiridOfDay(prayerDay) };
+  const hijriDate = hijriDateOf(rest.now, rest.hijriOffset, rest.city.tz, rest.hijriCalendar);
+  return { ...rest, prayerDay, hijriDate, contextualWirid: contextualWiridOfDay(prayerDay) };
 }
 
 function renderToday(overrides: Partial<TodayInputs> = {}) {
@@ -404,7 +406,7 @@ describe('the fasting card in Ramadhan', () => {
     fastingDayOf({
       now,
       settings: { city: jakarta, method: 'auto', minuteOffset: 0 },
-      hijriMonthOf: (date) => hijriConverter(0, 'indonesia')(date).month,
+      hijriMonthOf: (date) => hijriConverter('indonesia')(date).month,
     });
 
   it('counts down to Imsak at sahur and offers the niat, opening the Ramadhan prayers', async () => {

@@ -12,7 +12,7 @@ import {
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
-import { blessedMonthOf, fastingMarkersOf, hijriDateOf } from '../hijri/hijriDate';
+import { blessedMonthOf, fastingMarkersOf, type HijriDate } from '../hijri/hijriDate';
 import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
@@ -34,6 +34,8 @@ export interface TodayScreenProps {
   city: City;
   /** The schedule of `now` for the city, as the root computed it for this tick. */
   prayerDay: PrayerDay;
+  /** The tick's Hijri date, computed once by the root with the day's schedule. */
+  hijriDate: HijriDate;
   contextualWirid: ContextualWirid;
   safarMode: boolean;
   isDark: boolean;
@@ -69,7 +71,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const { now, city, safarMode, isDark } = props;
   const schedule = props.prayerDay;
   const wirid = props.contextualWirid;
-  const hijri = hijriDateOf(now, props.hijriOffset, city.tz, props.hijriCalendar);
+  const hijri = props.hijriDate;
   const markers = fastingMarkersOf(now, hijri);
   const blessedMonth = blessedMonthOf(hijri);
   const ramadhanYear = ramadhanTableYear(hijri);

@@ -1,14 +1,14 @@
-import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
+import { hijriConverter } from '../hijri/hijriDate';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { formatClockTime } from '../prayer/timeFormat';
 import { fastingDayOf } from './fastingDay';
 
 const wib = (iso: string) => new Date(`${iso}:00+07:00`);
-const indonesian = hijriConverter(0, 'indonesia');
+const indonesian = hijriConverter('indonesia');
 
 function fastingAt(now: Date, city: City = defaultCity, offset = 0) {
-  const convert = city === defaultCity ? indonesian : hijriConverter(offset, 'umm-al-qura');
+  const convert = city === defaultCity ? indonesian : hijriConverter('umm-al-qura', offset);
   const day = fastingDayOf({
     now,
     settings: { city, method: 'auto', minuteOffset: 0 },
