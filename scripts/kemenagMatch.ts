@@ -8,9 +8,14 @@
 // published minute (equal within −30…30, positive = ours later), and per city and time the
 // shifts that would make all of that group's values equal: a shift common to every time of a
 // city points at the place, one that differs between times at the convention.
-import { deriveElevations } from './kemenag/deriveElevations';
 import { addCalendarDays } from '../src/prayer/prayerTimes';
-import { SIHAT_ROWS, sihatCity, sihatMinutes, tallySihat } from '../src/prayer/fixtures/sihatMatch';
+import {
+  SIHAT_ROWS,
+  deriveElevations,
+  sihatCity,
+  sihatMinutes,
+  tallySihat,
+} from '../src/prayer/fixtures/sihatMatch';
 import {
   PUBLISHED_FIELDS,
   publishedResiduals,
