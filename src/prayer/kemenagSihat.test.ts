@@ -23,7 +23,7 @@ const EXACT_AT_LEAST: Readonly<Record<PublishedField, number>> = {
   imsak: 3549,
   subuh: 3549,
   terbit: 3590,
-  dhuha: 3561,
+  dhuha: 3594,
   dzuhur: 3593,
   ashar: 3587,
   maghrib: 3589,
@@ -56,6 +56,25 @@ describe('the Kemenag schedule against the ministry’s own for every kab/kota',
     for (const field of ['imsak', 'subuh', 'isya'] as const) {
       expect(tallies[field].worseCodes.sort(), field).toEqual(TWILIGHT_HIGHLANDS);
     }
+  });
+});
+
+describe('a published row away from the shared days, at the ministry’s point', () => {
+  it('gives Kota Makassar’s times of 2023-08-20 to the minute', () => {
+    const row = SIHAT_ROWS.find((r) => r.kode === '73.71') as (typeof SIHAT_ROWS)[number];
+    const clock = (minutes: number) =>
+      `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+    const ours = sihatMinutes(row, { year: 2023, month: 8, day: 20 });
+    expect(PUBLISHED_FIELDS.map((field) => clock(ours[field]))).toEqual([
+      '04:41',
+      '04:51',
+      '06:04',
+      '06:32',
+      '12:09',
+      '15:29',
+      '18:08',
+      '19:18',
+    ]);
   });
 });
 

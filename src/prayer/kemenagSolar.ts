@@ -112,7 +112,7 @@ const PUBLISHED_LEAD_MS = 1_000;
 /**
  * The solar events of the Kemenag schedule for the calendar date at a point, as the ministry's
  * output implies it computes them: each event from the almanac Sun taken at the event itself,
- * the transit from the equation of time, and Ashar's shadow from the declination at 0h UT.
+ * the transit from the equation of time; Dhuha and Ashar's shadow from the Sun at 0h UT.
  */
 export function kemenagSunTimes(
   date: CalendarDate,
@@ -148,14 +148,22 @@ export function kemenagSunTimes(
     return Number.isFinite(at) ? at - PUBLISHED_LEAD_MS : NaN;
   };
 
+  // Dhuha, and the length of Ashar's shadow, take the Sun as it stands at 0h UT of the date.
+  const sunAtMidnight = almanacSun(new Date(midnightUT));
+  const dhuhaHours =
+    meanNoonHours -
+    equationOfTimeMinutes(new Date(midnightUT)) / 60 -
+    hourAngleHours(DHUHA_ALTITUDE_DEG, sunAtMidnight.declination);
   // Shafi'i Ashar: the shadow is the noon shadow plus the object's length, cot h = 1 + tan|φ − δ|.
-  const zenithAtNoon = Math.abs(latitude - almanacSun(new Date(midnightUT)).declination);
+  const zenithAtNoon = Math.abs(latitude - sunAtMidnight.declination);
   const asrAltitude = Math.atan(1 / (1 + Math.tan(zenithAtNoon * DEG))) / DEG;
   const horizon = sunsetAltitudeDeg(elevationM);
   return {
     fajr: event(() => -KEMENAG_FAJR_DEPRESSION_DEG, -1),
     sunrise: event(() => horizon, -1),
-    dhuha: event(() => DHUHA_ALTITUDE_DEG, -1),
+    dhuha: Number.isFinite(dhuhaHours)
+      ? midnightUT + dhuhaHours * HOUR_MS - PUBLISHED_LEAD_MS
+      : NaN,
     transit: transit - PUBLISHED_LEAD_MS,
     asr: zenithAtNoon < 90 ? event(() => asrAltitude, 1) : NaN,
     maghrib: event(() => horizon, 1),
