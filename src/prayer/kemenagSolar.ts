@@ -1,11 +1,10 @@
 import type { Coordinates } from 'adhan';
 import type { CalendarDate } from './timeFormat';
 
-// The solar events of Kemenag's convention beyond the calculator's six: a sunset and sunrise
-// horizon that follows the place's elevation, the Sun's half disk passing the meridian, the Dhuha
-// altitude, and Ashar's shadow taken with the declination at noon. The calculator finds each of
-// them as the moment the Sun reaches an altitude: its Subuh slot finds a morning altitude and its
-// Isya slot an afternoon one, for any angle given.
+// The solar events of Kemenag's convention, computed as the ministry's own schedule shows it
+// computes them (the rules and the evidence for each: kemenagConventions.md): a sunset and sunrise
+// horizon that follows the place's elevation, the transit from the equation of time, the Dhuha
+// altitude and Ashar's shadow, all from the Astronomical Almanac's low-precision Sun.
 
 /** The Sun stands 4.5° above the horizon when Dhuha begins. */
 export const DHUHA_ALTITUDE_DEG = 4.5;
@@ -84,7 +83,7 @@ export interface KemenagSolarEvents {
   halfDiskMs: number;
 }
 
-/** The Sun's solar events of one date before any precaution: epoch milliseconds, NaN where never reached. */
+/** The Kemenag events of one date before any precaution: epoch milliseconds, NaN where never reached. */
 export interface KemenagSunTimes {
   fajr: number;
   sunrise: number;
@@ -136,14 +135,13 @@ export function kemenagSunTimes(
       (Math.cos(phi) * Math.cos(delta));
     return Math.abs(cos) <= 1 ? Math.acos(cos) / DEG / 15 : NaN;
   };
-  // Two passes take the Sun's position at the event itself; a third moves nothing by a second.
-  const event = (altitude: (at: number) => number, side: -1 | 1) => {
+  // From the transit, each pass takes the Sun where it stands at the previous estimate; by the
+  // third the estimate no longer moves by a second.
+  const event = (altitude: number, side: -1 | 1) => {
     let at = transit;
     for (let pass = 0; pass < 3 && Number.isFinite(at); pass += 1) {
-      const instant = new Date(at);
-      const noonOfEvent = transitAt(at);
-      const hours = hourAngleHours(altitude(at), almanacSun(instant).declination);
-      at = noonOfEvent + side * hours * HOUR_MS;
+      const hours = hourAngleHours(altitude, almanacSun(new Date(at)).declination);
+      at = transitAt(at) + side * hours * HOUR_MS;
     }
     return Number.isFinite(at) ? at - PUBLISHED_LEAD_MS : NaN;
   };
@@ -159,15 +157,15 @@ export function kemenagSunTimes(
   const asrAltitude = Math.atan(1 / (1 + Math.tan(zenithAtNoon * DEG))) / DEG;
   const horizon = sunsetAltitudeDeg(elevationM);
   return {
-    fajr: event(() => -KEMENAG_FAJR_DEPRESSION_DEG, -1),
-    sunrise: event(() => horizon, -1),
+    fajr: event(-KEMENAG_FAJR_DEPRESSION_DEG, -1),
+    sunrise: event(horizon, -1),
     dhuha: Number.isFinite(dhuhaHours)
       ? midnightUT + dhuhaHours * HOUR_MS - PUBLISHED_LEAD_MS
       : NaN,
     transit: transit - PUBLISHED_LEAD_MS,
-    asr: zenithAtNoon < 90 ? event(() => asrAltitude, 1) : NaN,
-    maghrib: event(() => horizon, 1),
-    isha: event(() => -KEMENAG_ISHA_DEPRESSION_DEG, 1),
+    asr: zenithAtNoon < 90 ? event(asrAltitude, 1) : NaN,
+    maghrib: event(horizon, 1),
+    isha: event(-KEMENAG_ISHA_DEPRESSION_DEG, 1),
   };
 }
 
