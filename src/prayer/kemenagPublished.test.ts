@@ -23,9 +23,11 @@ const EXACT_AT_LEAST: Readonly<Record<PublishedField, number>> = {
   imsak: 112,
   subuh: 114,
   terbit: 48,
-  dhuha: 45,
-  dzuhur: 60,
-  ashar: 56,
+  // Makassar's Dhuha of 2023-08-20 falls a minute early at the catalogue's point; at the
+  // ministry's point of Kota Makassar that row is exact in every time.
+  dhuha: 44,
+  dzuhur: 61,
+  ashar: 59,
   maghrib: 67,
   isya: 65,
 };
@@ -46,8 +48,8 @@ describe('the Kemenag schedule against published tables', () => {
     expect(sum((t) => t.worse)).toBe(0);
   });
 
-  it('equals the published minute for 567 of 637 values, and keeps every time’s count', () => {
-    expect(sum((t) => t.exact)).toBeGreaterThanOrEqual(567);
+  it('equals the published minute for 570 of 637 values, and keeps every time’s count', () => {
+    expect(sum((t) => t.exact)).toBeGreaterThanOrEqual(570);
     for (const field of PUBLISHED_FIELDS) {
       const exact = Object.values(tallies).reduce((n, byField) => n + byField[field].exact, 0);
       expect(exact, field).toBeGreaterThanOrEqual(EXACT_AT_LEAST[field]);

@@ -1,6 +1,10 @@
 import { cityById } from '../location/cities';
 import type { City } from '../location/city';
-import { solarDeclinationAndDistance, sunsetAltitudeDeg } from './kemenagSolar';
+import {
+  equationOfTimeMinutes,
+  solarDeclinationAndDistance,
+  sunsetAltitudeDeg,
+} from './kemenagSolar';
 import { computePrayerDay } from './prayerDay';
 import { computePrayerTimes } from './prayerTimes';
 
@@ -18,6 +22,17 @@ describe('solarDeclinationAndDistance', () => {
     const sun = solarDeclinationAndDistance(new Date(iso));
     expect(sun.declination).toBeCloseTo(declination, 1);
     expect(sun.distance).toBeCloseTo(distance, 3);
+  });
+});
+
+describe('equationOfTimeMinutes', () => {
+  it.each([
+    ['its February low', '2027-02-11T12:00:00Z', -14.2],
+    ['its May high', '2027-05-14T12:00:00Z', 3.7],
+    ['its November high', '2027-11-03T12:00:00Z', 16.4],
+    ['a zero in June', '2027-06-13T12:00:00Z', 0],
+  ])('runs the Sun as the almanac has it at %s', (_title, iso, minutes) => {
+    expect(Math.abs(equationOfTimeMinutes(new Date(iso)) - minutes)).toBeLessThan(0.1);
   });
 });
 

@@ -2,7 +2,7 @@ import { Coordinates, HighLatitudeRule, PrayerTimes as AdhanPrayerTimes, Roundin
 import { ummAlQuraParts } from '../hijri/ummAlQuraCalendar';
 import type { City } from '../location/city';
 import { cityElevation } from '../location/elevation';
-import { kemenagSolarEvents } from './kemenagSolar';
+import { DZUHUR_AFTER_TRANSIT_MS, kemenagSunTimes } from './kemenagSolar';
 import {
   calculationParameters,
   clampMinuteOffset,
@@ -93,7 +93,7 @@ export function computePrayerTimes(
   const methodUsed = resolveCalculationMethod(method, city);
   const calculated = calculatorDay(date, city, methodUsed, minuteOffset);
   if (methodUsed === 'kemenag') {
-    return roundedKemenagTimes(kemenagInstants(calculated, city, minuteOffset));
+    return roundedKemenagTimes(kemenagInstants(calculated, date, city, minuteOffset));
   }
   const { times } = calculated;
   const sunrise = roundDown(times.sunrise);
@@ -115,28 +115,34 @@ export type KemenagInstants = Readonly<
 >;
 
 /**
- * Kemenag's schedule: Subuh and Isya are the calculator's, with the precaution and the offset in
- * its adjustments; Dzuhur waits until the whole disk has passed the meridian; Terbit, Dhuha,
- * Ashar and Maghrib come from the solar events of the convention, moved by the same minutes.
+ * Kemenag's schedule: the solar events of the convention at the city's point and elevation,
+ * each moved by its precaution and the offset; Dzuhur a minute after the transit before that.
+ * Where the twilight angles are never reached, Subuh and Isya are the calculator's, bounded by
+ * its night-fraction rule.
  */
 function kemenagInstants(
-  { times, params, coordinates, day }: CalculatorDay,
+  { times, params, coordinates }: CalculatorDay,
+  date: CalendarDate,
   city: City,
   minuteOffset: number,
 ): KemenagInstants {
   const adjust = params.adjustments;
-  const transit = new Date(times.dhuhr.getTime() - adjust.dhuhr * MINUTE_MS);
-  const events = kemenagSolarEvents(coordinates, day, transit, cityElevation(city));
+  const sun = kemenagSunTimes(
+    date,
+    coordinates.latitude,
+    coordinates.longitude,
+    cityElevation(city),
+  );
   const moved = (ms: number, minutes: number) => new Date(ms + minutes * MINUTE_MS);
   const dhuhaMinutes = methodPrecaution('kemenag').dhuha + clampMinuteOffset(minuteOffset);
   return {
-    fajr: times.fajr,
-    sunrise: moved(events.sunrise, adjust.sunrise),
-    dhuha: moved(events.dhuha, dhuhaMinutes),
-    dhuhr: new Date(times.dhuhr.getTime() + events.halfDiskMs),
-    asr: moved(events.asr, adjust.asr),
-    maghrib: moved(events.maghrib, adjust.maghrib),
-    isha: times.isha,
+    fajr: Number.isFinite(sun.fajr) ? moved(sun.fajr, adjust.fajr) : times.fajr,
+    sunrise: moved(sun.sunrise, adjust.sunrise),
+    dhuha: moved(sun.dhuha, dhuhaMinutes),
+    dhuhr: moved(sun.transit + DZUHUR_AFTER_TRANSIT_MS, adjust.dhuhr),
+    asr: moved(sun.asr, adjust.asr),
+    maghrib: moved(sun.maghrib, adjust.maghrib),
+    isha: Number.isFinite(sun.isha) ? moved(sun.isha, adjust.isha) : times.isha,
   };
 }
 
@@ -162,5 +168,10 @@ export function kemenagUnroundedTimes(
   city: City,
   minuteOffset: number = 0,
 ): KemenagInstants {
-  return kemenagInstants(calculatorDay(date, city, 'kemenag', minuteOffset), city, minuteOffset);
+  return kemenagInstants(
+    calculatorDay(date, city, 'kemenag', minuteOffset),
+    date,
+    city,
+    minuteOffset,
+  );
 }
