@@ -2,21 +2,19 @@
 // tick (prayer day, wirid, the day's Hijri date, the fast's line) and the Today screen's clock
 // texts, set beside the bare prayer-time calculator runs that tick contains. Nothing may be cached
 // between ticks, so the tick's cost over the calculator's own cost is the overhead of our wrapping.
-import {
-  CalculationMethod,
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PrayerTimes,
-  Rounding,
-} from 'adhan';
 import { tickScheduleOf, type TickInput } from '../src/app/useDaySchedule';
 import { resolveHijriCalendar } from '../src/hijri/hijriCalendar';
 import { hijriConverter } from '../src/hijri/hijriDate';
 import { cityById, defaultCity } from '../src/location/cities';
 import type { City } from '../src/location/city';
 import { isNightOfDay } from '../src/prayer/prayerSettings';
-import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../src/prayer/timeFormat';
+import { addCalendarDays, computePrayerTimes } from '../src/prayer/prayerTimes';
+import {
+  formatClockTime,
+  formatWeekdayDate,
+  timeZoneAbbreviation,
+  zonedCalendarDate,
+} from '../src/prayer/timeFormat';
 
 const TARGET_RATIO = 3;
 const BATCH = 200;
@@ -46,16 +44,11 @@ const inputOf = (city: City): TickInput => {
   };
 };
 
-/** The same number of calculator runs, with nothing of ours around them. */
-function bareRuns(now: Date, city: City, runs: number): void {
-  const coordinates = new Coordinates(city.lat, city.lng);
-  for (let i = 0; i < runs; i++) {
-    const params = CalculationMethod.MuslimWorldLeague();
-    params.madhab = Madhab.Shafi;
-    params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
-    params.rounding = Rounding.None;
-    // The second day's run after Isya is tomorrow's; its cost is the same.
-    sink += new PrayerTimes(coordinates, now, params).isha.getTime();
+/** The same number of days from the calculator (ours, as every method reaches it), bare. */
+function bareDays(now: Date, city: City, days: number): void {
+  const date = zonedCalendarDate(now, city.tz);
+  for (let i = 0; i < days; i++) {
+    sink += computePrayerTimes(addCalendarDays(date, i % 2), city, 'auto', 0).isha.getTime();
   }
 }
 
@@ -95,41 +88,40 @@ function medianMicros(
 }
 
 // Daytime: the schedule computes today (1 day). After Isya it adds tomorrow's Subuh (2 days). In
-// Ramadhan the fast's line computes its day once more. A day costs one calculator run, and three
-// under Kemenag, whose elevation horizon, Dhuha and Ashar are altitudes of their own.
-const scenarios: { label: string; city: City; start: Date; runs: number }[] = [
+// Ramadhan the fast's line computes its day once more.
+const scenarios: { label: string; city: City; start: Date; days: number }[] = [
   {
     label: 'Jakarta, 10:00 WIB',
     city: defaultCity,
     start: new Date(Date.UTC(2025, 2, 3, 3)),
-    runs: 1 * 3,
+    days: 1,
   },
   {
     label: 'Jakarta, 21:00 WIB',
     city: defaultCity,
     start: new Date(Date.UTC(2025, 2, 3, 14)),
-    runs: 2 * 3,
+    days: 2,
   },
   {
     label: 'Jakarta, Ramadhan',
     city: defaultCity,
     start: new Date(Date.UTC(2027, 1, 15, 3)),
-    runs: 2 * 3,
+    days: 2,
   },
   {
     label: 'London, 23:00 BST',
     city: cityById('london')!,
     start: new Date(Date.UTC(2025, 5, 21, 22)),
-    runs: 2,
+    days: 2,
   },
 ];
 
 console.log(
   'Prayer tick: schedule, wirid, Hijri date, fast, night test, 7 clock times, date, zone',
 );
-console.log('median µs per tick | bare calculator runs | µs bare | ratio (target ≤ 3)');
+console.log('median µs per tick | bare calculator days | µs bare | ratio (target ≤ 3)');
 let worst = 0;
-for (const { label, city, start, runs } of scenarios) {
+for (const { label, city, start, days } of scenarios) {
   // One second later on every tick, as the clock does.
   const at = (i: number) => new Date(start.getTime() + (i % 600) * 1000);
   const input = inputOf(city);
@@ -139,11 +131,11 @@ for (const { label, city, start, runs } of scenarios) {
     ratio,
   } = medianMicros(
     (i) => tick(at(i), input),
-    (i) => bareRuns(at(i), city, runs),
+    (i) => bareDays(at(i), city, days),
   );
   worst = Math.max(worst, ratio);
   console.log(
-    `${label.padEnd(20)} ${tickUs.toFixed(1).padStart(8)} µs | ${runs} runs | ${bareUs
+    `${label.padEnd(20)} ${tickUs.toFixed(1).padStart(8)} µs | ${days} days | ${bareUs
       .toFixed(1)
       .padStart(8)} µs | ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`,
   );
