@@ -47,6 +47,11 @@ export type ThemePreference = (typeof THEME_PREFERENCES)[number];
 /** The hadiths of the Mukhtar al-Hadits memorisation collection, "mh-1" … "mh-59". */
 export const MEMORISATION_HADITH_COUNT = 59;
 
+const isMemorisationHadithId = (id: unknown): id is string => {
+  const number = typeof id === 'string' ? /^mh-([1-9]\d?)$/.exec(id)?.[1] : undefined;
+  return number !== undefined && Number(number) <= MEMORISATION_HADITH_COUNT;
+};
+
 export const DEFAULT_QURAN_FONT_INDEX = 2;
 const QURAN_FONT_INDEX_MAX = 4;
 
@@ -64,6 +69,11 @@ const screen = { heldBy: 'screen', writeBack: false, carried: true } as const;
  * Every preference, in the order the backup code lists them. A new preference is one entry
  * here: the root loads, holds and writes back the `heldBy: 'root'` ones, and the backup code
  * carries every `carried` one.
+ *
+ * A new carried entry also says `since: N`, N being the backup-code version of the release
+ * that brings it (BACKUP_CODE_VERSION follows the highest `since`): codes of earlier versions,
+ * which cannot speak for it, then leave the device's value alone, and a code carrying it is
+ * marked N so that older builds ask for an update instead of refusing it as unknown.
  */
 export const PREFERENCES = {
   lastRead: held<LastRead, 'root'>({
@@ -87,7 +97,7 @@ export const PREFERENCES = {
     },
     format: (lastRead) => JSON.stringify(lastRead),
   }),
-  /** The memorised hadith ids in the order marked; repeats and non-texts are dropped. */
+  /** The memorised hadith ids in the order marked; repeats and ids of no hadith are dropped. */
   memorizedHadiths: held<string[], 'root'>({
     ...root,
     key: PREF_KEYS.memorizedHadiths,
@@ -95,7 +105,7 @@ export const PREFERENCES = {
     parse(text) {
       const parsed = parseJsonText(text);
       if (!Array.isArray(parsed)) return undefined;
-      return [...new Set(parsed.filter((id): id is string => typeof id === 'string'))];
+      return [...new Set(parsed.filter(isMemorisationHadithId))];
     },
     format: (ids) => JSON.stringify(ids),
   }),
@@ -225,6 +235,7 @@ export const PREFERENCES = {
   /** The Qur'an reader's "Terjemahan" switch: "true" shows the translation, anything else not. */
   quranShowTranslation: held<boolean, 'screen'>({
     ...screen,
+    since: 2,
     key: PREF_KEYS.quranShowTranslation,
     fallback: false,
     parse: parseShowTranslation,
@@ -233,6 +244,7 @@ export const PREFERENCES = {
   /** Verse bookmarks, newest first, at most 500; unusable entries are dropped. */
   quranBookmarks: held<QuranBookmark[], 'screen'>({
     ...screen,
+    since: 2,
     key: PREF_KEYS.quranBookmarks,
     fallback: [],
     parse: (text) => parseQuranBookmarks(text),
@@ -245,10 +257,16 @@ export const PREFERENCES = {
   hijriCalendar: held<HijriCalendarPreference, 'root'>({
     ...root,
     keptWhenAbsent: true,
+    since: 2,
     key: PREF_KEYS.hijriCalendar,
     fallback: 'auto',
     parse: (text, read) => parseHijriCalendarPreference(text, read(PREF_KEYS.hijriOffset)),
     format: formatHijriCalendarPreference,
+    // A code from before the choice with a correction was corrected against Umm al-Qura.
+    impliedByOlderCode(read) {
+      const calendar = parseHijriCalendarPreference(null, read(PREF_KEYS.hijriOffset));
+      return calendar === 'umm-al-qura' ? formatHijriCalendarPreference(calendar) : undefined;
+    },
   }),
   /** Where the user last left the floating tasbih; none rests it at its default spot. */
   tasbihPlacement: held<TasbihPlacement | null, 'screen'>({
@@ -257,6 +275,7 @@ export const PREFERENCES = {
     fallback: null,
     // A code made before the placement existed leaves this device's placement as it is.
     keptWhenAbsent: true,
+    since: 2,
     parse: (text) => parseTasbihPlacement(text) ?? undefined,
     format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
   }),

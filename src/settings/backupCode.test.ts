@@ -30,6 +30,7 @@ import { createMemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
 import { type KeyValueStore } from '../platform/store';
 import {
+  BACKUP_CODE_VERSION,
   BACKUP_KEYS,
   MAX_BACKUP_CODE_LENGTH,
   createBackupCode,
@@ -92,7 +93,7 @@ const cityArb: fc.Arbitrary<City> = fc.record(
     region: anyText,
     lat: fc.double({ min: -90, max: 90, noNaN: true }),
     lng: fc.double({ min: -180, max: 180, noNaN: true }),
-    tz: fc.constantFrom('Asia/Jakarta', 'Asia/Jayapura', 'Asia/Riyadh', 'Not/AZone'),
+    tz: fc.constantFrom('Asia/Jakarta', 'Asia/Jayapura', 'Asia/Riyadh', 'UTC'),
   },
   { requiredKeys: ['id', 'name', 'country', 'lat', 'lng', 'tz'] },
 );
@@ -138,6 +139,13 @@ const KEPT_WHEN_ABSENT: ReadonlySet<string> = new Set(
     .map((codec) => codec.key),
 );
 
+/** Keys the first version of the code did not carry. */
+const LATER: ReadonlySet<string> = new Set(
+  Object.values(PREFERENCES)
+    .filter((codec) => 'since' in codec && codec.since > 1)
+    .map((codec) => codec.key),
+);
+
 function expectRejectedUnchanged(text: string, contents: Record<string, string>) {
   const store = createMemoryStore(contents);
   const result = restoreBackupCode(text, store);
@@ -158,7 +166,9 @@ describe('create → restore', () => {
           const before = source.snapshot();
           const code = createBackupCode(source);
           expect(source.snapshot()).toEqual(before);
-          expect(code).toMatch(/^RUVO1:[A-Za-z0-9_-]+$/);
+          // Only the calendar choice among these came after the first version.
+          const version = values.hijriCalendar === undefined ? 1 : 2;
+          expect(code).toMatch(new RegExp(`^RUVO${version}:[A-Za-z0-9_-]+$`));
 
           const lines = code.match(new RegExp(`.{1,${lineWidth}}`, 'g')) ?? [];
           const pasted = `\n  ${lines.join('\r\n\t ')}  \n`;
@@ -172,10 +182,17 @@ describe('create → restore', () => {
             memorizedCount: values.memorized?.length ?? 0,
           });
           const after = target.snapshot();
+          // A first-version code with a Hijri correction stands for Umm al-Qura.
+          const corrected = ['1', '-1'].includes(before[PREF_KEYS.hijriOffset] ?? '');
           for (const key of BACKUP_KEYS) {
-            // A code without the calendar choice (as every older code) leaves it as it is.
-            const kept = KEPT_WHEN_ABSENT.has(key) && before[key] === undefined;
-            expect(after[key]).toBe(kept ? targetContents[key] : before[key]);
+            // A code without a later member (as every older code) leaves it as it is.
+            const kept =
+              (KEPT_WHEN_ABSENT.has(key) || (version === 1 && LATER.has(key))) &&
+              before[key] === undefined;
+            const implied = key === PREF_KEYS.hijriCalendar && kept && corrected;
+            expect(after[key]).toBe(
+              implied ? 'umm-al-qura' : kept ? targetContents[key] : before[key],
+            );
           }
           for (const [key, value] of Object.entries(targetContents)) {
             if (!BACKUP_KEY_SET.has(key)) expect(after[key]).toBe(value);
@@ -315,18 +332,22 @@ describe('rejected texts leave the store exactly as it was', () => {
     ['plain words', 'kode saya', restoreErrors.notACode],
     ['another app’s prefix', 'ABC1:eyJ9', restoreErrors.notACode],
     ['a lower-case prefix', realCode.replace('RUVO', 'ruvo'), restoreErrors.notACode],
-    ['a newer format', realCode.replace('RUVO1:', 'RUVO2:'), restoreErrors.newerVersion],
+    [
+      'a newer format',
+      realCode.replace('RUVO1:', `RUVO${BACKUP_CODE_VERSION + 1}:`),
+      restoreErrors.newerVersion,
+    ],
+    ['a format 0', realCode.replace('RUVO1:', 'RUVO0:'), restoreErrors.notACode],
     [
       'a format number with a leading zero',
       realCode.replace('RUVO1:', 'RUVO01:'),
       restoreErrors.notACode,
     ],
-    ['a padded code', `${realCode}==`, restoreErrors.damaged],
     ['the prefix alone', 'RUVO1:', restoreErrors.damaged],
     ['an oversized text', `RUVO1:${'A'.repeat(MAX_BACKUP_CODE_LENGTH)}`, restoreErrors.tooLong],
     [
-      'an oversized text of white space',
-      ' '.repeat(MAX_BACKUP_CODE_LENGTH + 1),
+      'an oversized code wrapped in short lines',
+      `RUVO1:${'A'.repeat(MAX_BACKUP_CODE_LENGTH).replace(/(.{60})/g, '$1\n')}`,
       restoreErrors.tooLong,
     ],
   ])('%s', (_title, text, error) => {

@@ -88,7 +88,7 @@ describe('the Hijri calendar choice, new beside data stored today', () => {
   });
 
   it.each(['auto', 'indonesia', 'umm-al-qura'])(
-    'restores a code made today exactly and leaves the choice "%s" as it is',
+    'restores a corrected code from before the choice as Umm al-Qura over "%s"',
     (choice) => {
       const store = createMemoryStore({
         'ruvo:location-prompt-done': 'true',
@@ -100,7 +100,18 @@ describe('the Hijri calendar choice, new beside data stored today', () => {
         restoredKeys: 13,
         memorizedCount: 3,
       });
-      expect(store.snapshot()).toEqual({ ...storeAfterRestore, 'ruvo:hijri-calendar': choice });
+      expect(store.snapshot()).toEqual(storeAfterRestore);
+    },
+  );
+
+  it.each(['auto', 'indonesia', 'umm-al-qura'])(
+    'leaves the choice "%s" as it is for an uncorrected code from before it',
+    (choice) => {
+      const store = createMemoryStore({ 'ruvo:hijri-calendar': choice });
+      expect(restoreBackupCode(backupCodeOfStoredBeforeCityRecord, store)).toMatchObject({
+        ok: true,
+      });
+      expect(store.read('ruvo:hijri-calendar')).toBe(choice);
     },
   );
 
