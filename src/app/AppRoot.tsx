@@ -1,6 +1,10 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { reloadPage } from '../platform/appUpdate';
+import { storedCityRefused, type RootName } from '../prefs/preferences';
 import '../styles/index.css';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { AppNotices } from './AppNotices';
 import { useAppServices, type AppServices } from './appServices';
 import { BottomNav } from './BottomNav';
 import { useRootActions } from './rootActions';
@@ -27,6 +31,11 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const services = useAppServices(overrides);
   const [pages] = useState<RootPages>(() => ({ ...lazyPages, ...pageOverrides }));
   const { prefs, setPrefs, setPref } = useRootPreferences();
+  // A stored city the app cannot use is reported, and kept as stored until another is chosen,
+  // rather than replaced by the default in silence.
+  const [refusedCity] = useState(() => (storedCityRefused() ? prefs.currentCity : null));
+  const cityRefused = refusedCity !== null && Object.is(prefs.currentCity, refusedCity);
+  const untouched = useMemo<RootName[]>(() => (cityRefused ? ['currentCity'] : []), [cityRefused]);
   const now = useClock(services.now);
   const { nav, go } = useAppNavigation(services, prefs.currentCity);
   const schedule = useDaySchedule(now, prefs);
@@ -44,7 +53,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     return () => window.clearTimeout(timer);
   }, []);
 
-  usePersistedPreferences(prefs);
+  usePersistedPreferences(prefs, untouched);
   useAdzanScheduling(services, prefs, schedule.hijriCalendar);
   useBackChain(services, nav, go);
   const actions = useRootActions(go, setPrefs, setPref, services);
@@ -68,27 +77,37 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     onChangeWiridTally: setWiridTally,
   });
   const { HijriCalendar, ExitDialog } = pages;
+  const pageKey = nav.settingsOpen
+    ? 'settings'
+    : nav.imsakiyah !== null
+      ? 'imsakiyah'
+      : `${nav.activeTab}`;
 
   return (
     <div className="app">
       <SplashOverlay />
+      <AppNotices cityRefused={cityRefused} onOpenSettings={actions.onOpenSettings} />
       <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
-        <Suspense fallback={null}>{page}</Suspense>
+        <PageErrorBoundary key={pageKey} onReload={reloadPage}>
+          <Suspense fallback={null}>{page}</Suspense>
+        </PageErrorBoundary>
       </main>
       {!subPageOpen && <FloatingTasbih enabled={prefs.floatingTasbihEnabled} />}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
       {nav.calendarOpen && (
-        <Suspense fallback={null}>
-          <HijriCalendar
-            open
-            onClose={actions.onCloseHijriCalendar}
-            today={now}
-            offset={prefs.hijriOffset}
-            onChangeOffset={actions.onChangeHijriOffset}
-            calendar={schedule.hijriCalendar}
-            onOpenImsakiyah={actions.onOpenImsakiyah}
-          />
-        </Suspense>
+        <PageErrorBoundary onReload={reloadPage}>
+          <Suspense fallback={null}>
+            <HijriCalendar
+              open
+              onClose={actions.onCloseHijriCalendar}
+              today={now}
+              offset={prefs.hijriOffset}
+              onChangeOffset={actions.onChangeHijriOffset}
+              calendar={schedule.hijriCalendar}
+              onOpenImsakiyah={actions.onOpenImsakiyah}
+            />
+          </Suspense>
+        </PageErrorBoundary>
       )}
       {nav.exitModalOpen && (
         <Suspense fallback={null}>

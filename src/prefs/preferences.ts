@@ -26,6 +26,8 @@ import {
   parseTasbihPlacement,
   type TasbihPlacement,
 } from '../tasbih/tasbihGeometry';
+import { appStore } from '../platform/services';
+import type { KeyValueStore } from '../platform/store';
 import {
   PREF_KEYS,
   formatBoolean,
@@ -283,7 +285,7 @@ export const PREFERENCES = {
 
 type Table = typeof PREFERENCES;
 export type PreferenceName = keyof Table;
-type RootName = {
+export type RootName = {
   [K in PreferenceName]: Table[K] extends PreferenceCodec<unknown, 'root'> ? K : never;
 }[PreferenceName];
 
@@ -293,6 +295,25 @@ export type RootPreferences = { [K in RootName]: PrefValue<Table[K]> };
 export const ROOT_PREFERENCE_NAMES = (Object.keys(PREFERENCES) as PreferenceName[]).filter(
   (name): name is RootName => PREFERENCES[name].heldBy === 'root',
 );
+
+/**
+ * Whether the store holds an active city that cannot be used, so that the loader yields another
+ * one; false when the store fails.
+ */
+export function storedCityRefused(store: KeyValueStore = appStore()): boolean {
+  let text: string | null;
+  try {
+    text = store.read(PREF_KEYS.activeCity);
+  } catch {
+    return false;
+  }
+  if (typeof text !== 'string' || text === '') return false;
+  try {
+    return !isValidCity(JSON.parse(text));
+  } catch {
+    return true;
+  }
+}
 
 export function loadRootPreferences(): RootPreferences {
   return Object.fromEntries(

@@ -538,23 +538,23 @@ describe('backup and restore', () => {
     const code = clip.written[0] as string;
 
     store.write(PREF_KEYS.activeCity, JSON.stringify(bandung));
+    store.write(PREF_KEYS.memorizedHadiths, JSON.stringify(['mh-1']));
     const restoreBox = screen.getByRole('textbox', { name: 'Pulihkan Data dari Kode Backup' });
     await user.click(restoreBox);
     await user.paste(`\n  ${code}  \n`);
     await user.click(screen.getByRole('button', { name: 'Pulihkan Data' }));
 
-    // First what the code would replace; cancelling changes nothing.
+    // First what the code would change, and only that; cancelling changes nothing.
     const dialog = screen.getByRole('dialog', { name: 'Ganti data di perangkat ini?' });
     const rows = within(dialog)
       .getAllByRole('definition')
       .map((row) => row.textContent);
-    expect(rows[0]).toBe('BandungTarim');
-    expect(rows[4]).toBe('2 / 592 / 59');
+    expect(rows).toEqual(['BandungTarim', '1 / 592 / 59']);
     expect(
       within(dialog)
         .getAllByRole('term')
         .map((term) => term.textContent),
-    ).toEqual(['Kota', 'Metode', 'Tema', 'Terakhir dibaca', 'Hafalan hadis', 'Tasbih']);
+    ).toEqual(['Kota', 'Hafalan hadis']);
     await user.click(within(dialog).getByRole('button', { name: 'Batal' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(props.onDataRestored).not.toHaveBeenCalled();

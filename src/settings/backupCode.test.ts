@@ -142,7 +142,7 @@ const KEPT_WHEN_ABSENT: ReadonlySet<string> = new Set(
 /** Keys the first version of the code did not carry. */
 const LATER: ReadonlySet<string> = new Set(
   Object.values(PREFERENCES)
-    .filter((codec) => 'since' in codec && codec.since > 1)
+    .filter((codec) => 'since' in codec && (codec.since ?? 1) > 1)
     .map((codec) => codec.key),
 );
 

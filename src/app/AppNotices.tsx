@@ -1,0 +1,47 @@
+import { useState, useSyncExternalStore } from 'react';
+import { applyUpdate, onUpdateWaiting, updateWaiting } from '../platform/appUpdate';
+
+export const UPDATE_WAITING_TEXT = 'Versi baru tersedia';
+export const CITY_REFUSED_TEXT =
+  'Kota yang tersimpan tidak dapat dibaca, jadi jadwal memakai Jakarta. Pilih kota Anda di Pengaturan.';
+
+interface AppNoticesProps {
+  /** Whether the stored active city was refused at start and none has been chosen since. */
+  cityRefused: boolean;
+  onOpenSettings: () => void;
+}
+
+/** What the app must tell whatever page is open: a waiting update, a stored city it refused. */
+export function AppNotices({ cityRefused, onOpenSettings }: AppNoticesProps) {
+  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting);
+  const [cityNoticeClosed, setCityNoticeClosed] = useState(false);
+  const showCity = cityRefused && !cityNoticeClosed;
+  if (!waiting && !showCity) return null;
+  return (
+    <div className="app-notices">
+      {waiting && (
+        <div className="app-notice" role="status">
+          <p className="app-notice__text">{UPDATE_WAITING_TEXT}</p>
+          <button type="button" className="btn btn--accent" onClick={applyUpdate}>
+            Muat ulang
+          </button>
+        </div>
+      )}
+      {showCity && (
+        <div className="app-notice" role="alert">
+          <p className="app-notice__text">{CITY_REFUSED_TEXT}</p>
+          <button type="button" className="btn btn--accent" onClick={onOpenSettings}>
+            Pengaturan
+          </button>
+          <button
+            type="button"
+            className="btn btn--quiet"
+            onClick={() => setCityNoticeClosed(true)}
+          >
+            Tutup
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+/*
+ * Moving from one version of the app to the next while a page is open. The service worker of
+ * a new version waits behind the open page, which keeps its own files meanwhile; the page is
+ * told, and the user's "Muat ulang" lets the new version take over and reloads into it. A page
+ * that still finds its code gone (a host without the worker, caches cleared) reloads itself
+ * once into the version the server now has.
+ */
+
+const RELOADED_KEY = 'reloadedForMissingCode';
+/** Every build has its own name for this module, so it tells one version from the next. */
+const THIS_VERSION = import.meta.url;
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+let waiting = false;
+let applyWaiting: (() => void) | null = null;
+
+/** Reloads the page, into whatever version is served now. */
+export function reloadPage(): void {
+  window.location.reload();
+}
+
+/** Whether a new version waits behind this page. */
+export const updateWaiting = (): boolean => waiting;
+
+/** Calls `listener` when a new version starts waiting; returns the unsubscribe. */
+export function onUpdateWaiting(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Lets the waiting version take over; the page reloads once it controls it. */
+export function applyUpdate(): void {
+  if (applyWaiting) applyWaiting();
+  else reloadPage();
+}
+
+function readFlag(): string | null {
+  try {
+    return window.sessionStorage.getItem(RELOADED_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function writeFlag(): boolean {
+  try {
+    window.sessionStorage.setItem(RELOADED_KEY, THIS_VERSION);
+    return true;
+  } catch {
+    // Without a flag that outlives the reload, a loop cannot be ruled out: show the error.
+    return false;
+  }
+}
+
+/**
+ * Reloads once for code of this version that is gone; false (and no reload) when this version
+ * already reloaded for it, so a server that lacks the file cannot make a loop of it.
+ */
+export function reloadForMissingCode(): boolean {
+  if (readFlag() === THIS_VERSION || !writeFlag()) return false;
+  reloadPage();
+  return true;
+}
+
+/** Registers the service worker of the production build and follows its updates. */
+export function startAppUpdates(): void {
+  // The bundler reports a lazy chunk it could not fetch; reloading brings the new version's.
+  window.addEventListener('vite:preloadError', (event) => {
+    if (reloadForMissingCode()) event.preventDefault();
+  });
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  void import('workbox-window')
+    .then(({ Workbox }) => {
+      const workbox = new Workbox('/sw.js', { scope: '/' });
+      workbox.addEventListener('waiting', () => {
+        applyWaiting = () => workbox.messageSkipWaiting();
+        waiting = true;
+        for (const listener of [...listeners]) listener();
+      });
+      // A new worker taking over (at "Muat ulang" here or in another tab) removes the files
+      // of this version: move on to the new one before the page needs any.
+      workbox.addEventListener('controlling', (event) => {
+        if (event.isUpdate) reloadPage();
+      });
+      const check = () => void workbox.update().catch(() => {});
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') check();
+      });
+      window.setInterval(check, UPDATE_CHECK_MS);
+      return workbox.register();
+    })
+    .catch(() => {
+      // No worker (refused, or a host that serves none): the app runs online as it is.
+    });
+}
