@@ -80,9 +80,13 @@ export function startAppUpdates(): void {
         for (const listener of [...listeners]) listener();
       });
       // A new worker taking over (at "Muat ulang" here or in another tab) removes the files
-      // of this version: move on to the new one before the page needs any.
-      workbox.addEventListener('controlling', (event) => {
-        if (event.isUpdate) reloadPage();
+      // of this version: move on to the new one before the page needs any. The first worker
+      // of a new install takes over too, but from no worker, and changes no file.
+      const { serviceWorker } = navigator;
+      let controlled = serviceWorker.controller !== null;
+      serviceWorker.addEventListener('controllerchange', () => {
+        if (controlled) reloadPage();
+        controlled = true;
       });
       const check = () => void workbox.update().catch(() => {});
       document.addEventListener('visibilitychange', () => {
