@@ -1,5 +1,7 @@
 import { cityForStore } from '../location/elevation';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { CITY_REFUSED_TEXT } from './AppNotices';
+import { PAGE_FAILED_TEXT } from '../ui/PageErrorBoundary';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { createFakeShell, type FakeShell } from '../test/fakes';
@@ -482,5 +484,42 @@ describe('the Hijri calendar in force', () => {
     });
     expect(hijriButton()).toHaveAccessibleName(/hari ini 29 Ramadhan 1448 H$/);
     expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
+  });
+});
+
+describe('a stored city the app cannot use', () => {
+  it.each([
+    [
+      'an endless latitude',
+      '{"id":"x","name":"X","country":"Y","lat":1e999,"lng":2,"tz":"Asia/Jakarta"}',
+    ],
+    ['a zone no clock knows', JSON.stringify({ ...bandung, tz: 'Mars/Olympus' })],
+  ])('with %s is reported and kept until another is chosen', (_title, text) => {
+    const { store, run, settings } = setup({ stored: { [PREF_KEYS.activeCity]: text } });
+    expect(screen.getByRole('alert')).toHaveTextContent(CITY_REFUSED_TEXT);
+    expect(store.read(PREF_KEYS.activeCity)).toBe(text);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Pengaturan' }));
+    run(() => settings().onSelectCurrentCity(bandung));
+    expect(screen.queryByText(CITY_REFUSED_TEXT)).not.toBeInTheDocument();
+    expect(JSON.parse(store.read(PREF_KEYS.activeCity) ?? 'null')).toMatchObject({ id: 'bandung' });
+  });
+});
+
+describe('a page that fails', () => {
+  it('offers "Muat ulang" instead of a blank screen, and the other tabs still open', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { services } = setup();
+    const Broken = () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    };
+    cleanup();
+    render(<AppRoot services={services} pages={{ Reading: Broken }} />);
+    fireEvent.click(tab('Bacaan'));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(PAGE_FAILED_TEXT);
+    expect(within(alert).getByRole('button', { name: 'Muat ulang' })).toBeInTheDocument();
+    fireEvent.click(tab('Hari Ini'));
+    expect(screen.queryByText(PAGE_FAILED_TEXT)).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PREF_KEYS } from '../prefs/preferences';
+import { PREFERENCES, PREF_KEYS } from '../prefs/preferences';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { LocationError, locateDevice } from '../location/positioning';
@@ -17,7 +17,10 @@ import { createFakeClipboard, type FakeClipboard } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
-import { restoreErrors } from './backupCode';
+import { restoreBackupCode, restoreErrors } from './backupCode';
+import { STORE_WRITE_FAILED_TEXT } from './BackupSection';
+import { sessionStore } from '../platform/store';
+import { savePreference } from '../prefs/codec';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 vi.mock('../location/positioning', async (importOriginal) => ({
@@ -517,6 +520,32 @@ describe('backup and restore', () => {
     expect(clip.written).toHaveLength(2);
     await advance(1400);
     expect(copyButton()).toHaveTextContent('Salin Kode Backup');
+  });
+
+  it('says once that the device refuses changes, and copies what the app holds', async () => {
+    const device = store;
+    const session = sessionStore(device);
+    installTestPlatform({ store: session, clipboard: clip });
+    session.write(PREF_KEYS.theme, 'dark');
+    renderSettings();
+    expect(screen.queryByText(STORE_WRITE_FAILED_TEXT)).not.toBeInTheDocument();
+
+    device.failing = true;
+    act(() => savePreference(PREFERENCES.calculationMethod, 'umm-al-qura'));
+    act(() => savePreference(PREFERENCES.safarMode, true));
+    expect(
+      screen.getAllByRole('alert').filter((el) => el.textContent === STORE_WRITE_FAILED_TEXT),
+    ).toHaveLength(1);
+
+    await userEvent.click(copyButton());
+    const restored = createMemoryStore();
+    device.failing = false;
+    expect(restoreBackupCode(clip.written[0] as string, restored)).toMatchObject({ ok: true });
+    expect(restored.snapshot()).toMatchObject({
+      [PREF_KEYS.theme]: 'dark',
+      [PREF_KEYS.calcMethod]: 'umm-al-qura',
+      [PREF_KEYS.safarMode]: 'true',
+    });
   });
 
   it('keeps the label and shows the code for hand copying when the clipboard refuses', async () => {

@@ -471,3 +471,67 @@ describe('a city’s elevation in the backup code', () => {
     expect(JSON.parse(to.snapshot()[PREF_KEYS.homeCity]!)).toMatchObject({ elevation: 1100 });
   });
 });
+
+describe('a code in what was pasted', () => {
+  const code = createBackupCode(storeWith({ theme: 'dark', memorized: ['mh-2'] }));
+  const half = Math.floor(code.length / 2);
+  it.each([
+    ['a zero-width space inside', `${code.slice(0, half)}\u200b${code.slice(half)}`],
+    ['a byte-order mark before it', `\ufeff${code}`],
+    ['a chat’s code block', `\`\`\`\n${code}\n\`\`\``],
+    ['inline code marks', `\`${code}\``],
+    ['a trailing full stop', `${code}.`],
+    ['quotes around it', `“${code}”`],
+    ['a label line before it', `Kode backup Ruvo:\n${code}`],
+    ['a label on its line', `Kode backup Ruvo: ${code}`],
+    ['a line of thanks after it', `${code}\nTerima kasih`],
+    ['many trailing spaces', `${code}${' '.repeat(MAX_BACKUP_CODE_LENGTH)}`],
+    ['a wrap inside its header', `RU\nVO${code.slice(4, half)}\n  ${code.slice(half)}`],
+  ])('%s', (_title, pasted) => {
+    const store = createMemoryStore();
+    expect(restoreBackupCode(pasted, store)).toEqual({
+      ok: true,
+      restoredKeys: 2,
+      memorizedCount: 1,
+    });
+    expect(store.read(PREF_KEYS.theme)).toBe('dark');
+  });
+
+  it('still names a damaged code damaged, with text around it', () => {
+    const broken = `${code.slice(0, half)}${code[half] === 'A' ? 'B' : 'A'}${code.slice(half + 1)}`;
+    expect(restoreBackupCode(`Kode: ${broken}.`, createMemoryStore())).toEqual({
+      ok: false,
+      error: restoreErrors.damaged,
+    });
+  });
+});
+
+describe('cities and lists judged whole', () => {
+  const tarim = { id: 't', name: 'Tarim', country: 'Yaman', lat: 16.05, lng: 48.99 };
+  it.each([
+    ['a zone no clock knows', { ...tarim, tz: 'Mars/Olympus' }],
+    ['a latitude past the pole', { ...tarim, lat: 95, tz: 'Asia/Aden' }],
+    ['a longitude past the date line', { ...tarim, lng: 500, tz: 'Asia/Aden' }],
+  ])('a sealed code whose city has %s is refused', (_title, city) => {
+    const text = encodeBackupPayload(
+      JSON.stringify({ [PREF_KEYS.activeCity]: JSON.stringify(city) }),
+    );
+    expectRejectedUnchanged(text, { [PREF_KEYS.theme]: 'light' });
+  });
+
+  it('a sealed code whose city has an endless latitude is refused', () => {
+    const city = '{"id":"t","name":"T","country":"Y","lat":1e999,"lng":2,"tz":"Asia/Jakarta"}';
+    const text = encodeBackupPayload(JSON.stringify({ [PREF_KEYS.activeCity]: city }));
+    expectRejectedUnchanged(text, { [PREF_KEYS.theme]: 'light' });
+  });
+
+  it.each([
+    ['an unknown hadith id', { [PREF_KEYS.memorizedHadiths]: '["mh-1","mh-70"]' }],
+    [
+      'a bookmark past the end of its surah',
+      { [PREF_KEYS.quranBookmarks]: '[{"surahNumber":1,"ayahNumber":8,"savedAt":1}]' },
+    ],
+  ])('a sealed code with %s is refused', (_title, members) => {
+    expectRejectedUnchanged(encodeBackupPayload(JSON.stringify(members)), {});
+  });
+});

@@ -19,11 +19,15 @@ import {
 import { shouldShowLocationPrompt } from '../location/positioning';
 import { createMemoryStore } from './fakes';
 import { setAppStore } from './platform';
-import { createBackupCode, restoreBackupCode } from '../settings/backupCode';
+import { createBackupCode, restoreBackupCode, restoreErrors } from '../settings/backupCode';
 import {
   backupCodeOfEmptyStore,
   backupCodeOfStoredBeforeCityRecord,
   backupCodeOfStoredToday,
+  backupCodeWithBookmarks,
+  backupCodeWithCalendar,
+  backupCodeWithPlacement,
+  bookmarksInOlderCodes,
   loadedFromStoredToday,
   storeAfterRestore,
   storedBeforeCityRecord,
@@ -139,5 +143,76 @@ describe('the remembered tasbih placement', () => {
     expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
     expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
     setAppStore(createMemoryStore());
+  });
+});
+
+describe('codes of every earlier shape', () => {
+  // A device of this version with a value for every key the earlier shapes lacked.
+  const laterValues = {
+    'ruvo:quran-show-translation': 'false',
+    'ruvo:quran-bookmarks': '[{"surahNumber":36,"ayahNumber":1,"savedAt":1766700000000}]',
+    'ruvo:hijri-calendar': 'auto',
+    'ruvo:floating-tasbih-position': '{"side":"right","top":120}',
+  };
+  const base = { ...storeAfterRestore, ...laterValues };
+  delete (base as Record<string, string>)['ruvo:location-prompt-done'];
+  const fromCode = {
+    'ruvo:quran-show-translation': 'true',
+    'ruvo:quran-bookmarks': bookmarksInOlderCodes,
+  };
+
+  it.each([
+    ['before bookmarks', backupCodeOfStoredToday, 13, { 'ruvo:hijri-calendar': 'umm-al-qura' }],
+    [
+      'with bookmarks',
+      backupCodeWithBookmarks,
+      15,
+      { ...fromCode, 'ruvo:hijri-calendar': 'umm-al-qura' },
+    ],
+    [
+      'with the calendar choice',
+      backupCodeWithCalendar,
+      16,
+      { ...fromCode, 'ruvo:hijri-calendar': 'indonesia' },
+    ],
+    [
+      'with the tasbih placement',
+      backupCodeWithPlacement,
+      17,
+      {
+        ...fromCode,
+        'ruvo:hijri-calendar': 'indonesia',
+        'ruvo:floating-tasbih-position': '{"side":"left","top":300}',
+      },
+    ],
+  ])('a code %s restores what it holds and leaves what it could not', (_, code, keys, changed) => {
+    const store = createMemoryStore({ ...laterValues, 'ruvo:safar-mode': 'false' });
+    expect(restoreBackupCode(code, store)).toEqual({
+      ok: true,
+      restoredKeys: keys,
+      memorizedCount: 3,
+    });
+    expect(store.snapshot()).toEqual({ ...base, ...changed });
+  });
+
+  it('a code of this version names the version of its members', () => {
+    expect(createBackupCode(createMemoryStore(storedToday))).toMatch(/^RUVO1:/);
+    const withLater = createMemoryStore({ ...storedToday, ...laterValues });
+    const code = createBackupCode(withLater);
+    expect(code).toMatch(/^RUVO2:/);
+    // Restored, a code of this version removes what its device did not hold.
+    const target = createMemoryStore({ 'ruvo:quran-bookmarks': bookmarksInOlderCodes });
+    const bare = createBackupCode(
+      createMemoryStore({ 'ruvo:quran-show-translation': 'true', 'ruvo:theme': 'dark' }),
+    );
+    expect(restoreBackupCode(bare, target)).toMatchObject({ ok: true, restoredKeys: 2 });
+    expect(target.snapshot()).toEqual({
+      'ruvo:quran-show-translation': 'true',
+      'ruvo:theme': 'dark',
+    });
+    expect(restoreBackupCode(code.replace('RUVO2:', 'RUVO3:'), target)).toEqual({
+      ok: false,
+      error: restoreErrors.newerVersion,
+    });
   });
 });
