@@ -161,12 +161,10 @@ describe('backup codes and stored data of other versions', () => {
     const session = await openAppAt(browser, at, { stored: SETTINGS });
     const { page } = session;
     await openSettings(page);
-    const {
-      'ruvo:quran-bookmarks': _b,
-      'ruvo:quran-show-translation': _t,
-      ...firstMembers
-    } = SETTINGS;
-    delete firstMembers['ruvo:hijri-calendar'];
+    const later = ['ruvo:quran-bookmarks', 'ruvo:quran-show-translation', 'ruvo:hijri-calendar'];
+    const firstMembers = Object.fromEntries(
+      Object.entries(SETTINGS).filter(([key]) => !later.includes(key)),
+    );
     const code = firstVersionCode({
       ...firstMembers,
       'ruvo:active-city-v2': JSON.stringify(JAKARTA),
