@@ -4,18 +4,26 @@ import { applyUpdate, onUpdateWaiting, updateWaiting } from '../platform/appUpda
 export const UPDATE_WAITING_TEXT = 'Versi baru tersedia';
 export const CITY_REFUSED_TEXT =
   'Kota yang tersimpan tidak dapat dibaca, jadi jadwal memakai Jakarta. Pilih kota Anda di Pengaturan.';
+export const HOME_CITY_REFUSED_TEXT =
+  'Kota asal yang tersimpan tidak dapat dibaca. Pilih kota asal Anda lagi di Pengaturan.';
 
 interface AppNoticesProps {
   /** Whether the stored active city was refused at start and none has been chosen since. */
   cityRefused: boolean;
+  /** The same for the home city. */
+  homeCityRefused: boolean;
   onOpenSettings: () => void;
 }
 
 /** What the app must tell whatever page is open: a waiting update, a stored city it refused. */
-export function AppNotices({ cityRefused, onOpenSettings }: AppNoticesProps) {
+export function AppNotices({ cityRefused, homeCityRefused, onOpenSettings }: AppNoticesProps) {
   const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting);
   const [cityNoticeClosed, setCityNoticeClosed] = useState(false);
-  const showCity = cityRefused && !cityNoticeClosed;
+  const cityTexts = [
+    ...(cityRefused ? [CITY_REFUSED_TEXT] : []),
+    ...(homeCityRefused ? [HOME_CITY_REFUSED_TEXT] : []),
+  ];
+  const showCity = cityTexts.length > 0 && !cityNoticeClosed;
   if (!waiting && !showCity) return null;
   return (
     <div className="app-notices">
@@ -29,7 +37,7 @@ export function AppNotices({ cityRefused, onOpenSettings }: AppNoticesProps) {
       )}
       {showCity && (
         <div className="app-notice" role="alert">
-          <p className="app-notice__text">{CITY_REFUSED_TEXT}</p>
+          <p className="app-notice__text">{cityTexts.join(' ')}</p>
           <button type="button" className="btn btn--accent" onClick={onOpenSettings}>
             Pengaturan
           </button>

@@ -1,6 +1,6 @@
 import { cityForStore } from '../location/elevation';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { CITY_REFUSED_TEXT } from './AppNotices';
+import { CITY_REFUSED_TEXT, HOME_CITY_REFUSED_TEXT } from './AppNotices';
 import { PAGE_FAILED_TEXT } from '../ui/PageErrorBoundary';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -140,7 +140,8 @@ describe('start-up and persistence', () => {
       // The last-read position is written only when the reader saves one.
       [PREF_KEYS.lastReadQuran]: '{"surahNumber":0}',
     });
-    expect(store.snapshot()[PREF_KEYS.homeCity]).toBeUndefined();
+    // A home city it cannot read is reported and left for the user to replace.
+    expect(store.snapshot()[PREF_KEYS.homeCity]).toBe('{"id":"x"');
   });
 
   it('offers the location prompt on a first run, before the active city is written', () => {
@@ -503,6 +504,16 @@ describe('a stored city the app cannot use', () => {
     run(() => settings().onSelectCurrentCity(bandung));
     expect(screen.queryByText(CITY_REFUSED_TEXT)).not.toBeInTheDocument();
     expect(JSON.parse(store.read(PREF_KEYS.activeCity) ?? 'null')).toMatchObject({ id: 'bandung' });
+  });
+
+  it('as the home city is reported and kept, not removed', () => {
+    const home = JSON.stringify({ ...bandung, lat: 95 });
+    const { store } = setup({
+      stored: { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity), [PREF_KEYS.homeCity]: home },
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(HOME_CITY_REFUSED_TEXT);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(CITY_REFUSED_TEXT);
+    expect(store.read(PREF_KEYS.homeCity)).toBe(home);
   });
 });
 

@@ -32,10 +32,21 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const [pages] = useState<RootPages>(() => ({ ...lazyPages, ...pageOverrides }));
   const { prefs, setPrefs, setPref } = useRootPreferences();
   // A stored city the app cannot use is reported, and kept as stored until another is chosen,
-  // rather than replaced by the default in silence.
-  const [refusedCity] = useState(() => (storedCityRefused() ? prefs.currentCity : null));
-  const cityRefused = refusedCity !== null && Object.is(prefs.currentCity, refusedCity);
-  const untouched = useMemo<RootName[]>(() => (cityRefused ? ['currentCity'] : []), [cityRefused]);
+  // rather than replaced in silence.
+  const [refused] = useState(() => ({
+    currentCity: storedCityRefused(undefined, 'currentCity') ? prefs.currentCity : undefined,
+    homeCity: storedCityRefused(undefined, 'homeCity') ? prefs.homeCity : undefined,
+  }));
+  const cityRefused = Object.is(prefs.currentCity, refused.currentCity);
+  const homeCityRefused =
+    refused.homeCity !== undefined && Object.is(prefs.homeCity, refused.homeCity);
+  const untouched = useMemo<RootName[]>(
+    () => [
+      ...(cityRefused ? (['currentCity'] as const) : []),
+      ...(homeCityRefused ? (['homeCity'] as const) : []),
+    ],
+    [cityRefused, homeCityRefused],
+  );
   const now = useClock(services.now);
   const { nav, go } = useAppNavigation(services, prefs.currentCity);
   const schedule = useDaySchedule(now, prefs);
@@ -86,7 +97,11 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   return (
     <div className="app">
       <SplashOverlay />
-      <AppNotices cityRefused={cityRefused} onOpenSettings={actions.onOpenSettings} />
+      <AppNotices
+        cityRefused={cityRefused}
+        homeCityRefused={homeCityRefused}
+        onOpenSettings={actions.onOpenSettings}
+      />
       <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
         <PageErrorBoundary key={pageKey} onReload={reloadPage}>
           <Suspense fallback={null}>{page}</Suspense>

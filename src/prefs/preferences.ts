@@ -297,13 +297,16 @@ export const ROOT_PREFERENCE_NAMES = (Object.keys(PREFERENCES) as PreferenceName
 );
 
 /**
- * Whether the store holds an active city that cannot be used, so that the loader yields another
- * one; false when the store fails.
+ * Whether the store holds a city (the active one unless told) that cannot be used, so that the
+ * loader yields another; false when the store fails.
  */
-export function storedCityRefused(store: KeyValueStore = appStore()): boolean {
+export function storedCityRefused(
+  store: KeyValueStore = appStore(),
+  which: 'currentCity' | 'homeCity' = 'currentCity',
+): boolean {
   let text: string | null;
   try {
-    text = store.read(PREF_KEYS.activeCity);
+    text = store.read(PREFERENCES[which].key);
   } catch {
     return false;
   }
