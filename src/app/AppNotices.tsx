@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
-import { applyUpdate, onUpdateWaiting, updateWaiting } from '../platform/appUpdate';
+import { useState } from 'react';
+import { applyUpdate } from '../platform/appUpdate';
+import './appNotices.css';
 
 export const UPDATE_WAITING_TEXT = 'Versi baru tersedia';
 export const CITY_REFUSED_TEXT =
@@ -7,7 +8,9 @@ export const CITY_REFUSED_TEXT =
 export const HOME_CITY_REFUSED_TEXT =
   'Kota asal yang tersimpan tidak dapat dibaca. Pilih kota asal Anda lagi di Pengaturan.';
 
-interface AppNoticesProps {
+export interface AppNoticesProps {
+  /** Whether a new version waits behind the page. */
+  updateWaiting: boolean;
   /** Whether the stored active city was refused at start and none has been chosen since. */
   cityRefused: boolean;
   /** The same for the home city. */
@@ -16,8 +19,13 @@ interface AppNoticesProps {
 }
 
 /** What the app must tell whatever page is open: a waiting update, a stored city it refused. */
-export function AppNotices({ cityRefused, homeCityRefused, onOpenSettings }: AppNoticesProps) {
-  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting);
+/** Fetched only when there is something to say, which is seldom. */
+export function AppNotices({
+  updateWaiting: waiting,
+  cityRefused,
+  homeCityRefused,
+  onOpenSettings,
+}: AppNoticesProps) {
   const [cityNoticeClosed, setCityNoticeClosed] = useState(false);
   const cityTexts = [
     ...(cityRefused ? [CITY_REFUSED_TEXT] : []),

@@ -1,6 +1,6 @@
 import { cityForStore } from '../location/elevation';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { CITY_REFUSED_TEXT, HOME_CITY_REFUSED_TEXT } from './AppNotices';
+import { AppNotices, CITY_REFUSED_TEXT, HOME_CITY_REFUSED_TEXT } from './AppNotices';
 import { PAGE_FAILED_TEXT } from '../ui/PageErrorBoundary';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
@@ -80,6 +80,7 @@ function setup({
         HijriCalendar: HijriCalendarDialog,
         Imsakiyah,
         ExitDialog,
+        Notices: AppNotices,
       }}
     />,
   );
@@ -525,7 +526,7 @@ describe('a page that fails', () => {
       throw new Error('Failed to fetch dynamically imported module');
     };
     cleanup();
-    render(<AppRoot services={services} pages={{ Reading: Broken }} />);
+    render(<AppRoot services={services} pages={{ Reading: Broken, Notices: AppNotices }} />);
     fireEvent.click(tab('Bacaan'));
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent(PAGE_FAILED_TEXT);

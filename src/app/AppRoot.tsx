@@ -1,10 +1,9 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
-import { reloadPage } from '../platform/appUpdate';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { onUpdateWaiting, reloadPage, updateWaiting } from '../platform/appUpdate';
 import { storedCityRefused, type RootName } from '../prefs/preferences';
 import '../styles/index.css';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
-import { AppNotices } from './AppNotices';
 import { useAppServices, type AppServices } from './appServices';
 import { BottomNav } from './BottomNav';
 import { useRootActions } from './rootActions';
@@ -40,6 +39,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const cityRefused = Object.is(prefs.currentCity, refused.currentCity);
   const homeCityRefused =
     refused.homeCity !== undefined && Object.is(prefs.homeCity, refused.homeCity);
+  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting);
   const untouched = useMemo<RootName[]>(
     () => [
       ...(cityRefused ? (['currentCity'] as const) : []),
@@ -87,7 +87,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     wiridTally,
     onChangeWiridTally: setWiridTally,
   });
-  const { HijriCalendar, ExitDialog } = pages;
+  const { HijriCalendar, ExitDialog, Notices } = pages;
   const pageKey = nav.settingsOpen
     ? 'settings'
     : nav.imsakiyah !== null
@@ -97,11 +97,16 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   return (
     <div className="app">
       <SplashOverlay />
-      <AppNotices
-        cityRefused={cityRefused}
-        homeCityRefused={homeCityRefused}
-        onOpenSettings={actions.onOpenSettings}
-      />
+      {(waiting || cityRefused || homeCityRefused) && (
+        <Suspense fallback={null}>
+          <Notices
+            updateWaiting={waiting}
+            cityRefused={cityRefused}
+            homeCityRefused={homeCityRefused}
+            onOpenSettings={actions.onOpenSettings}
+          />
+        </Suspense>
+      )}
       <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
         <PageErrorBoundary key={pageKey} onReload={reloadPage}>
           <Suspense fallback={null}>{page}</Suspense>

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { AppNoticesProps } from './AppNotices';
 import type { ExitDialogProps } from './ExitDialog';
 import type { HijriCalendarDialogProps } from '../hijri/HijriCalendarDialog';
 import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
@@ -15,6 +16,7 @@ export interface RootPages {
   HijriCalendar: ComponentType<HijriCalendarDialogProps>;
   Imsakiyah: ComponentType<ImsakiyahPageProps>;
   ExitDialog: ComponentType<ExitDialogProps>;
+  Notices: ComponentType<AppNoticesProps>;
 }
 
 // The Today tab is what a cold start must paint; the other pages and the calendar dialog are
@@ -26,6 +28,7 @@ const loadSettings = () => import('../settings/SettingsScreen');
 const loadHijriCalendar = () => import('../hijri/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
+const loadNotices = () => import('./AppNotices');
 
 export const lazyPages: RootPages = {
   Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
@@ -34,6 +37,7 @@ export const lazyPages: RootPages = {
   HijriCalendar: lazy(() => loadHijriCalendar().then((m) => ({ default: m.HijriCalendarDialog }))),
   Imsakiyah: lazy(() => loadImsakiyah().then((m) => ({ default: m.ImsakiyahPage }))),
   ExitDialog: lazy(() => loadExitDialog().then((m) => ({ default: m.ExitDialog }))),
+  Notices: lazy(() => loadNotices().then((m) => ({ default: m.AppNotices }))),
 };
 
 /**

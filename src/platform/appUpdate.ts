@@ -9,7 +9,6 @@
 const RELOADED_KEY = 'reloadedForMissingCode';
 /** Every build has its own name for this module, so it tells one version from the next. */
 const THIS_VERSION = import.meta.url;
-const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
@@ -64,6 +63,13 @@ export function reloadForMissingCode(): boolean {
   return true;
 }
 
+/** Says that a new version waits, and how to let it take over. */
+export function updateFound(apply: () => void): void {
+  applyWaiting = apply;
+  waiting = true;
+  for (const listener of [...listeners]) listener();
+}
+
 /** Registers the service worker of the production build and follows its updates. */
 export function startAppUpdates(): void {
   // The bundler reports a lazy chunk it could not fetch; reloading brings the new version's.
@@ -71,30 +77,9 @@ export function startAppUpdates(): void {
     if (reloadForMissingCode()) event.preventDefault();
   });
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  void import('workbox-window')
-    .then(({ Workbox }) => {
-      const workbox = new Workbox('/sw.js', { scope: '/' });
-      workbox.addEventListener('waiting', () => {
-        applyWaiting = () => workbox.messageSkipWaiting();
-        waiting = true;
-        for (const listener of [...listeners]) listener();
-      });
-      // A new worker taking over (at "Muat ulang" here or in another tab) removes the files
-      // of this version: move on to the new one before the page needs any. The first worker
-      // of a new install takes over too, but from no worker, and changes no file.
-      const { serviceWorker } = navigator;
-      let controlled = serviceWorker.controller !== null;
-      serviceWorker.addEventListener('controllerchange', () => {
-        if (controlled) reloadPage();
-        controlled = true;
-      });
-      const check = () => void workbox.update().catch(() => {});
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'visible') check();
-      });
-      window.setInterval(check, UPDATE_CHECK_MS);
-      return workbox.register();
-    })
+  // Its own chunk: nothing of it is needed for the first screen.
+  void import('./serviceWorkerUpdates')
+    .then(({ followServiceWorker }) => followServiceWorker())
     .catch(() => {
       // No worker (refused, or a host that serves none): the app runs online as it is.
     });

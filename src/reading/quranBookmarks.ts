@@ -4,7 +4,7 @@
  * separate record and is not touched here.
  */
 
-import { getAyahCountInSurah, type Surah } from 'quran-meta/hafs';
+import { ayahCountOf } from './surahAyahCounts';
 
 export const QURAN_BOOKMARKS_MAX = 500;
 const SURAH_COUNT = 114;
@@ -25,7 +25,7 @@ function bookmarkOf(entry: unknown): QuranBookmark | null {
   if (typeof entry !== 'object' || entry === null) return null;
   const { surahNumber, ayahNumber, savedAt } = entry as Record<string, unknown>;
   if (!isWhole(surahNumber, 1, SURAH_COUNT)) return null;
-  if (!isWhole(ayahNumber, 1, getAyahCountInSurah(surahNumber as Surah))) {
+  if (!isWhole(ayahNumber, 1, ayahCountOf(surahNumber))) {
     return null;
   }
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt) || savedAt < 0) return null;
