@@ -57,9 +57,9 @@ function writeFlag(): boolean {
  * Reloads once for code of this version that is gone; false (and no reload) when this version
  * already reloaded for it, so a server that lacks the file cannot make a loop of it.
  */
-export function reloadForMissingCode(): boolean {
+export function reloadForMissingCode(reload: () => void = reloadPage): boolean {
   if (readFlag() === THIS_VERSION || !writeFlag()) return false;
-  reloadPage();
+  reload();
   return true;
 }
 
