@@ -243,6 +243,10 @@ describe('backup codes and stored data of other versions', () => {
       const stored = {
         'ruvo:active-city-v2': city,
         'ruvo:memorized-hadiths': JSON.stringify(['mh-1', 'mh-70', 'mh-0', 'mh-59']),
+        'ruvo:quran-bookmarks': JSON.stringify([
+          { surahNumber: 1, ayahNumber: 8, savedAt: 1766650000000 },
+          { surahNumber: 36, ayahNumber: 3, savedAt: 1766640000000 },
+        ]),
       };
       const session = await openAppAt(browser, at, { stored });
       const { page } = session;
@@ -255,6 +259,19 @@ describe('backup codes and stored data of other versions', () => {
       assert.equal((await storeOf(page))['ruvo:active-city-v2'], city);
       await openSettings(page);
       await page.getByText(/Mukhtar al-Hadits \(2 \/ 59\)/).waitFor();
+      await page.getByRole('button', { name: 'Kembali' }).click();
+
+      // Al-Fatihah has seven verses: a bookmark of an eighth is not listed.
+      await page.getByRole('navigation').getByRole('button', { name: 'Bacaan' }).click();
+      await page.getByRole('heading', { name: /^QS\./ }).waitFor();
+      await page.getByRole('button', { name: "Pilih surah Al-Qur'an" }).click();
+      const drawer = page.getByRole('dialog', { name: 'Pilih Surah' });
+      await drawer.getByRole('tab', { name: 'Penanda (1)' }).click();
+      const rows = drawer.getByRole('list', { name: 'Penanda' }).getByRole('listitem');
+      assert.deepEqual(
+        (await rows.allInnerTexts()).map((text) => text.split('\n')[0]),
+        ['QS. Yasin · Ayat 3'],
+      );
       await closeChecked(session);
     }
   });
