@@ -44,9 +44,10 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     VitePWA({
-      // An external registration script keeps the page free of inline code for the CSP.
-      injectRegister: 'script',
-      registerType: 'autoUpdate',
+      // The app registers the worker itself (src/platform/appUpdate.ts): a new version waits
+      // behind an open page, whose own files stay cached, until the user reloads into it.
+      injectRegister: false,
+      registerType: 'prompt',
       manifestFilename: 'manifest.webmanifest',
       manifest: {
         name: 'Ruvo — Waktu Salat & Wirid Harian',
@@ -82,7 +83,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
         cleanupOutdatedCaches: true,
         runtimeCaching: [
           {

@@ -12,10 +12,11 @@ export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Builds the app for production into a fresh temporary folder and returns its path. A marker,
- * when given, is written into the page so two builds of the same source differ; `manifest`
+ * when given, is written into the page so two builds of the same source differ, and with
+ * `markChunks` into every script's name too, as a change of source renames them; `manifest`
  * adds Vite's chunk manifest (.vite/manifest.json) for measuring what loads when.
  */
-export async function buildApp({ marker, manifest = false } = {}) {
+export async function buildApp({ marker, markChunks = false, manifest = false } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'ruvo-build-'));
   const plugins = marker
     ? [
@@ -30,7 +31,21 @@ export async function buildApp({ marker, manifest = false } = {}) {
   await build({
     root: projectRoot,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest,
+      ...(marker && markChunks
+        ? {
+            rolldownOptions: {
+              output: {
+                entryFileNames: `assets/[name]-${marker}-[hash].js`,
+                chunkFileNames: `assets/[name]-${marker}-[hash].js`,
+              },
+            },
+          }
+        : {}),
+    },
     plugins,
   });
   return outDir;

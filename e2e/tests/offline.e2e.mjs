@@ -1,6 +1,6 @@
 // The offline cache of the production build: opened once online, the app works with no
-// network at any address of its scope, its data cache stays bounded, and a new build takes
-// over open pages. Two builds that differ only by a marker in the page are served in turn on
+// network at any address of its scope, its data cache stays bounded, and a new build waits
+// behind open pages until the user reloads into it. Two builds that differ only by a marker in the page are served in turn on
 // one address, so an update can be observed.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -127,7 +127,6 @@ describe('after one online visit', () => {
     for (const file of [
       '/index.html',
       '/manifest.webmanifest',
-      '/registerSW.js',
       '/icons/icon-192.png',
       '/icons/icon-512.png',
       '/icons/apple-touch-icon.png',
@@ -289,7 +288,7 @@ describe('the data cache', () => {
   });
 });
 
-test('a new build takes control of an open page without a reload, keeping the data cache', async () => {
+test('a new build waits behind an open page until "Muat ulang", keeping the data cache', async () => {
   const session = await openControlled();
   const { page } = session;
   const markerOf = () =>
@@ -305,20 +304,20 @@ test('a new build takes control of an open page without a reload, keeping the da
 
   server.switchTo(buildB);
   try {
-    const changed = await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          setTimeout(() => resolve(false), 15_000);
-          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true));
-          navigator.serviceWorker
-            .getRegistration()
-            .then((registration) => registration?.update())
-            .catch(reject);
-        }),
-    );
-    assert.equal(changed, true, 'the new worker took control');
-    assert.equal(await markerOf(), 'build-b');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const notice = page.getByRole('status').filter({ hasText: 'Versi baru tersedia' });
+    await notice.waitFor({ timeout: 15_000 });
+    // The old worker still answers for the open page.
+    assert.equal(await markerOf(), 'build-a');
     assert.equal(await page.evaluate(() => window.stillTheSamePage), true);
+
+    await Promise.all([
+      page.waitForEvent('load'),
+      notice.getByRole('button', { name: 'Muat ulang' }).click(),
+    ]);
+    await appIsShown(page);
+    assert.equal(await markerOf(), 'build-b');
+    assert.equal(await page.evaluate(() => window.stillTheSamePage), undefined);
     assert.ok((await dataCacheUrls(page)).includes('/data/test-kept.json'));
   } finally {
     server.switchTo(buildA);

@@ -209,7 +209,8 @@ test('a copied backup code brings the city, theme and tasbih count back into a c
   await page.getByRole('button', { name: 'Salin Kode Backup' }).click();
   await page.getByRole('button', { name: 'Kode Backup Disalin' }).waitFor();
   const code = await page.evaluate(() => navigator.clipboard.readText());
-  assert.match(code, /^RUVO1:/);
+  // The app stores its calendar choice at start, which the first version of the code lacked.
+  assert.match(code, /^RUVO2:/);
   assert.equal(await page.getByRole('textbox', { name: 'Kode backup Ruvo' }).inputValue(), code);
   await screenshot(page, 'settings-screen-dark', { fullPage: true });
 

@@ -1,5 +1,7 @@
 import { cityForStore } from '../location/elevation';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { AppNotices, CITY_REFUSED_TEXT, HOME_CITY_REFUSED_TEXT } from './AppNotices';
+import { PAGE_FAILED_TEXT } from '../ui/PageErrorBoundary';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { createFakeShell, type FakeShell } from '../test/fakes';
@@ -80,6 +82,7 @@ function setup({
         Imsakiyah,
         ExitDialog,
         FloatingTasbih,
+        Notices: AppNotices,
       }}
     />,
   );
@@ -140,7 +143,8 @@ describe('start-up and persistence', () => {
       // The last-read position is written only when the reader saves one.
       [PREF_KEYS.lastReadQuran]: '{"surahNumber":0}',
     });
-    expect(store.snapshot()[PREF_KEYS.homeCity]).toBeUndefined();
+    // A home city it cannot read is reported and left for the user to replace.
+    expect(store.snapshot()[PREF_KEYS.homeCity]).toBe('{"id":"x"');
   });
 
   it('offers the location prompt on a first run, before the active city is written', () => {
@@ -484,5 +488,52 @@ describe('the Hijri calendar in force', () => {
     });
     expect(hijriButton()).toHaveAccessibleName(/hari ini 29 Ramadhan 1448 H$/);
     expect(store.read(PREF_KEYS.hijriCalendar)).toBe('umm-al-qura');
+  });
+});
+
+describe('a stored city the app cannot use', () => {
+  it.each([
+    [
+      'an endless latitude',
+      '{"id":"x","name":"X","country":"Y","lat":1e999,"lng":2,"tz":"Asia/Jakarta"}',
+    ],
+    ['a zone no clock knows', JSON.stringify({ ...bandung, tz: 'Mars/Olympus' })],
+  ])('with %s is reported and kept until another is chosen', (_title, text) => {
+    const { store, run, settings } = setup({ stored: { [PREF_KEYS.activeCity]: text } });
+    expect(screen.getByRole('alert')).toHaveTextContent(CITY_REFUSED_TEXT);
+    expect(store.read(PREF_KEYS.activeCity)).toBe(text);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Pengaturan' }));
+    run(() => settings().onSelectCurrentCity(bandung));
+    expect(screen.queryByText(CITY_REFUSED_TEXT)).not.toBeInTheDocument();
+    expect(JSON.parse(store.read(PREF_KEYS.activeCity) ?? 'null')).toMatchObject({ id: 'bandung' });
+  });
+
+  it('as the home city is reported and kept, not removed', () => {
+    const home = JSON.stringify({ ...bandung, lat: 95 });
+    const { store } = setup({
+      stored: { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity), [PREF_KEYS.homeCity]: home },
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(HOME_CITY_REFUSED_TEXT);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(CITY_REFUSED_TEXT);
+    expect(store.read(PREF_KEYS.homeCity)).toBe(home);
+  });
+});
+
+describe('a page that fails', () => {
+  it('offers "Muat ulang" instead of a blank screen, and the other tabs still open', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { services } = setup();
+    const Broken = () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    };
+    cleanup();
+    render(<AppRoot services={services} pages={{ Reading: Broken, Notices: AppNotices }} />);
+    fireEvent.click(tab('Bacaan'));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(PAGE_FAILED_TEXT);
+    expect(within(alert).getByRole('button', { name: 'Muat ulang' })).toBeInTheDocument();
+    fireEvent.click(tab('Hari Ini'));
+    expect(screen.queryByText(PAGE_FAILED_TEXT)).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,8 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { onUpdateWaiting, reloadPage, updateWaiting } from '../platform/appUpdate';
+import { storedCityRefused, type RootName } from '../prefs/preferences';
 import '../styles/index.css';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { useAppServices, type AppServices } from './appServices';
 import { BottomNav } from './BottomNav';
 import { useRootActions } from './rootActions';
@@ -26,6 +29,23 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   const services = useAppServices(overrides);
   const [pages] = useState<RootPages>(() => ({ ...lazyPages, ...pageOverrides }));
   const { prefs, setPrefs, setPref } = useRootPreferences();
+  // A stored city the app cannot use is reported, and kept as stored until another is chosen,
+  // rather than replaced in silence.
+  const [refused] = useState(() => ({
+    currentCity: storedCityRefused(undefined, 'currentCity') ? prefs.currentCity : undefined,
+    homeCity: storedCityRefused(undefined, 'homeCity') ? prefs.homeCity : undefined,
+  }));
+  const cityRefused = Object.is(prefs.currentCity, refused.currentCity);
+  const homeCityRefused =
+    refused.homeCity !== undefined && Object.is(prefs.homeCity, refused.homeCity);
+  const waiting = useSyncExternalStore(onUpdateWaiting, updateWaiting);
+  const untouched = useMemo<RootName[]>(
+    () => [
+      ...(cityRefused ? (['currentCity'] as const) : []),
+      ...(homeCityRefused ? (['homeCity'] as const) : []),
+    ],
+    [cityRefused, homeCityRefused],
+  );
   const now = useClock(services.now);
   const { nav, go } = useAppNavigation(services, prefs.currentCity);
   const schedule = useDaySchedule(now, prefs);
@@ -43,7 +63,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     return () => window.clearTimeout(timer);
   }, []);
 
-  usePersistedPreferences(prefs);
+  usePersistedPreferences(prefs, untouched);
   useAdzanScheduling(services, prefs, schedule.hijriCalendar);
   useBackChain(services, nav, go);
   const actions = useRootActions(go, setPrefs, setPref, services);
@@ -66,13 +86,30 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     wiridTally,
     onChangeWiridTally: setWiridTally,
   });
-  const { HijriCalendar, ExitDialog, FloatingTasbih } = pages;
+  const { HijriCalendar, ExitDialog, FloatingTasbih, Notices } = pages;
+  const pageKey = nav.settingsOpen
+    ? 'settings'
+    : nav.imsakiyah !== null
+      ? 'imsakiyah'
+      : `${nav.activeTab}`;
 
   return (
     <div className="app">
       <SplashOverlay />
+      {(waiting || cityRefused || homeCityRefused) && (
+        <Suspense fallback={null}>
+          <Notices
+            updateWaiting={waiting}
+            cityRefused={cityRefused}
+            homeCityRefused={homeCityRefused}
+            onOpenSettings={actions.onOpenSettings}
+          />
+        </Suspense>
+      )}
       <main className="app-page" data-chrome-hidden={navHidden ? '' : undefined}>
-        <Suspense fallback={null}>{page}</Suspense>
+        <PageErrorBoundary key={pageKey} onReload={reloadPage}>
+          <Suspense fallback={null}>{page}</Suspense>
+        </PageErrorBoundary>
       </main>
       {!subPageOpen && (
         <Suspense fallback={null}>
@@ -81,17 +118,19 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
       )}
       <BottomNav activeTab={nav.activeTab} onChangeTab={actions.onChangeTab} hidden={navHidden} />
       {nav.calendarOpen && (
-        <Suspense fallback={null}>
-          <HijriCalendar
-            open
-            onClose={actions.onCloseHijriCalendar}
-            today={now}
-            offset={prefs.hijriOffset}
-            onChangeOffset={actions.onChangeHijriOffset}
-            calendar={schedule.hijriCalendar}
-            onOpenImsakiyah={actions.onOpenImsakiyah}
-          />
-        </Suspense>
+        <PageErrorBoundary onReload={reloadPage}>
+          <Suspense fallback={null}>
+            <HijriCalendar
+              open
+              onClose={actions.onCloseHijriCalendar}
+              today={now}
+              offset={prefs.hijriOffset}
+              onChangeOffset={actions.onChangeHijriOffset}
+              calendar={schedule.hijriCalendar}
+              onOpenImsakiyah={actions.onOpenImsakiyah}
+            />
+          </Suspense>
+        </PageErrorBoundary>
       )}
       {nav.exitModalOpen && (
         <Suspense fallback={null}>

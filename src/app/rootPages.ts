@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { AppNoticesProps } from './AppNotices';
 import type { ExitDialogProps } from './ExitDialog';
 import type { HijriCalendarDialogProps } from '../today/HijriCalendarDialog';
 import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
@@ -17,6 +18,7 @@ export interface RootPages {
   Imsakiyah: ComponentType<ImsakiyahPageProps>;
   ExitDialog: ComponentType<ExitDialogProps>;
   FloatingTasbih: ComponentType<FloatingTasbihProps>;
+  Notices: ComponentType<AppNoticesProps>;
 }
 
 // The Today tab is what a cold start must paint; the other pages and the calendar dialog are
@@ -30,6 +32,7 @@ const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
 // The floating button rests over the page, so it may come a moment after the page itself.
 const loadFloatingTasbih = () => import('../tasbih/FloatingTasbih');
+const loadNotices = () => import('./AppNotices');
 
 export const lazyPages: RootPages = {
   Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
@@ -39,6 +42,7 @@ export const lazyPages: RootPages = {
   Imsakiyah: lazy(() => loadImsakiyah().then((m) => ({ default: m.ImsakiyahPage }))),
   ExitDialog: lazy(() => loadExitDialog().then((m) => ({ default: m.ExitDialog }))),
   FloatingTasbih: lazy(() => loadFloatingTasbih().then((m) => ({ default: m.FloatingTasbih }))),
+  Notices: lazy(() => loadNotices().then((m) => ({ default: m.AppNotices }))),
 };
 
 /**

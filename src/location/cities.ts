@@ -666,7 +666,31 @@ export function cityById(id: string): Readonly<City> | undefined {
   return CityCatalogue.find((city) => city.id === id);
 }
 
-/** Whether a value read back from the store is a usable city; `region` is not examined. */
+const knownZones = new Map<string, boolean>();
+
+/** Whether this platform's clock knows the IANA zone; "Mars/Olympus" it does not. */
+export function isKnownTimeZone(zone: string): boolean {
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: zone });
+      known = zone !== '';
+    } catch {
+      known = false;
+    }
+    knownZones.set(zone, known);
+  }
+  return known;
+}
+
+const isCoordinate = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/**
+ * Whether a value read back from the store or a backup code is a city the schedule can be
+ * computed for: its texts, coordinates on the globe and a zone the platform knows. `region` is
+ * not examined; the elevation is judged where it is used.
+ */
 export function isValidCity(value: unknown): value is City {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
@@ -675,8 +699,9 @@ export function isValidCity(value: unknown): value is City {
     typeof record.name === 'string' &&
     typeof record.country === 'string' &&
     typeof record.tz === 'string' &&
-    typeof record.lat === 'number' &&
-    typeof record.lng === 'number'
+    isCoordinate(record.lat, 90) &&
+    isCoordinate(record.lng, 180) &&
+    isKnownTimeZone(record.tz)
   );
 }
 

@@ -13,7 +13,7 @@ import { capacitorNotifications, type LocalNotifications } from './notifications
 import { browserOrientation, type DeviceOrientation } from './orientation';
 import { browserClipboard, type Clipboard } from './outside';
 import { browserScrolling, type PageScrolling } from './scrolling';
-import { localStorageStore, type KeyValueStore } from './store';
+import { localStorageStore, sessionStore, type KeyValueStore } from './store';
 import { browserViewport, type Viewport } from './viewport';
 
 /** Every device service the app uses; the clock and the data files have their own modules. */
@@ -43,7 +43,7 @@ export function devicePlatformServices(): PlatformServices {
     haptics: deviceHaptics(),
     orientation: browserOrientation(),
     http: browserHttp(),
-    store: localStorageStore(),
+    store: sessionStore(localStorageStore()),
     clipboard: browserClipboard(),
     colorScheme: systemColorScheme,
     scrolling: browserScrolling,

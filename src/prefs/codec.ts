@@ -53,6 +53,16 @@ export interface PreferenceCodec<T, Holder extends 'root' | 'screen' = 'root' | 
    * made before the key existed cannot speak for it.
    */
   readonly keptWhenAbsent?: boolean;
+  /**
+   * The backup-code version that first carried the key; absent means the first. A code of an
+   * earlier version without the key leaves the stored value alone.
+   */
+  readonly since?: number;
+  /**
+   * The text a code of a version before `since` stands for through its other members, when the
+   * store's own rule for older data would derive one; undefined leaves the stored value alone.
+   */
+  readonly impliedByOlderCode?: (read: StoreReader) => string | undefined;
   /** Older keys whose presence alone counts as the preference being stored. */
   readonly olderKeys?: readonly PrefKey[];
 }

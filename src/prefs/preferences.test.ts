@@ -337,6 +337,11 @@ describe('memorised hadiths', () => {
       '["mh-2",1,"mh-1","mh-2",null,"mh-1"]',
       ['mh-2', 'mh-1'],
     ],
+    [
+      'ids of no hadith of the collection dropped',
+      '["mh-0","mh-60","mh-70","mh-01","MH-5","mh-5 ","hadith-3","mh-59"]',
+      ['mh-59'],
+    ],
     ['an object', '{"0":"mh-1"}', []],
     ['a text', '"mh-1"', []],
     ['text that is not JSON', 'mh-1,mh-2', []],

@@ -31,6 +31,8 @@ import {
   type TasbihState,
   type TasbihTarget,
 } from './tasbih';
+import { appStore } from '../platform/services';
+import type { KeyValueStore } from '../platform/store';
 import {
   PREF_KEYS,
   formatBoolean,
@@ -52,6 +54,11 @@ export type ThemePreference = (typeof THEME_PREFERENCES)[number];
 /** The hadiths of the Mukhtar al-Hadits memorisation collection, "mh-1" … "mh-59". */
 export const MEMORISATION_HADITH_COUNT = 59;
 
+const isMemorisationHadithId = (id: unknown): id is string => {
+  const number = typeof id === 'string' ? /^mh-([1-9]\d?)$/.exec(id)?.[1] : undefined;
+  return number !== undefined && Number(number) <= MEMORISATION_HADITH_COUNT;
+};
+
 export const DEFAULT_QURAN_FONT_INDEX = 2;
 const QURAN_FONT_INDEX_MAX = 4;
 
@@ -69,6 +76,11 @@ const screen = { heldBy: 'screen', writeBack: false, carried: true } as const;
  * Every preference, in the order the backup code lists them. A new preference is one entry
  * here: the root loads, holds and writes back the `heldBy: 'root'` ones, and the backup code
  * carries every `carried` one.
+ *
+ * A new carried entry also says `since: N`, N being the backup-code version of the release
+ * that brings it (BACKUP_CODE_VERSION follows the highest `since`): codes of earlier versions,
+ * which cannot speak for it, then leave the device's value alone, and a code carrying it is
+ * marked N so that older builds ask for an update instead of refusing it as unknown.
  */
 export const PREFERENCES = {
   lastRead: held<LastRead, 'root'>({
@@ -92,7 +104,7 @@ export const PREFERENCES = {
     },
     format: (lastRead) => JSON.stringify(lastRead),
   }),
-  /** The memorised hadith ids in the order marked; repeats and non-texts are dropped. */
+  /** The memorised hadith ids in the order marked; repeats and ids of no hadith are dropped. */
   memorizedHadiths: held<string[], 'root'>({
     ...root,
     key: PREF_KEYS.memorizedHadiths,
@@ -100,7 +112,7 @@ export const PREFERENCES = {
     parse(text) {
       const parsed = parseJsonText(text);
       if (!Array.isArray(parsed)) return undefined;
-      return [...new Set(parsed.filter((id): id is string => typeof id === 'string'))];
+      return [...new Set(parsed.filter(isMemorisationHadithId))];
     },
     format: (ids) => JSON.stringify(ids),
   }),
@@ -230,6 +242,7 @@ export const PREFERENCES = {
   /** The Qur'an reader's "Terjemahan" switch: "true" shows the translation, anything else not. */
   quranShowTranslation: held<boolean, 'screen'>({
     ...screen,
+    since: 2,
     key: PREF_KEYS.quranShowTranslation,
     fallback: false,
     parse: parseShowTranslation,
@@ -238,6 +251,7 @@ export const PREFERENCES = {
   /** Verse bookmarks, newest first, at most 500; unusable entries are dropped. */
   quranBookmarks: held<QuranBookmark[], 'screen'>({
     ...screen,
+    since: 2,
     key: PREF_KEYS.quranBookmarks,
     fallback: [],
     parse: (text) => parseQuranBookmarks(text),
@@ -250,10 +264,16 @@ export const PREFERENCES = {
   hijriCalendar: held<HijriCalendarPreference, 'root'>({
     ...root,
     keptWhenAbsent: true,
+    since: 2,
     key: PREF_KEYS.hijriCalendar,
     fallback: 'auto',
     parse: (text, read) => parseHijriCalendarPreference(text, read(PREF_KEYS.hijriOffset)),
     format: formatHijriCalendarPreference,
+    // A code from before the choice with a correction was corrected against Umm al-Qura.
+    impliedByOlderCode(read) {
+      const calendar = parseHijriCalendarPreference(null, read(PREF_KEYS.hijriOffset));
+      return calendar === 'umm-al-qura' ? formatHijriCalendarPreference(calendar) : undefined;
+    },
   }),
   /** Where the user last left the floating tasbih; none rests it at its default spot. */
   tasbihPlacement: held<TasbihPlacement | null, 'screen'>({
@@ -262,6 +282,7 @@ export const PREFERENCES = {
     fallback: null,
     // A code made before the placement existed leaves this device's placement as it is.
     keptWhenAbsent: true,
+    since: 2,
     parse: (text) => parseTasbihPlacement(text) ?? undefined,
     format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
   }),
@@ -272,6 +293,7 @@ export const PREFERENCES = {
     fallback: DEFAULT_TASBIH_MODE,
     // A code made before the mode existed leaves this device's choice as it is.
     keptWhenAbsent: true,
+    since: 2,
     parse: (text) => (includes<TasbihMode>(TASBIH_MODES, text) ? text : undefined),
     format: (mode) => mode,
   }),
@@ -279,7 +301,7 @@ export const PREFERENCES = {
 
 type Table = typeof PREFERENCES;
 export type PreferenceName = keyof Table;
-type RootName = {
+export type RootName = {
   [K in PreferenceName]: Table[K] extends PreferenceCodec<unknown, 'root'> ? K : never;
 }[PreferenceName];
 
@@ -289,6 +311,28 @@ export type RootPreferences = { [K in RootName]: PrefValue<Table[K]> };
 export const ROOT_PREFERENCE_NAMES = (Object.keys(PREFERENCES) as PreferenceName[]).filter(
   (name): name is RootName => PREFERENCES[name].heldBy === 'root',
 );
+
+/**
+ * Whether the store holds a city (the active one unless told) that cannot be used, so that the
+ * loader yields another; false when the store fails.
+ */
+export function storedCityRefused(
+  store: KeyValueStore = appStore(),
+  which: 'currentCity' | 'homeCity' = 'currentCity',
+): boolean {
+  let text: string | null;
+  try {
+    text = store.read(PREFERENCES[which].key);
+  } catch {
+    return false;
+  }
+  if (typeof text !== 'string' || text === '') return false;
+  try {
+    return !isValidCity(JSON.parse(text));
+  } catch {
+    return true;
+  }
+}
 
 export function loadRootPreferences(): RootPreferences {
   return Object.fromEntries(

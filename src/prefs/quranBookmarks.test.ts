@@ -48,6 +48,8 @@ describe('stored bookmarks', () => {
       { surahNumber: 0, ayahNumber: 1, savedAt: 1 },
       { surahNumber: 115, ayahNumber: 1, savedAt: 1 },
       { surahNumber: 2, ayahNumber: 287, savedAt: 1 },
+      { surahNumber: 1, ayahNumber: 8, savedAt: 1 },
+      { surahNumber: 114, ayahNumber: 7, savedAt: 1 },
       { surahNumber: 2, ayahNumber: 1.5, savedAt: 1 },
       { surahNumber: '2', ayahNumber: 1, savedAt: 1 },
       { surahNumber: 2, ayahNumber: 1, savedAt: -5 },
@@ -60,7 +62,7 @@ describe('stored bookmarks', () => {
 
   it(`keeps the newest ${QURAN_BOOKMARKS_MAX} of a longer list`, () => {
     const stored = Array.from({ length: 600 }, (_, i) =>
-      mark(1 + (i % 114), 1 + Math.floor(i / 114), i),
+      mark(1 + (i % 90), 1 + Math.floor(i / 90), i),
     );
     const list = parseQuranBookmarks(JSON.stringify(stored));
     expect(list).toHaveLength(QURAN_BOOKMARKS_MAX);

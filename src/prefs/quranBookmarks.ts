@@ -4,10 +4,10 @@
  * separate record and is not touched here.
  */
 
+import { ayahCountOf } from './surahAyahCounts';
+
 export const QURAN_BOOKMARKS_MAX = 500;
 const SURAH_COUNT = 114;
-/** Al-Baqarah, the longest surah; a finer check needs the loaded surahs. */
-const LONGEST_SURAH_AYAHS = 286;
 
 export interface QuranBookmark {
   surahNumber: number;
@@ -24,7 +24,8 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 function bookmarkOf(entry: unknown): QuranBookmark | null {
   if (typeof entry !== 'object' || entry === null) return null;
   const { surahNumber, ayahNumber, savedAt } = entry as Record<string, unknown>;
-  if (!isWhole(surahNumber, 1, SURAH_COUNT) || !isWhole(ayahNumber, 1, LONGEST_SURAH_AYAHS)) {
+  if (!isWhole(surahNumber, 1, SURAH_COUNT)) return null;
+  if (!isWhole(ayahNumber, 1, ayahCountOf(surahNumber))) {
     return null;
   }
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt) || savedAt < 0) return null;

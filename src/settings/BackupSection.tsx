@@ -1,16 +1,27 @@
 import { ArrowRight, Check, Copy } from 'lucide-react';
-import { useEffect, useId, useState } from 'react';
-import { clipboard } from '../platform/services';
-import { appStore } from '../platform/services';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { appStore, clipboard } from '../platform/services';
+import { onStoreWriteFailure, storeWriteFailed } from '../platform/store';
 import { MEMORISATION_HADITH_COUNT } from '../prefs/preferences';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { ModalLayer } from '../ui/ModalLayer';
 import { usePageTimers } from '../ui/usePageTimers';
-import { createBackupCode, readBackupCode, restoreBackupCode } from './backupCode';
+import { createBackupCode, previewBackupRestore, restoreBackupCode } from './backupCode';
 import { restorePreviewRows, type RestorePreviewRow } from './restorePreview';
 import { Section } from './settingsParts';
 
 export const COPIED_LABEL_MS = 2400;
+
+export const STORE_WRITE_FAILED_TEXT =
+  'Perubahan tidak dapat disimpan di perangkat ini; salin kode backup agar tidak hilang.';
+
+/** Whether the device refused a write this session; a refusal later shows at once. */
+function useStoreWriteFailed(): boolean {
+  return useSyncExternalStore(
+    (listener) => onStoreWriteFailure(appStore(), listener),
+    () => storeWriteFailed(appStore()),
+  );
+}
 
 interface RestoreOutcome {
   ok: boolean;
@@ -29,6 +40,7 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
   const [restoreText, setRestoreText] = useState('');
   const [restoreResult, setRestoreResult] = useState<RestoreOutcome | null>(null);
   const { isAlive, later } = usePageTimers();
+  const writeFailed = useStoreWriteFailed();
 
   async function copyBackupCode() {
     const code = createBackupCode();
@@ -48,7 +60,7 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
   // A valid code first shows what it would replace; only a confirmation writes it.
   const [preview, setPreview] = useState<RestorePreviewRow[] | null>(null);
   function askToRestore() {
-    const reading = readBackupCode(restoreText);
+    const reading = previewBackupRestore(restoreText);
     if (reading.ok) setPreview(restorePreviewRows(appStore(), reading.store));
     else setRestoreResult({ ok: false, message: reading.error });
   }
@@ -82,6 +94,11 @@ export function BackupSection({ memorizedHadithsCount, onDataRestored }: BackupS
       title="Backup & Pulihkan Data"
       subtitle={`Simpan cadangan posisi baca Al-Qur'an, progres hafalan Mukhtar al-Hadits (${memorizedHadithsCount} / ${MEMORISATION_HADITH_COUNT}), tasbih, lokasi, dan pengaturan tanpa akun.`}
     >
+      {writeFailed && (
+        <p className="backup__result" role="alert" data-failed="">
+          {STORE_WRITE_FAILED_TEXT}
+        </p>
+      )}
       <BackupArea
         backupCode={backupCode}
         copied={copied}
@@ -120,7 +137,11 @@ function RestoreDialog({ rows, onCancel, onConfirm }: RestoreDialogProps) {
       <h2 id={headingId} className="exit-dialog__title">
         Ganti data di perangkat ini?
       </h2>
-      <p className="exit-dialog__text">Kode backup ini akan menggantikan:</p>
+      <p className="exit-dialog__text">
+        {rows.length > 0
+          ? 'Kode backup ini akan menggantikan:'
+          : 'Isi kode backup ini sudah sama dengan data di perangkat ini.'}
+      </p>
       <dl className="restore-dialog__rows">
         {rows.map((row) => (
           <div key={row.label} className="restore-dialog__row">

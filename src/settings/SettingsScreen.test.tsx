@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PREF_KEYS } from '../prefs/preferences';
+import { PREFERENCES, PREF_KEYS } from '../prefs/preferences';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { LocationError, locateDevice } from '../location/positioning';
@@ -17,7 +17,10 @@ import { createFakeClipboard, type FakeClipboard } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
-import { restoreErrors } from './backupCode';
+import { restoreBackupCode, restoreErrors } from './backupCode';
+import { STORE_WRITE_FAILED_TEXT } from './BackupSection';
+import { sessionStore } from '../platform/store';
+import { savePreference } from '../prefs/codec';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 vi.mock('../location/positioning', async (importOriginal) => ({
@@ -519,6 +522,32 @@ describe('backup and restore', () => {
     expect(copyButton()).toHaveTextContent('Salin Kode Backup');
   });
 
+  it('says once that the device refuses changes, and copies what the app holds', async () => {
+    const device = store;
+    const session = sessionStore(device);
+    installTestPlatform({ store: session, clipboard: clip });
+    session.write(PREF_KEYS.theme, 'dark');
+    renderSettings();
+    expect(screen.queryByText(STORE_WRITE_FAILED_TEXT)).not.toBeInTheDocument();
+
+    device.failing = true;
+    act(() => savePreference(PREFERENCES.calculationMethod, 'umm-al-qura'));
+    act(() => savePreference(PREFERENCES.safarMode, true));
+    expect(
+      screen.getAllByRole('alert').filter((el) => el.textContent === STORE_WRITE_FAILED_TEXT),
+    ).toHaveLength(1);
+
+    await userEvent.click(copyButton());
+    const restored = createMemoryStore();
+    device.failing = false;
+    expect(restoreBackupCode(clip.written[0] as string, restored)).toMatchObject({ ok: true });
+    expect(restored.snapshot()).toMatchObject({
+      [PREF_KEYS.theme]: 'dark',
+      [PREF_KEYS.calcMethod]: 'umm-al-qura',
+      [PREF_KEYS.safarMode]: 'true',
+    });
+  });
+
   it('keeps the label and shows the code for hand copying when the clipboard refuses', async () => {
     clip.failing = true;
     renderSettings();
@@ -538,23 +567,23 @@ describe('backup and restore', () => {
     const code = clip.written[0] as string;
 
     store.write(PREF_KEYS.activeCity, JSON.stringify(bandung));
+    store.write(PREF_KEYS.memorizedHadiths, JSON.stringify(['mh-1']));
     const restoreBox = screen.getByRole('textbox', { name: 'Pulihkan Data dari Kode Backup' });
     await user.click(restoreBox);
     await user.paste(`\n  ${code}  \n`);
     await user.click(screen.getByRole('button', { name: 'Pulihkan Data' }));
 
-    // First what the code would replace; cancelling changes nothing.
+    // First what the code would change, and only that; cancelling changes nothing.
     const dialog = screen.getByRole('dialog', { name: 'Ganti data di perangkat ini?' });
     const rows = within(dialog)
       .getAllByRole('definition')
       .map((row) => row.textContent);
-    expect(rows[0]).toBe('BandungTarim');
-    expect(rows[4]).toBe('2 / 592 / 59');
+    expect(rows).toEqual(['BandungTarim', '1 / 592 / 59']);
     expect(
       within(dialog)
         .getAllByRole('term')
         .map((term) => term.textContent),
-    ).toEqual(['Kota', 'Metode', 'Tema', 'Terakhir dibaca', 'Hafalan hadis', 'Tasbih']);
+    ).toEqual(['Kota', 'Hafalan hadis']);
     await user.click(within(dialog).getByRole('button', { name: 'Batal' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(props.onDataRestored).not.toHaveBeenCalled();

@@ -30,6 +30,7 @@ import { createMemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
 import { type KeyValueStore } from '../platform/store';
 import {
+  BACKUP_CODE_VERSION,
   BACKUP_KEYS,
   MAX_BACKUP_CODE_LENGTH,
   createBackupCode,
@@ -92,7 +93,7 @@ const cityArb: fc.Arbitrary<City> = fc.record(
     region: anyText,
     lat: fc.double({ min: -90, max: 90, noNaN: true }),
     lng: fc.double({ min: -180, max: 180, noNaN: true }),
-    tz: fc.constantFrom('Asia/Jakarta', 'Asia/Jayapura', 'Asia/Riyadh', 'Not/AZone'),
+    tz: fc.constantFrom('Asia/Jakarta', 'Asia/Jayapura', 'Asia/Riyadh', 'UTC'),
   },
   { requiredKeys: ['id', 'name', 'country', 'lat', 'lng', 'tz'] },
 );
@@ -138,6 +139,13 @@ const KEPT_WHEN_ABSENT: ReadonlySet<string> = new Set(
     .map((codec) => codec.key),
 );
 
+/** Keys the first version of the code did not carry. */
+const LATER: ReadonlySet<string> = new Set(
+  Object.values(PREFERENCES)
+    .filter((codec) => 'since' in codec && (codec.since ?? 1) > 1)
+    .map((codec) => codec.key),
+);
+
 function expectRejectedUnchanged(text: string, contents: Record<string, string>) {
   const store = createMemoryStore(contents);
   const result = restoreBackupCode(text, store);
@@ -158,7 +166,9 @@ describe('create → restore', () => {
           const before = source.snapshot();
           const code = createBackupCode(source);
           expect(source.snapshot()).toEqual(before);
-          expect(code).toMatch(/^RUVO1:[A-Za-z0-9_-]+$/);
+          // Only the calendar choice among these came after the first version.
+          const version = values.hijriCalendar === undefined ? 1 : 2;
+          expect(code).toMatch(new RegExp(`^RUVO${version}:[A-Za-z0-9_-]+$`));
 
           const lines = code.match(new RegExp(`.{1,${lineWidth}}`, 'g')) ?? [];
           const pasted = `\n  ${lines.join('\r\n\t ')}  \n`;
@@ -172,10 +182,17 @@ describe('create → restore', () => {
             memorizedCount: values.memorized?.length ?? 0,
           });
           const after = target.snapshot();
+          // A first-version code with a Hijri correction stands for Umm al-Qura.
+          const corrected = ['1', '-1'].includes(before[PREF_KEYS.hijriOffset] ?? '');
           for (const key of BACKUP_KEYS) {
-            // A code without the calendar choice (as every older code) leaves it as it is.
-            const kept = KEPT_WHEN_ABSENT.has(key) && before[key] === undefined;
-            expect(after[key]).toBe(kept ? targetContents[key] : before[key]);
+            // A code without a later member (as every older code) leaves it as it is.
+            const kept =
+              (KEPT_WHEN_ABSENT.has(key) || (version === 1 && LATER.has(key))) &&
+              before[key] === undefined;
+            const implied = key === PREF_KEYS.hijriCalendar && kept && corrected;
+            expect(after[key]).toBe(
+              implied ? 'umm-al-qura' : kept ? targetContents[key] : before[key],
+            );
           }
           for (const [key, value] of Object.entries(targetContents)) {
             if (!BACKUP_KEY_SET.has(key)) expect(after[key]).toBe(value);
@@ -315,18 +332,22 @@ describe('rejected texts leave the store exactly as it was', () => {
     ['plain words', 'kode saya', restoreErrors.notACode],
     ['another app’s prefix', 'ABC1:eyJ9', restoreErrors.notACode],
     ['a lower-case prefix', realCode.replace('RUVO', 'ruvo'), restoreErrors.notACode],
-    ['a newer format', realCode.replace('RUVO1:', 'RUVO2:'), restoreErrors.newerVersion],
+    [
+      'a newer format',
+      realCode.replace('RUVO1:', `RUVO${BACKUP_CODE_VERSION + 1}:`),
+      restoreErrors.newerVersion,
+    ],
+    ['a format 0', realCode.replace('RUVO1:', 'RUVO0:'), restoreErrors.notACode],
     [
       'a format number with a leading zero',
       realCode.replace('RUVO1:', 'RUVO01:'),
       restoreErrors.notACode,
     ],
-    ['a padded code', `${realCode}==`, restoreErrors.damaged],
     ['the prefix alone', 'RUVO1:', restoreErrors.damaged],
     ['an oversized text', `RUVO1:${'A'.repeat(MAX_BACKUP_CODE_LENGTH)}`, restoreErrors.tooLong],
     [
-      'an oversized text of white space',
-      ' '.repeat(MAX_BACKUP_CODE_LENGTH + 1),
+      'an oversized code wrapped in short lines',
+      `RUVO1:${'A'.repeat(MAX_BACKUP_CODE_LENGTH).replace(/(.{60})/g, '$1\n')}`,
       restoreErrors.tooLong,
     ],
   ])('%s', (_title, text, error) => {
@@ -448,5 +469,69 @@ describe('a city’s elevation in the backup code', () => {
     setAppStore(to);
     expect(JSON.parse(to.snapshot()[PREF_KEYS.activeCity]!)).toMatchObject({ elevation: 1100 });
     expect(JSON.parse(to.snapshot()[PREF_KEYS.homeCity]!)).toMatchObject({ elevation: 1100 });
+  });
+});
+
+describe('a code in what was pasted', () => {
+  const code = createBackupCode(storeWith({ theme: 'dark', memorized: ['mh-2'] }));
+  const half = Math.floor(code.length / 2);
+  it.each([
+    ['a zero-width space inside', `${code.slice(0, half)}\u200b${code.slice(half)}`],
+    ['a byte-order mark before it', `\ufeff${code}`],
+    ['a chat’s code block', `\`\`\`\n${code}\n\`\`\``],
+    ['inline code marks', `\`${code}\``],
+    ['a trailing full stop', `${code}.`],
+    ['quotes around it', `“${code}”`],
+    ['a label line before it', `Kode backup Ruvo:\n${code}`],
+    ['a label on its line', `Kode backup Ruvo: ${code}`],
+    ['a line of thanks after it', `${code}\nTerima kasih`],
+    ['many trailing spaces', `${code}${' '.repeat(MAX_BACKUP_CODE_LENGTH)}`],
+    ['a wrap inside its header', `RU\nVO${code.slice(4, half)}\n  ${code.slice(half)}`],
+  ])('%s', (_title, pasted) => {
+    const store = createMemoryStore();
+    expect(restoreBackupCode(pasted, store)).toEqual({
+      ok: true,
+      restoredKeys: 2,
+      memorizedCount: 1,
+    });
+    expect(store.read(PREF_KEYS.theme)).toBe('dark');
+  });
+
+  it('still names a damaged code damaged, with text around it', () => {
+    const broken = `${code.slice(0, half)}${code[half] === 'A' ? 'B' : 'A'}${code.slice(half + 1)}`;
+    expect(restoreBackupCode(`Kode: ${broken}.`, createMemoryStore())).toEqual({
+      ok: false,
+      error: restoreErrors.damaged,
+    });
+  });
+});
+
+describe('cities and lists judged whole', () => {
+  const tarim = { id: 't', name: 'Tarim', country: 'Yaman', lat: 16.05, lng: 48.99 };
+  it.each([
+    ['a zone no clock knows', { ...tarim, tz: 'Mars/Olympus' }],
+    ['a latitude past the pole', { ...tarim, lat: 95, tz: 'Asia/Aden' }],
+    ['a longitude past the date line', { ...tarim, lng: 500, tz: 'Asia/Aden' }],
+  ])('a sealed code whose city has %s is refused', (_title, city) => {
+    const text = encodeBackupPayload(
+      JSON.stringify({ [PREF_KEYS.activeCity]: JSON.stringify(city) }),
+    );
+    expectRejectedUnchanged(text, { [PREF_KEYS.theme]: 'light' });
+  });
+
+  it('a sealed code whose city has an endless latitude is refused', () => {
+    const city = '{"id":"t","name":"T","country":"Y","lat":1e999,"lng":2,"tz":"Asia/Jakarta"}';
+    const text = encodeBackupPayload(JSON.stringify({ [PREF_KEYS.activeCity]: city }));
+    expectRejectedUnchanged(text, { [PREF_KEYS.theme]: 'light' });
+  });
+
+  it.each([
+    ['an unknown hadith id', { [PREF_KEYS.memorizedHadiths]: '["mh-1","mh-70"]' }],
+    [
+      'a bookmark past the end of its surah',
+      { [PREF_KEYS.quranBookmarks]: '[{"surahNumber":1,"ayahNumber":8,"savedAt":1}]' },
+    ],
+  ])('a sealed code with %s is refused', (_title, members) => {
+    expectRejectedUnchanged(encodeBackupPayload(JSON.stringify(members)), {});
   });
 });

@@ -9,11 +9,11 @@ import { PREFERENCES } from '../prefs/preferences';
 import { appStore } from '../platform/services';
 import { memoryStore, type KeyValueStore } from '../platform/store';
 
-// Format, version 1: "RUVO1:" + base64url without padding of (UTF-8 JSON ‖ CRC-32 big-endian).
-// The JSON is one object mapping store keys to the exact texts stored under them. A later
-// format gets a new number after "RUVO", so an older app can say that it is too new.
-export const BACKUP_CODE_PREFIX = 'RUVO1:';
-const FORMAT_VERSION = 1;
+// Format: "RUVO" + version + ":" + base64url without padding of (UTF-8 JSON ‖ CRC-32
+// big-endian). The JSON is one object mapping store keys to the exact texts stored under them.
+// The version is the highest `since` of the members a code carries, so a code an older build
+// can read in full keeps the number that build knows, and one it cannot read tells it so.
+export const BACKUP_CODE_PREFIX = 'RUVO';
 
 /** Far above any real code (a few hundred bytes), low enough to refuse a pasted book at once. */
 export const MAX_BACKUP_CODE_LENGTH = 64 * 1024;
@@ -22,11 +22,12 @@ export type RestoreResult =
   { ok: true; restoredKeys: number; memorizedCount: number } | { ok: false; error: string };
 
 export const restoreErrors = {
-  notACode: 'Teks ini bukan kode backup Ruvo. Kode backup diawali “RUVO1:”.',
+  notACode:
+    'Teks ini bukan kode backup Ruvo. Kode backup diawali “RUVO” dan nomor versinya, misalnya “RUVO1:”.',
   tooLong: 'Teks ini terlalu panjang untuk sebuah kode backup Ruvo.',
   damaged: 'Kode backup rusak atau tidak lengkap. Salin ulang seluruh kode, lalu coba lagi.',
   newerVersion:
-    'Kode backup ini dibuat oleh versi Ruvo yang lebih baru. Perbarui aplikasi, lalu coba lagi.',
+    'Kode ini dibuat oleh versi Ruvo yang lebih baru. Perbarui aplikasi untuk memulihkannya.',
   unknownContent: 'Isi kode backup tidak dikenali, jadi tidak ada data yang dipulihkan.',
   saveFailed: 'Data tidak dapat disimpan di perangkat ini. Data sebelumnya tetap utuh.',
   saveFailedPartly:
@@ -48,6 +49,11 @@ export const BACKUP_KEYS: readonly PrefKey[] = CARRIED.map((codec) => codec.key)
 const CARRIED_BY_KEY: ReadonlyMap<string, Carried> = new Map(
   CARRIED.map((codec) => [codec.key, codec]),
 );
+
+const sinceOf = (codec: Carried) => codec.since ?? 1;
+
+/** The version of a code carrying every member this build knows. */
+export const BACKUP_CODE_VERSION = Math.max(...CARRIED.map(sinceOf));
 
 /** The text the app would write for what it reads from `source`; null when it writes nothing. */
 function normalizedText(codec: Carried, source: KeyValueStore): string | null {
@@ -96,30 +102,63 @@ function fromBase64Url(text: string): Uint8Array | null {
 }
 
 /** Seals a JSON text into a backup code: checksum, base64url and the version prefix. */
-export function encodeBackupPayload(json: string): string {
+export function encodeBackupPayload(json: string, version = 1): string {
   const body = new TextEncoder().encode(json);
   const sealed = new Uint8Array(body.length + 4);
   sealed.set(body);
   new DataView(sealed.buffer).setUint32(body.length, crc32(body));
-  return BACKUP_CODE_PREFIX + toBase64Url(sealed);
+  return `${BACKUP_CODE_PREFIX}${version}:${toBase64Url(sealed)}`;
 }
 
-type Decoded = { ok: true; document: unknown } | { ok: false; error: string };
+// Characters a chat or notes app slips into copied text that are never part of a code.
+const INVISIBLE = /[\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]/g;
+/** Retries dropping a trailing word, for a code pasted with text on its next line. */
+const MAX_TRAILING_WORDS = 32;
+
+/**
+ * What may be the code in a pasted text, longest first: from its header on, through the
+ * characters of a code and the white space of wrapped lines, up to anything else (a full
+ * stop, a code fence). Words on the lines after a code look like more of it, so shorter joins
+ * of the pieces are candidates too. Null when no header is found, empty when too long.
+ */
+function codeCandidates(text: string): string[] | null {
+  const clean = text.replace(INVISIBLE, '');
+  const run = /R\s*U\s*V\s*O(?:\s*\d)+\s*:[A-Za-z0-9_\-\s]*/.exec(clean)?.[0];
+  if (run === undefined) return null;
+  const pieces = run.trim().split(/\s+/);
+  const candidates: string[] = [];
+  for (let count = pieces.length; count >= 1 && candidates.length <= MAX_TRAILING_WORDS; count--) {
+    candidates.push(pieces.slice(0, count).join(''));
+  }
+  return (candidates[0]?.length ?? 0) > MAX_BACKUP_CODE_LENGTH ? [] : candidates;
+}
+
+type Decoded = { ok: true; version: number; document: unknown } | { ok: false; error: string };
 
 function decode(text: string): Decoded {
   if (typeof text !== 'string') return { ok: false, error: restoreErrors.notACode };
-  if (text.length > MAX_BACKUP_CODE_LENGTH) return { ok: false, error: restoreErrors.tooLong };
-  // Notes apps and chat clients wrap long lines and indent them; none of that is part of a code.
-  const compact = text.replace(/\s+/g, '');
+  const candidates = codeCandidates(text);
+  if (candidates === null) return { ok: false, error: restoreErrors.notACode };
+  if (candidates.length === 0) return { ok: false, error: restoreErrors.tooLong };
+  let first: Decoded | undefined;
+  for (const candidate of candidates) {
+    const decoded = decodeCode(candidate);
+    if (decoded.ok) return decoded;
+    first ??= decoded;
+  }
+  return first as Decoded;
+}
+
+/** Judges a code without white space. */
+function decodeCode(compact: string): Decoded {
   const header = /^RUVO(\d+):/.exec(compact);
   if (header === null) return { ok: false, error: restoreErrors.notACode };
   const digits = header[1] ?? '';
-  if (digits !== String(FORMAT_VERSION)) {
-    return {
-      ok: false,
-      error: Number(digits) > FORMAT_VERSION ? restoreErrors.newerVersion : restoreErrors.notACode,
-    };
+  const version = Number(digits);
+  if (String(version) !== digits || version < 1) {
+    return { ok: false, error: restoreErrors.notACode };
   }
+  if (version > BACKUP_CODE_VERSION) return { ok: false, error: restoreErrors.newerVersion };
   const sealed = fromBase64Url(compact.slice(header[0].length));
   if (sealed === null || sealed.length < 5) return { ok: false, error: restoreErrors.damaged };
   const body = sealed.subarray(0, sealed.length - 4);
@@ -127,7 +166,7 @@ function decode(text: string): Decoded {
   if (crc32(body) !== stored) return { ok: false, error: restoreErrors.damaged };
   try {
     const json = new TextDecoder('utf-8', { fatal: true }).decode(body);
-    return { ok: true, document: JSON.parse(json) as unknown };
+    return { ok: true, version, document: JSON.parse(json) as unknown };
   } catch {
     return { ok: false, error: restoreErrors.damaged };
   }
@@ -156,61 +195,127 @@ function validEntries(document: unknown): Map<PrefKey, string> | null {
  */
 export function createBackupCode(store: KeyValueStore = appStore()): string {
   const members: Record<string, string> = {};
+  let version = 1;
   for (const codec of CARRIED) {
     // Before the first start only the older id-only key may name the active city.
     if (!isStored(codec, store)) continue;
     const text = normalizedText(codec, store);
-    if (text !== null) members[codec.key] = text;
+    if (text === null) continue;
+    members[codec.key] = text;
+    version = Math.max(version, sinceOf(codec));
   }
-  return encodeBackupPayload(JSON.stringify(members));
+  return encodeBackupPayload(JSON.stringify(members), version);
 }
 
 export type BackupReading = { ok: true; store: KeyValueStore } | { ok: false; error: string };
 
-/**
- * What a code holds, in a store of its own, judged as `restoreBackupCode` judges it; nothing
- * on the device changes. The settings page shows from it what a restore would replace.
- */
-export function readBackupCode(text: string): BackupReading {
+interface CodeContents {
+  version: number;
+  entries: Map<PrefKey, string>;
+}
+
+function contentsOf(
+  text: string,
+): { ok: true; contents: CodeContents } | { ok: false; error: string } {
   const decoded = decode(text);
   if (!decoded.ok) return decoded;
   const entries = validEntries(decoded.document);
   if (entries === null) return { ok: false, error: restoreErrors.unknownContent };
-  return { ok: true, store: memoryStore(Object.fromEntries(entries)) };
+  return { ok: true, contents: { version: decoded.version, entries } };
 }
 
 /**
- * Replaces the carried entries of the store with those of the code, all or nothing: entries
- * the code does not hold are removed (unless their codec keeps them), and a failed write puts
- * every earlier value back.
+ * What a restore does to each carried key: the text to write, or null to remove it; keys it
+ * leaves alone are absent. A code treats what its version did not carry as unknown to it.
+ */
+function changesOf(
+  { version, entries }: CodeContents,
+  previous: ReadonlyMap<PrefKey, string | null>,
+): Map<PrefKey, string | null> {
+  const inCode = memoryStore(Object.fromEntries(entries));
+  const read = (key: PrefKey) => inCode.read(key);
+  const changes = new Map<PrefKey, string | null>();
+  for (const codec of CARRIED) {
+    const value = entries.get(codec.key);
+    if (value !== undefined) {
+      changes.set(codec.key, value);
+    } else if (sinceOf(codec) > version) {
+      const implied = codec.impliedByOlderCode?.(read);
+      if (implied !== undefined) changes.set(codec.key, implied);
+    } else if (!codec.keptWhenAbsent && previous.get(codec.key) != null) {
+      changes.set(codec.key, null);
+    }
+  }
+  return changes;
+}
+
+function carriedTexts(store: KeyValueStore): Map<PrefKey, string | null> {
+  const texts = new Map<PrefKey, string | null>();
+  for (const key of BACKUP_KEYS) {
+    const value = store.read(key);
+    texts.set(key, typeof value === 'string' ? value : null);
+  }
+  return texts;
+}
+
+/**
+ * What a code holds, in a store of its own, judged as `restoreBackupCode` judges it; nothing
+ * on the device changes.
+ */
+export function readBackupCode(text: string): BackupReading {
+  const read = contentsOf(text);
+  if (!read.ok) return read;
+  return { ok: true, store: memoryStore(Object.fromEntries(read.contents.entries)) };
+}
+
+/**
+ * The device's store as a restore of the code would leave it, judged as `restoreBackupCode`
+ * judges it; nothing on the device changes. The settings page shows from it what will change.
+ */
+export function previewBackupRestore(
+  text: string,
+  device: KeyValueStore = appStore(),
+): BackupReading {
+  const read = contentsOf(text);
+  if (!read.ok) return read;
+  let changes: Map<PrefKey, string | null>;
+  try {
+    changes = changesOf(read.contents, carriedTexts(device));
+  } catch {
+    return { ok: false, error: restoreErrors.saveFailed };
+  }
+  const after: KeyValueStore = {
+    read: (key) =>
+      changes.has(key as PrefKey) ? (changes.get(key as PrefKey) ?? null) : device.read(key),
+    write: (key, value) => void changes.set(key as PrefKey, value),
+    remove: (key) => void changes.set(key as PrefKey, null),
+  };
+  return { ok: true, store: after };
+}
+
+/**
+ * Puts the code's entries in the store, all or nothing: entries the code's version carried but
+ * this code does not hold are removed (unless their codec keeps them), those its version did
+ * not know are left as they are, and a failed write puts every earlier value back.
  */
 export function restoreBackupCode(text: string, store: KeyValueStore = appStore()): RestoreResult {
-  const decoded = decode(text);
-  if (!decoded.ok) return decoded;
-  const entries = validEntries(decoded.document);
-  if (entries === null) return { ok: false, error: restoreErrors.unknownContent };
+  const read = contentsOf(text);
+  if (!read.ok) return read;
+  const { entries } = read.contents;
 
-  const previous = new Map<PrefKey, string | null>();
+  let previous: Map<PrefKey, string | null>;
   try {
-    for (const key of BACKUP_KEYS) {
-      const value = store.read(key);
-      previous.set(key, typeof value === 'string' ? value : null);
-    }
+    previous = carriedTexts(store);
   } catch {
     return { ok: false, error: restoreErrors.saveFailed };
   }
 
   const touched: PrefKey[] = [];
   try {
-    for (const key of BACKUP_KEYS) {
-      const value = entries.get(key);
-      if (value !== undefined) {
-        touched.push(key);
-        store.write(key, value);
-      } else if (previous.get(key) !== null && !CARRIED_BY_KEY.get(key)?.keptWhenAbsent) {
-        touched.push(key);
-        store.remove(key);
-      }
+    for (const [key, value] of changesOf(read.contents, previous)) {
+      touched.push(key);
+      if (value === null) store.remove(key);
+      else store.write(key, value);
     }
   } catch {
     return { ok: false, error: rollBack(store, touched, previous) };

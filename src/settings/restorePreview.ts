@@ -1,6 +1,7 @@
+import { hijriCalendarOptions } from '../hijri/hijriCalendarText';
 import { calculationMethodOptions } from '../prayer/methods';
 import { loadPreference } from '../prefs/codec';
-import { PREFERENCES } from '../prefs/preferences';
+import { MEMORISATION_HADITH_COUNT, PREFERENCES } from '../prefs/preferences';
 import type { KeyValueStore } from '../platform/store';
 import { tasbihTargetOptions } from '../tasbih/tasbihCount';
 import { themeOptions } from './settingsText';
@@ -12,8 +13,6 @@ export interface RestorePreviewRow {
   /** As the backup code holds it. */
   incoming: string;
 }
-
-const HADITH_TOTAL = 59;
 
 /** The data a restore replaces, each as a short text the user recognises. */
 const ROWS: ReadonlyArray<{ label: string; text: (store: KeyValueStore) => string }> = [
@@ -42,7 +41,7 @@ const ROWS: ReadonlyArray<{ label: string; text: (store: KeyValueStore) => strin
   {
     label: 'Hafalan hadis',
     text: (store) =>
-      `${loadPreference(PREFERENCES.memorizedHadiths, store).length} / ${HADITH_TOTAL}`,
+      `${loadPreference(PREFERENCES.memorizedHadiths, store).length} / ${MEMORISATION_HADITH_COUNT}`,
   },
   {
     label: 'Tasbih',
@@ -52,16 +51,35 @@ const ROWS: ReadonlyArray<{ label: string; text: (store: KeyValueStore) => strin
       return `${count} · target ${targetLabel ?? target}`;
     },
   },
+  {
+    label: 'Penanda ayat',
+    text: (store) => `${loadPreference(PREFERENCES.quranBookmarks, store).length} ayat`,
+  },
+  {
+    label: 'Terjemahan',
+    text: (store) =>
+      loadPreference(PREFERENCES.quranShowTranslation, store) ? 'Ditampilkan' : 'Disembunyikan',
+  },
+  {
+    label: 'Kalender Hijriah',
+    text(store) {
+      const id = loadPreference(PREFERENCES.hijriCalendar, store);
+      return hijriCalendarOptions.find((option) => option.id === id)?.label ?? id;
+    },
+  },
 ];
 
-/** What the device holds now beside what the code would put in its place. */
+/**
+ * What the device holds now beside what it would hold after the restore, for what changes;
+ * `after` is the device's store as the restore would leave it.
+ */
 export function restorePreviewRows(
   device: KeyValueStore,
-  code: KeyValueStore,
+  after: KeyValueStore,
 ): RestorePreviewRow[] {
   return ROWS.map((row) => ({
     label: row.label,
     current: row.text(device),
-    incoming: row.text(code),
-  }));
+    incoming: row.text(after),
+  })).filter((row) => row.current !== row.incoming);
 }

@@ -20,11 +20,15 @@ import {
 import { shouldShowLocationPrompt } from '../prefs/locationPrompt';
 import { createMemoryStore } from './fakes';
 import { setAppStore } from './platform';
-import { createBackupCode, restoreBackupCode } from '../settings/backupCode';
+import { createBackupCode, restoreBackupCode, restoreErrors } from '../settings/backupCode';
 import {
   backupCodeOfEmptyStore,
   backupCodeOfStoredBeforeCityRecord,
   backupCodeOfStoredToday,
+  backupCodeWithBookmarks,
+  backupCodeWithCalendar,
+  backupCodeWithPlacement,
+  bookmarksInOlderCodes,
   loadedFromStoredToday,
   storeAfterRestore,
   storedBeforeCityRecord,
@@ -89,7 +93,7 @@ describe('the Hijri calendar choice, new beside data stored today', () => {
   });
 
   it.each(['auto', 'indonesia', 'umm-al-qura'])(
-    'restores a code made today exactly and leaves the choice "%s" as it is',
+    'restores a corrected code from before the choice as Umm al-Qura over "%s"',
     (choice) => {
       const store = createMemoryStore({
         'ruvo:location-prompt-done': 'true',
@@ -101,7 +105,18 @@ describe('the Hijri calendar choice, new beside data stored today', () => {
         restoredKeys: 13,
         memorizedCount: 3,
       });
-      expect(store.snapshot()).toEqual({ ...storeAfterRestore, 'ruvo:hijri-calendar': choice });
+      expect(store.snapshot()).toEqual(storeAfterRestore);
+    },
+  );
+
+  it.each(['auto', 'indonesia', 'umm-al-qura'])(
+    'leaves the choice "%s" as it is for an uncorrected code from before it',
+    (choice) => {
+      const store = createMemoryStore({ 'ruvo:hijri-calendar': choice });
+      expect(restoreBackupCode(backupCodeOfStoredBeforeCityRecord, store)).toMatchObject({
+        ok: true,
+      });
+      expect(store.read('ruvo:hijri-calendar')).toBe(choice);
     },
   );
 
@@ -152,5 +167,76 @@ describe('the tasbih mode, new beside data stored today', () => {
     expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
     expect(loadTasbihMode()).toBe('after-salat');
     setAppStore(createMemoryStore());
+  });
+});
+
+describe('codes of every earlier shape', () => {
+  // A device of this version with a value for every key the earlier shapes lacked.
+  const laterValues = {
+    'ruvo:quran-show-translation': 'false',
+    'ruvo:quran-bookmarks': '[{"surahNumber":36,"ayahNumber":1,"savedAt":1766700000000}]',
+    'ruvo:hijri-calendar': 'auto',
+    'ruvo:floating-tasbih-position': '{"side":"right","top":120}',
+  };
+  const base = { ...storeAfterRestore, ...laterValues };
+  delete (base as Record<string, string>)['ruvo:location-prompt-done'];
+  const fromCode = {
+    'ruvo:quran-show-translation': 'true',
+    'ruvo:quran-bookmarks': bookmarksInOlderCodes,
+  };
+
+  it.each([
+    ['before bookmarks', backupCodeOfStoredToday, 13, { 'ruvo:hijri-calendar': 'umm-al-qura' }],
+    [
+      'with bookmarks',
+      backupCodeWithBookmarks,
+      15,
+      { ...fromCode, 'ruvo:hijri-calendar': 'umm-al-qura' },
+    ],
+    [
+      'with the calendar choice',
+      backupCodeWithCalendar,
+      16,
+      { ...fromCode, 'ruvo:hijri-calendar': 'indonesia' },
+    ],
+    [
+      'with the tasbih placement',
+      backupCodeWithPlacement,
+      17,
+      {
+        ...fromCode,
+        'ruvo:hijri-calendar': 'indonesia',
+        'ruvo:floating-tasbih-position': '{"side":"left","top":300}',
+      },
+    ],
+  ])('a code %s restores what it holds and leaves what it could not', (_, code, keys, changed) => {
+    const store = createMemoryStore({ ...laterValues, 'ruvo:safar-mode': 'false' });
+    expect(restoreBackupCode(code, store)).toEqual({
+      ok: true,
+      restoredKeys: keys,
+      memorizedCount: 3,
+    });
+    expect(store.snapshot()).toEqual({ ...base, ...changed });
+  });
+
+  it('a code of this version names the version of its members', () => {
+    expect(createBackupCode(createMemoryStore(storedToday))).toMatch(/^RUVO1:/);
+    const withLater = createMemoryStore({ ...storedToday, ...laterValues });
+    const code = createBackupCode(withLater);
+    expect(code).toMatch(/^RUVO2:/);
+    // Restored, a code of this version removes what its device did not hold.
+    const target = createMemoryStore({ 'ruvo:quran-bookmarks': bookmarksInOlderCodes });
+    const bare = createBackupCode(
+      createMemoryStore({ 'ruvo:quran-show-translation': 'true', 'ruvo:theme': 'dark' }),
+    );
+    expect(restoreBackupCode(bare, target)).toMatchObject({ ok: true, restoredKeys: 2 });
+    expect(target.snapshot()).toEqual({
+      'ruvo:quran-show-translation': 'true',
+      'ruvo:theme': 'dark',
+    });
+    expect(restoreBackupCode(code.replace('RUVO2:', 'RUVO3:'), target)).toEqual({
+      ok: false,
+      error: restoreErrors.newerVersion,
+    });
   });
 });
