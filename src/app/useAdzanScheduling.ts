@@ -16,6 +16,7 @@ export function useAdzanScheduling(
     prayerMinuteOffset,
     adzanNotificationsEnabled,
     hijriOffset,
+    adzanReminders,
   } = prefs;
   useEffect(() => {
     // Not awaited: the scheduler itself keeps overlapping calls in order. The Hijri correction
@@ -29,6 +30,7 @@ export function useAdzanScheduling(
         services.now,
         // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
         (imsak) => hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9,
+        adzanReminders,
       )
       .catch(() => {});
   }, [
@@ -39,5 +41,6 @@ export function useAdzanScheduling(
     adzanNotificationsEnabled,
     hijriOffset,
     hijriCalendar,
+    adzanReminders,
   ]);
 }

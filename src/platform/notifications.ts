@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 export interface LocalNotice {
   id: number;
   title: string;
@@ -14,7 +16,14 @@ export interface LocalNotifications {
   cancel(ids: number[]): Promise<void>;
   /** Schedules the whole batch in one request, each delivered exactly, even while the device idles. */
   schedule(notices: LocalNotice[]): Promise<void>;
+  /** How many notifications the system keeps pending for the app; beyond it, it drops some. */
+  pendingLimit(): number;
 }
+
+/** iOS keeps the 64 soonest local notifications of an app and silently drops the rest. */
+const IOS_PENDING_LIMIT = 64;
+/** Android sets no such limit of its own; the app's id range is the bound. */
+const OTHER_PENDING_LIMIT = 500;
 
 const loadPlugin = () => import('@capacitor/local-notifications');
 
@@ -25,6 +34,8 @@ function idOf(value: unknown): number | null {
 
 export function capacitorNotifications(): LocalNotifications {
   return {
+    pendingLimit: () =>
+      Capacitor.getPlatform() === 'ios' ? IOS_PENDING_LIMIT : OTHER_PENDING_LIMIT,
     async requestPermission() {
       const { LocalNotifications } = await loadPlugin();
       const status = await LocalNotifications.requestPermissions();

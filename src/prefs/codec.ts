@@ -23,6 +23,8 @@ export const PREF_KEYS = {
   quranBookmarks: 'ruvo:quran-bookmarks',
   hijriCalendar: 'ruvo:hijri-calendar',
   tasbihPlacement: 'ruvo:floating-tasbih-position',
+  adzanReminders: 'ruvo:adzan-reminders',
+  quranKhatam: 'ruvo:quran-khatam',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -13,6 +13,18 @@ import {
   type CalculationMethodId,
 } from '../prayer/methods';
 import {
+  DEFAULT_ADZAN_REMINDERS,
+  formatAdzanReminders,
+  parseAdzanReminders,
+  type AdzanReminders,
+} from '../prayer/adzanReminders';
+import {
+  EMPTY_KHATAM,
+  formatKhatamRecord,
+  parseKhatamRecord,
+  type KhatamRecord,
+} from '../reading/khatam';
+import {
   formatQuranBookmarks,
   formatShowTranslation,
   parseQuranBookmarks,
@@ -260,6 +272,24 @@ export const PREFERENCES = {
     parse: (text) => parseTasbihPlacement(text) ?? undefined,
     format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
   }),
+  /** Which times are announced, and how long before; a code made before the choices leaves them. */
+  adzanReminders: held<AdzanReminders, 'root'>({
+    ...root,
+    keptWhenAbsent: true,
+    key: PREF_KEYS.adzanReminders,
+    fallback: DEFAULT_ADZAN_REMINDERS,
+    parse: parseAdzanReminders,
+    format: formatAdzanReminders,
+  }),
+  /** The juz read towards the present khatam and the khatams finished. */
+  quranKhatam: held<KhatamRecord, 'screen'>({
+    ...screen,
+    keptWhenAbsent: true,
+    key: PREF_KEYS.quranKhatam,
+    fallback: EMPTY_KHATAM,
+    parse: parseKhatamRecord,
+    format: formatKhatamRecord,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -325,3 +355,7 @@ export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
 export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
 export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);
+export const loadAdzanReminders = loader(PREFERENCES.adzanReminders);
+export const saveAdzanReminders = saver(PREFERENCES.adzanReminders);
+export const loadKhatamRecord = loader(PREFERENCES.quranKhatam);
+export const saveKhatamRecord = saver(PREFERENCES.quranKhatam);
