@@ -4,7 +4,6 @@ import {
   khatamLabel,
   khatamProgressLabel,
   markJuzDone,
-  parseKhatamRecord,
   startNewKhatam,
   unmarkJuz,
   type KhatamRecord,
