@@ -60,8 +60,8 @@ interface QuranReaderProps {
   surahName?: (surahNumber: number) => string;
 }
 
-/** A juz counts as reached once its first verse has passed this share of the view. */
-const READING_LINE = 0.35;
+/** A juz counts as reached once its first verse starts above the middle of the view. */
+const READING_LINE = 0.5;
 
 /** The juz at the reading line, followed as the page scrolls. */
 function useCurrentJuz(surah: Surah, root: RefObject<HTMLElement | null>): number {
