@@ -38,12 +38,19 @@ export function juzOf(surahNumber: number, ayahNumber: number): number {
 
 export const juzBounds = (juz: number): JuzBounds | null => JUZ_BOUNDS[juz - 1] ?? null;
 
-/** The juz that begin inside a surah after its first verse, in order. */
-export function juzStartsWithin(surahNumber: number): readonly JuzBounds[] {
-  return JUZ_BOUNDS.filter(
-    ({ first }) => first.surahNumber === surahNumber && first.ayahNumber > 1,
-  );
+const NONE: readonly JuzBounds[] = [];
+// Looked up on every scroll step, so built once.
+const STARTS_WITHIN = new Map<number, JuzBounds[]>();
+for (const bounds of JUZ_BOUNDS) {
+  if (bounds.first.ayahNumber === 1) continue;
+  const list = STARTS_WITHIN.get(bounds.first.surahNumber) ?? [];
+  list.push(bounds);
+  STARTS_WITHIN.set(bounds.first.surahNumber, list);
 }
+
+/** The juz that begin inside a surah after its first verse, in order. */
+export const juzStartsWithin = (surahNumber: number): readonly JuzBounds[] =>
+  STARTS_WITHIN.get(surahNumber) ?? NONE;
 
 /** The juz whose last verse lies in a surah, in order. */
 export function juzEndingIn(surahNumber: number): readonly JuzBounds[] {
