@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ value: true }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
+const platform = vi.hoisted(() => ({ value: 'android' }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => native.value, getPlatform: () => platform.value },
+}));
 
 const statusBar = vi.hoisted(() => ({
   setOverlaysWebView: vi.fn(async (_options: unknown) => {}),
@@ -161,6 +164,15 @@ describe('capacitorNotifications', () => {
     });
     notifications.requestPermissions.mockResolvedValueOnce({ display: 'denied' });
     expect(await capacitorNotifications().requestPermission()).toBe(false);
+  });
+
+  it.each([
+    ['ios', 64],
+    ['android', 500],
+  ])('tells how many notifications %s keeps pending', (name, limit) => {
+    platform.value = name;
+    expect(capacitorNotifications().pendingLimit()).toBe(limit);
+    platform.value = 'android';
   });
 });
 
