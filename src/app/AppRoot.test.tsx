@@ -8,11 +8,8 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
-import {
-  DEFAULT_ADZAN_REMINDERS,
-  formatAdzanReminders,
-  withReminder,
-} from '../prayer/adzanReminders';
+import { DEFAULT_ADZAN_REMINDERS, formatAdzanReminders } from '../prayer/adzanReminders';
+import { withReminder } from '../prayer/adzanReminderText';
 import { HijriCalendarDialog } from '../hijri/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { ExitDialog } from './ExitDialog';

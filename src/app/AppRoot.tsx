@@ -14,7 +14,6 @@ import { useDaySchedule } from './useDaySchedule';
 import { useKeptPlaces } from './useKeptPlaces';
 import { usePageTheme } from './usePageTheme';
 import { usePersistedPreferences } from './usePersistedPreferences';
-import { usePageReminders } from './usePageReminders';
 import { useRootPreferences } from './useRootPreferences';
 
 export type { AppServices } from './appServices';
@@ -47,7 +46,6 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
 
   usePersistedPreferences(prefs);
   useAdzanScheduling(services, prefs, schedule.hijriCalendar);
-  usePageReminders(services, prefs, schedule.hijriCalendar);
   useBackChain(services, nav, go);
   const actions = useRootActions(go, setPrefs, setPref, services);
 

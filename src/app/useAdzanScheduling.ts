@@ -4,7 +4,11 @@ import { hijriDateOf } from '../hijri/hijriDate';
 import type { RootPreferences } from '../prefs/preferences';
 import type { AppServices } from './appServices';
 
-/** Keeps the device's adzan and Imsak reminders in step with the settings they follow. */
+/**
+ * Keeps the device's adzan and Imsak reminders in step with the settings they follow: the
+ * native shell's scheduled ones, and in a browser that granted notifications those the open
+ * page shows itself.
+ */
 export function useAdzanScheduling(
   services: AppServices,
   prefs: RootPreferences,
@@ -19,8 +23,10 @@ export function useAdzanScheduling(
     adzanReminders,
   } = prefs;
   useEffect(() => {
-    // Not awaited: the scheduler itself keeps overlapping calls in order. The Hijri correction
-    // decides which days are Ramadhan's and get an Imsak reminder.
+    // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
+    const isRamadhan = (imsak: Date) =>
+      hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9;
+    // Not awaited: the scheduler itself keeps overlapping calls in order.
     void services
       .scheduleNotifications(
         currentCity,
@@ -28,11 +34,27 @@ export function useAdzanScheduling(
         prayerMinuteOffset,
         adzanNotificationsEnabled,
         services.now,
-        // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
-        (imsak) => hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9,
+        isRamadhan,
         adzanReminders,
       )
       .catch(() => {});
+
+    const { shell, pageNotifications } = services;
+    if (shell.isNative() || !adzanNotificationsEnabled) return;
+    if (pageNotifications.permission() !== 'granted') return;
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    const inputs = { currentCity, calculationMethod, prayerMinuteOffset, adzanReminders };
+    // The page's reminders are background work, loaded after the first paint.
+    void import('./pageReminders')
+      .then(({ runPageReminders }) => {
+        if (!stopped) stop = runPageReminders(services, inputs, isRamadhan);
+      })
+      .catch(() => {});
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }, [
     services,
     currentCity,

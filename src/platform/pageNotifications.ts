@@ -13,39 +13,18 @@ export interface PageNotifications {
   chime(): void;
 }
 
-const notificationApi = (): typeof Notification | null =>
+export const notificationApi = (): typeof Notification | null =>
   typeof window !== 'undefined' && typeof window.Notification === 'function'
     ? window.Notification
     : null;
 
-function permissionOf(value: unknown): PageNotificationPermission {
+export function permissionOf(value: unknown): PageNotificationPermission {
   return value === 'granted' || value === 'denied' || value === 'default' ? value : 'default';
 }
 
-let audio: AudioContext | null = null;
-
-function playChime(): void {
-  const Context = typeof window !== 'undefined' ? window.AudioContext : undefined;
-  if (typeof Context !== 'function') return;
-  audio ??= new Context();
-  const context = audio;
-  void context.resume().catch(() => undefined);
-  const start = context.currentTime + 0.02;
-  // Two soft sine notes (A5 then E5), each fading out, about a second in all.
-  [880, 659.25].forEach((frequency, index) => {
-    const at = start + index * 0.28;
-    const tone = context.createOscillator();
-    const gain = context.createGain();
-    tone.type = 'sine';
-    tone.frequency.setValueAtTime(frequency, at);
-    gain.gain.setValueAtTime(0.0001, at);
-    gain.gain.exponentialRampToValueAtTime(0.25, at + 0.02);
-    gain.gain.exponentialRampToValueAtTime(0.0001, at + 0.7);
-    tone.connect(gain).connect(context.destination);
-    tone.start(at);
-    tone.stop(at + 0.75);
-  });
-}
+// All but the permission comes in its own chunk, so the first paint does not carry it.
+const loadAlerts = () => import('./pageAlerts');
+const ignore = () => undefined;
 
 export function browserPageNotifications(): PageNotifications {
   return {
@@ -53,34 +32,19 @@ export function browserPageNotifications(): PageNotifications {
       const api = notificationApi();
       return api ? permissionOf(api.permission) : 'unsupported';
     },
-    async requestPermission() {
-      const api = notificationApi();
-      if (!api) return 'unsupported';
-      try {
-        return permissionOf(await api.requestPermission());
-      } catch {
-        return permissionOf(api.permission);
-      }
-    },
+    requestPermission: () =>
+      loadAlerts()
+        .then((alerts) => alerts.requestPermission())
+        .catch(() => 'default' as const),
     show(title, body) {
-      const api = notificationApi();
-      if (!api) return;
-      try {
-        new api(title, { body });
-      } catch {
-        // Chrome on Android allows page notifications only through the service worker.
-        void navigator.serviceWorker
-          ?.getRegistration()
-          .then((registration) => registration?.showNotification(title, { body }))
-          .catch(() => undefined);
-      }
+      void loadAlerts()
+        .then((alerts) => alerts.show(title, body))
+        .catch(ignore);
     },
     chime() {
-      try {
-        playChime();
-      } catch {
-        // A page without sound stays silent.
-      }
+      void loadAlerts()
+        .then((alerts) => alerts.playChime())
+        .catch(ignore);
     },
   };
 }

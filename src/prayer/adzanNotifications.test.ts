@@ -17,7 +17,8 @@ import {
   scheduleAdzanNotifications,
 } from './adzanNotifications';
 import { formatClockTime, zonedCalendarDate } from './timeFormat';
-import { DEFAULT_ADZAN_REMINDERS, withReminder, type AdzanReminders } from './adzanReminders';
+import { DEFAULT_ADZAN_REMINDERS, type AdzanReminders } from './adzanReminders';
+import { withReminder } from './adzanReminderText';
 
 const jakarta = cityById('jakarta') as City;
 const makkah = cityById('makkah') as City;

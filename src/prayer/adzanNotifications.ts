@@ -3,9 +3,9 @@ import { nowMs } from '../platform/clock';
 import type { LocalNotice, LocalNotifications } from '../platform/notifications';
 import { platformServices } from '../platform/services';
 import type { CalculationMethodId } from './methods';
+import { REMINDER_TIMES } from './adzanReminderText';
 import {
   DEFAULT_ADZAN_REMINDERS,
-  REMINDER_TIMES,
   type AdzanReminders,
   type ReminderTimeKey,
 } from './adzanReminders';

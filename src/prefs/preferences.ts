@@ -23,7 +23,7 @@ import {
   formatKhatamRecord,
   parseKhatamRecord,
   type KhatamRecord,
-} from '../reading/khatam';
+} from '../reading/khatamRecord';
 import {
   formatQuranBookmarks,
   formatShowTranslation,

@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import { adzanNotificationsSupported } from '../prayer/adzanNotifications';
-import {
-  REMINDER_LEADS,
-  REMINDER_TIMES,
-  withReminder,
-  type AdzanReminders,
-} from '../prayer/adzanReminders';
+import { REMINDER_LEADS, REMINDER_TIMES, withReminder } from '../prayer/adzanReminderText';
+import type { AdzanReminders } from '../prayer/adzanReminders';
 import type { PageNotificationPermission } from '../platform/pageNotifications';
 import { platformServices } from '../platform/services';
 import { SegmentedControl } from '../ui/SegmentedControl';

@@ -19,7 +19,8 @@ import { installTestPlatform } from '../test/platform';
 import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { restoreErrors } from './backupCode';
-import { DEFAULT_ADZAN_REMINDERS, withReminder } from '../prayer/adzanReminders';
+import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
+import { withReminder } from '../prayer/adzanReminderText';
 import type { PageNotificationPermission } from '../platform/pageNotifications';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 

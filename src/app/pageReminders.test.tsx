@@ -4,12 +4,13 @@ import { defaultCity } from '../location/cities';
 import type { PageNotificationPermission } from '../platform/pageNotifications';
 import { setPlatformServices } from '../platform/services';
 import { adzanNotices } from '../prayer/adzanNotifications';
-import { DEFAULT_ADZAN_REMINDERS, withReminder } from '../prayer/adzanReminders';
+import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
+import { withReminder } from '../prayer/adzanReminderText';
 import { loadRootPreferences, type RootPreferences } from '../prefs/preferences';
 import { createFakePageNotifications, createFakeShell } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import type { AppServices } from './appServices';
-import { usePageReminders } from './usePageReminders';
+import { useAdzanScheduling } from './useAdzanScheduling';
 
 const wib = (local: string) => new Date(`${local}+07:00`);
 const reminders = withReminder(
@@ -39,8 +40,9 @@ function setup({ native = false, permission = 'granted', enabled = true }: Setup
     now: () => Date.now(),
     shell: createFakeShell(native),
     pageNotifications,
+    scheduleNotifications: async () => ({ scheduledCount: 0, status: 'web-skipped' }),
   } as unknown as AppServices;
-  const view = renderHook(() => usePageReminders(services, prefs, 'indonesia'));
+  const view = renderHook(() => useAdzanScheduling(services, prefs, 'indonesia'));
   return { pageNotifications, view };
 }
 
