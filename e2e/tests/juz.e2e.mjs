@@ -124,7 +124,7 @@ test('a khatam is recorded with its date when the thirtieth juz is marked', asyn
         lng: 106.8456,
         tz: 'Asia/Jakarta',
       }),
-      'ruvo:quran-khatam': JSON.stringify({ done, finished: ['2026-12-01'], counted: false }),
+      'ruvo:quran-khatam': JSON.stringify({ done, finished: ['2026-12-01'] }),
       'ruvo:last-read-quran': JSON.stringify({
         surahNumber: 114,
         surahName: 'An-Nas',

@@ -7,6 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { currentJuzOf, juzEndingIn, juzOf } from './juz';
+import { JUZ_COUNT } from './khatamRecord';
 import { onPageScroll, pageViewHeight } from './pageScroll';
 import type { QuranBookmark } from './quranBookmarks';
 import { QuranReaderControls } from './QuranReaderControls';
@@ -215,6 +216,7 @@ export function QuranReader({
             bounds={bounds}
             surahName={surahName}
             done={juzDone?.includes(bounds.juz) ?? false}
+            locked={juzDone?.length === JUZ_COUNT}
             onToggleDone={onToggleJuzDone}
             onOpenJuz={onOpenJuz}
           />

@@ -45,12 +45,14 @@ interface JuzEndProps {
   bounds: JuzBounds;
   surahName: (surahNumber: number) => string;
   done: boolean;
+  /** A finished khatam keeps its marks until a new one starts. */
+  locked: boolean;
   onToggleDone: (juz: number) => void;
   onOpenJuz: (juz: number) => void;
 }
 
 /** Where a juz ends in the surah: marking it done, and the neighbouring juz. */
-export function JuzEnd({ bounds, surahName, done, onToggleDone, onOpenJuz }: JuzEndProps) {
+export function JuzEnd({ bounds, surahName, done, locked, onToggleDone, onOpenJuz }: JuzEndProps) {
   const { juz, last } = bounds;
   const steps = [
     { label: 'Juz sebelumnya', target: juzBounds(juz - 1), Icon: ChevronLeft },
@@ -65,6 +67,7 @@ export function JuzEnd({ bounds, surahName, done, onToggleDone, onOpenJuz }: Juz
         type="button"
         className={done ? 'btn btn--accent juz-end__mark' : 'btn btn--outline juz-end__mark'}
         aria-pressed={done}
+        disabled={locked}
         onClick={() => onToggleDone(juz)}
       >
         {done && <Check aria-hidden="true" size={18} />}

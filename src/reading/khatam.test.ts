@@ -21,19 +21,15 @@ describe('the stored khatam record', () => {
     ['not a record', '[1,2,3]', EMPTY_KHATAM],
     [
       'juz out of range, repeated or not whole',
-      '{"done":[3,0,31,3,2.5,"4",1],"finished":[],"counted":false}',
-      { done: [1, 3], finished: [], counted: false },
+      '{"done":[3,0,31,3,2.5,"4",1],"finished":[]}',
+      { done: [1, 3], finished: [] },
     ],
     [
       'dates that are no calendar day',
-      '{"done":[],"finished":["2027-02-30","9 Mar 2027",5,"2027-03-09"],"counted":true}',
-      { done: [], finished: ['2027-03-09'], counted: true },
+      '{"done":[],"finished":["2027-02-30","9 Mar 2027",5,"2027-03-09"]}',
+      { done: [], finished: ['2027-03-09'] },
     ],
-    [
-      'a round counted without any khatam',
-      '{"done":[1],"finished":[],"counted":true}',
-      { done: [1], finished: [], counted: false },
-    ],
+    ['members missing or of another kind', '{"done":"1-30","extra":1}', { done: [], finished: [] }],
   ])('drops what is unusable: %s', (_, text, expected) => {
     expect(load(text)).toEqual(expected);
   });
@@ -45,15 +41,15 @@ describe('marking juz towards a khatam', () => {
     EMPTY_KHATAM,
   );
 
-  it('records the khatam with the thirtieth juz, once a round', () => {
+  it('records the khatam with the thirtieth juz, and keeps its marks until a new one starts', () => {
     const done = markJuzDone(allBut30, 30, '2027-03-09');
     expect(done.finished).toEqual(['2027-03-09']);
     expect(khatamProgressLabel(done)).toBe('30 dari 30 juz');
-    // Unmarking and marking again within the same round counts nothing new.
-    const again = markJuzDone(unmarkJuz(done, 12), 12, '2027-03-10');
-    expect(again.finished).toEqual(['2027-03-09']);
-    const next = startNewKhatam(again);
-    expect(next).toEqual({ done: [], finished: ['2027-03-09'], counted: false });
+    // A finished khatam keeps its marks, so marking again cannot record it twice.
+    expect(unmarkJuz(done, 12)).toBe(done);
+    expect(unmarkJuz(allBut30, 12).done).toHaveLength(28);
+    const next = startNewKhatam(done);
+    expect(next).toEqual({ done: [], finished: ['2027-03-09'] });
     expect(khatamProgressLabel(next)).toBe('0 dari 30 juz');
   });
 

@@ -3,29 +3,28 @@ import { isJuz, JUZ_COUNT, type KhatamRecord } from './khatamRecord';
 
 export { EMPTY_KHATAM, JUZ_COUNT, type KhatamRecord } from './khatamRecord';
 
-/**
- * Marks a juz done; the thirtieth records the khatam on `today`, once for each round, so
- * unmarking and marking again does not count it twice.
- */
+/** All thirty done: the khatam is recorded, and its marks stay until a new one starts. */
+export const isKhatamComplete = (record: KhatamRecord): boolean => record.done.length === JUZ_COUNT;
+
+/** Marks a juz done; the thirtieth records the khatam on `today`. */
 export function markJuzDone(record: KhatamRecord, juz: number, today: string): KhatamRecord {
   if (!isJuz(juz) || record.done.includes(juz)) return record;
   const done = [...record.done, juz].sort((a, b) => a - b);
-  if (done.length === JUZ_COUNT && !record.counted) {
-    return { done, finished: [...record.finished, today], counted: true };
-  }
-  return { ...record, done };
+  const finished = done.length === JUZ_COUNT ? [...record.finished, today] : record.finished;
+  return { done, finished };
 }
 
-/** The finished khatams stay recorded. */
+/**
+ * Takes a mark back, but not from a finished khatam: marking again would record it twice.
+ */
 export function unmarkJuz(record: KhatamRecord, juz: number): KhatamRecord {
-  if (!record.done.includes(juz)) return record;
-  return { ...record, done: record.done.filter((n) => n !== juz) };
+  if (isKhatamComplete(record) || !record.done.includes(juz)) return record;
+  return { done: record.done.filter((n) => n !== juz), finished: record.finished };
 }
 
 export const startNewKhatam = (record: KhatamRecord): KhatamRecord => ({
   done: [],
   finished: record.finished,
-  counted: false,
 });
 
 export const khatamProgressLabel = (record: KhatamRecord): string =>

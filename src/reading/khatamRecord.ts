@@ -10,15 +10,14 @@ export const JUZ_COUNT = 30;
 export interface KhatamRecord {
   /** Juz numbers marked done in the present khatam, ascending. */
   done: readonly number[];
-  /** Calendar dates ("YYYY-MM-DD") of the finished khatams, oldest first. */
+  /**
+   * Calendar dates ("YYYY-MM-DD") of the finished khatams, oldest first; the present one is
+   * among them once all thirty juz are done.
+   */
   finished: readonly string[];
-  /** Whether the present round is already among the finished ones, until a new one starts. */
-  counted: boolean;
 }
 
-export const EMPTY_KHATAM: KhatamRecord = { done: [], finished: [], counted: false };
-
-const KHATAM_MAX = 1000;
+export const EMPTY_KHATAM: KhatamRecord = { done: [], finished: [] };
 
 export const isJuz = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= JUZ_COUNT;
@@ -37,11 +36,8 @@ export function parseKhatamRecord(text: string | null): KhatamRecord | undefined
   const done = Array.isArray(parsed.done)
     ? [...new Set(parsed.done.filter(isJuz))].sort((a, b) => a - b)
     : [];
-  const finished = Array.isArray(parsed.finished)
-    ? parsed.finished.filter(isCalendarDate).slice(-KHATAM_MAX)
-    : [];
-  const counted = parsed.counted === true && finished.length > 0;
-  return { done, finished, counted };
+  const finished = Array.isArray(parsed.finished) ? parsed.finished.filter(isCalendarDate) : [];
+  return { done, finished };
 }
 
 /** Records are always built member by member in this order, as parse builds them. */

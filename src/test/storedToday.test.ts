@@ -138,7 +138,7 @@ describe('the remembered tasbih placement', () => {
 describe('the reminder choices and the khatam record, new beside data stored today', () => {
   const reminders =
     '{"imsak":{"atTime":true,"before":10},"fajr":{"atTime":true,"before":0},"dhuhr":{"atTime":false,"before":0},"asr":{"atTime":true,"before":10},"maghrib":{"atTime":true,"before":0},"isha":{"atTime":true,"before":30}}';
-  const khatam = '{"done":[1,2,30],"finished":["2027-03-09"],"counted":false}';
+  const khatam = '{"done":[1,2,30],"finished":["2027-03-09"]}';
 
   it('loads today’s store with every time announced, nothing before, and no juz read', () => {
     setAppStore(createMemoryStore(storedToday));
@@ -179,10 +179,6 @@ describe('the reminder choices and the khatam record, new beside data stored tod
     setAppStore(target);
     expect(loadAdzanReminders().asr).toEqual({ atTime: true, before: 10 });
     expect(loadAdzanReminders().dhuhr).toEqual({ atTime: false, before: 0 });
-    expect(loadKhatamRecord()).toEqual({
-      done: [1, 2, 30],
-      finished: ['2027-03-09'],
-      counted: false,
-    });
+    expect(loadKhatamRecord()).toEqual({ done: [1, 2, 30], finished: ['2027-03-09'] });
   });
 });
