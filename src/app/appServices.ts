@@ -4,7 +4,6 @@ import { nowMs } from '../platform/clock';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import { browserHistory, noHistory, type AppHistory } from '../platform/history';
 import type { NativeShell } from '../platform/nativeShell';
-import type { PageNotifications } from '../platform/pageNotifications';
 import { platformServices } from '../platform/services';
 
 /** Services the root reaches the platform through; tests pass fakes. */
@@ -15,8 +14,6 @@ export interface AppServices {
   history: AppHistory;
   colorScheme: ColorSchemeSource;
   scheduleNotifications: typeof scheduleAdzanNotifications;
-  /** The browser's own notifications, for the reminders a web build gives while it is open. */
-  pageNotifications: PageNotifications;
   scrollToTop: () => void;
 }
 
@@ -30,7 +27,6 @@ function defaultServices(): Omit<AppServices, 'history'> {
     shell: platformServices().shell,
     colorScheme: platformServices().colorScheme,
     scheduleNotifications: scheduleAdzanNotificationsLater,
-    pageNotifications: platformServices().pageNotifications,
     scrollToTop: () => {
       try {
         platformServices().scrolling.scrollTo(0, false);

@@ -39,7 +39,6 @@ function setup({ native = false, permission = 'granted', enabled = true }: Setup
   const services = {
     now: () => Date.now(),
     shell: createFakeShell(native),
-    pageNotifications,
     scheduleNotifications: async () => ({ scheduledCount: 0, status: 'web-skipped' }),
   } as unknown as AppServices;
   const view = renderHook(() => useAdzanScheduling(services, prefs, 'indonesia'));

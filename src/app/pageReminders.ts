@@ -1,3 +1,4 @@
+import { platformServices } from '../platform/services';
 import { adzanNotices, type RamadhanTest } from '../prayer/adzanNotifications';
 import type { RootPreferences } from '../prefs/preferences';
 import type { AppServices } from './appServices';
@@ -18,10 +19,12 @@ type PageReminderInputs = Pick<
  * that is still news.
  */
 export function runPageReminders(
-  { now, pageNotifications: notifications }: Pick<AppServices, 'now' | 'pageNotifications'>,
+  { now }: Pick<AppServices, 'now'>,
   { currentCity: city, calculationMethod, prayerMinuteOffset, adzanReminders }: PageReminderInputs,
   isRamadhan: RamadhanTest,
 ): () => void {
+  const notifications = platformServices().pageNotifications;
+  if (notifications.permission() !== 'granted') return () => {};
   let stopped = false;
   let timer = 0;
   let lookedAt = now();

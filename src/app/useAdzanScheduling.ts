@@ -39,13 +39,12 @@ export function useAdzanScheduling(
       )
       .catch(() => {});
 
-    const { shell, pageNotifications } = services;
-    if (shell.isNative() || !adzanNotificationsEnabled) return;
-    if (pageNotifications.permission() !== 'granted') return;
+    if (services.shell.isNative() || !adzanNotificationsEnabled) return;
     let stop: (() => void) | undefined;
     let stopped = false;
     const inputs = { currentCity, calculationMethod, prayerMinuteOffset, adzanReminders };
-    // The page's reminders are background work, loaded after the first paint.
+    // The page's reminders are background work, loaded after the first paint; they run where
+    // the browser granted notifications.
     void import('./pageReminders')
       .then(({ runPageReminders }) => {
         if (!stopped) stop = runPageReminders(services, inputs, isRamadhan);

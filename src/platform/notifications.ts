@@ -20,11 +20,6 @@ export interface LocalNotifications {
   pendingLimit(): number;
 }
 
-/** iOS keeps the 64 soonest local notifications of an app and silently drops the rest. */
-const IOS_PENDING_LIMIT = 64;
-/** Android sets no such limit of its own; the app's id range is the bound. */
-const OTHER_PENDING_LIMIT = 500;
-
 const loadPlugin = () => import('@capacitor/local-notifications');
 
 function idOf(value: unknown): number | null {
@@ -34,8 +29,9 @@ function idOf(value: unknown): number | null {
 
 export function capacitorNotifications(): LocalNotifications {
   return {
-    pendingLimit: () =>
-      Capacitor.getPlatform() === 'ios' ? IOS_PENDING_LIMIT : OTHER_PENDING_LIMIT,
+    // iOS keeps an app's 64 soonest local notifications and silently drops the rest; Android
+    // sets no such limit, so the app's id range (500) bounds it.
+    pendingLimit: () => (Capacitor.getPlatform() === 'ios' ? 64 : 500),
     async requestPermission() {
       const { LocalNotifications } = await loadPlugin();
       const status = await LocalNotifications.requestPermissions();

@@ -5,7 +5,7 @@ export type PageNotificationPermission = 'granted' | 'denied' | 'default' | 'uns
 
 export interface PageNotifications {
   permission(): PageNotificationPermission;
-  /** Asks the user where the browser still may; answers the permission that results. */
+  /** Asks the user where the browser still may; answers the permission that results. May reject. */
   requestPermission(): Promise<PageNotificationPermission>;
   /** Shows one notification now; best effort, never throws. */
   show(title: string, body: string): void;
@@ -32,10 +32,7 @@ export function browserPageNotifications(): PageNotifications {
       const api = notificationApi();
       return api ? permissionOf(api.permission) : 'unsupported';
     },
-    requestPermission: () =>
-      loadAlerts()
-        .then((alerts) => alerts.requestPermission())
-        .catch(() => 'default' as const),
+    requestPermission: () => loadAlerts().then((alerts) => alerts.requestPermission()),
     show(title, body) {
       void loadAlerts()
         .then((alerts) => alerts.show(title, body))
