@@ -19,12 +19,18 @@ export const wib = (local) => new Date(`${local}+07:00`);
 
 /**
  * Opens the app at `at` (a Date) with the page clock installed. `stored` seeds the store only
- * where a key is still absent, so a reload keeps what the app itself wrote.
+ * where a key is still absent, so a reload keeps what the app itself wrote; `initScript` runs
+ * in the page before the app (a stand-in for a browser API).
  */
-export async function openAppAt(browser, at, { stored = RETURNING, ...pageOptions } = {}) {
+export async function openAppAt(
+  browser,
+  at,
+  { stored = RETURNING, initScript = null, ...pageOptions } = {},
+) {
   const session = await openPage(browser, pageOptions);
   const { page } = session;
   await page.clock.install({ time: at });
+  if (initScript) await page.addInitScript(initScript);
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);

@@ -279,14 +279,16 @@ test('a refused backup code is reported and the light page looks right', async (
   // The repository's stand-in QRIS image is not shown as if it were a payment code.
   assert.equal(await page.getByRole('img', { name: /^Kode QRIS/ }).count(), 0);
   assert.equal(await page.getByRole('link', { name: 'Simpan Gambar QRIS' }).count(), 0);
-  // A browser schedules no adzan notifications: the switch says where they work.
-  await page.getByText('Hanya di aplikasi Android dan iOS').waitFor();
-  assert.equal(
-    await page
-      .getByRole('switch', { name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal' })
-      .isDisabled(),
-    true,
-  );
+  // Reminders run only while the app is open; this browser refuses notifications when asked,
+  // and the switch then says so and cannot be turned.
+  await page.getByText('Pengingat hanya berjalan selama aplikasi terbuka').waitFor();
+  const adzan = page.getByRole('switch', {
+    name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal',
+  });
+  await adzan.click();
+  await page.getByText(/^Notifikasi diblokir untuk situs ini\./).waitFor();
+  assert.equal(await adzan.isDisabled(), true);
+  assert.equal(await adzan.getAttribute('aria-checked'), 'false');
   // Chromium: no iPhone steps; its install offer becomes a button that opens its prompt.
   assert.equal(await page.getByRole('heading', { name: /^Pasang/ }).count(), 0);
   await page.evaluate(() => {

@@ -10,6 +10,9 @@ import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
 import { computePrayerDay } from '../prayer/prayerDay';
+import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
+import { formatAdzanReminders } from '../prefs/adzanReminders';
+import { withReminder } from '../prayer/adzanReminderText';
 import { HijriCalendarDialog } from '../today/HijriCalendarDialog';
 import { AppRoot, type AppServices } from './AppRoot';
 import { ExitDialog } from './ExitDialog';
@@ -163,6 +166,7 @@ describe('start-up and persistence', () => {
       false,
       nowMs,
       expect.any(Function),
+      DEFAULT_ADZAN_REMINDERS,
     );
     const calls = schedule.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
@@ -174,6 +178,17 @@ describe('start-up and persistence', () => {
     run(() => settings().onSelectCurrentCity(bandung));
     run(() => settings().onToggleAdzanNotifications());
     run(() => settings().onChangeHijriOffset(1));
+    const asrBefore = withReminder(DEFAULT_ADZAN_REMINDERS, 'asr', { before: 10 });
+    run(() => settings().onChangeAdzanReminders(asrBefore));
+    expect(schedule).toHaveBeenLastCalledWith(
+      bandung,
+      'mwl',
+      -2,
+      true,
+      nowMs,
+      expect.any(Function),
+      asrBefore,
+    );
     // The fifth argument is the clock; the sixth tells Ramadhan's days, which the correction
     // moves: the day before 1 Ramadhan 1447 is Sya’ban until the correction of +1 makes it Ramadhan.
     const lastSyaban = new Date('2026-02-18T04:00:00+07:00');
@@ -184,6 +199,7 @@ describe('start-up and persistence', () => {
       [defaultCity, 'mwl', -2, false, false],
       [bandung, 'mwl', -2, false, false],
       [bandung, 'mwl', -2, true, false],
+      [bandung, 'mwl', -2, true, true],
       [bandung, 'mwl', -2, true, true],
     ]);
   });
@@ -432,6 +448,8 @@ describe('restoring a backup', () => {
     store.write(PREF_KEYS.calcMethod, 'kemenag');
     store.write(PREF_KEYS.theme, 'dark');
     store.write(PREF_KEYS.memorizedHadiths, JSON.stringify(['mh-2']));
+    const noIsya = withReminder(DEFAULT_ADZAN_REMINDERS, 'isha', { atTime: false, before: 5 });
+    store.write(PREF_KEYS.adzanReminders, formatAdzanReminders(noIsya));
     run(() => settings().onDataRestored());
     expect(settings()).toMatchObject({
       currentCity: bandung,
@@ -448,6 +466,7 @@ describe('restoring a backup', () => {
       false,
       nowMs,
       expect.any(Function),
+      noIsya,
     );
   });
 });

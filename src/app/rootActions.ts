@@ -3,6 +3,7 @@ import type { HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
+import type { AdzanReminders } from '../prayer/adzanReminders';
 import type { CalculationMethodId } from '../prayer/methods';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
@@ -69,6 +70,7 @@ export function useRootActions(
         setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
       onToggleAdzanNotifications: () =>
         setPrefs((p) => ({ ...p, adzanNotificationsEnabled: !p.adzanNotificationsEnabled })),
+      onChangeAdzanReminders: (reminders: AdzanReminders) => setPref('adzanReminders', reminders),
       onDataRestored: () => setPrefs(loadRootPreferences()),
     }),
     [go, setPrefs, setPref, services],

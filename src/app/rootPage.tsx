@@ -71,6 +71,8 @@ export function rootPageOf({
       onToggleFloatingTasbih: actions.onToggleFloatingTasbih,
       adzanNotificationsEnabled: prefs.adzanNotificationsEnabled,
       onToggleAdzanNotifications: actions.onToggleAdzanNotifications,
+      adzanReminders: prefs.adzanReminders,
+      onChangeAdzanReminders: actions.onChangeAdzanReminders,
       memorizedHadithsCount: prefs.memorizedHadiths.length,
       onDataRestored: actions.onDataRestored,
     };

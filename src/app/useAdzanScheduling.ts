@@ -4,7 +4,11 @@ import { hijriDateOf } from '../hijri/hijriDate';
 import type { RootPreferences } from '../prefs/preferences';
 import type { AppServices } from './appServices';
 
-/** Keeps the device's adzan and Imsak reminders in step with the settings they follow. */
+/**
+ * Keeps the device's adzan and Imsak reminders in step with the settings they follow: the
+ * native shell's scheduled ones, and in a browser that granted notifications those the open
+ * page shows itself.
+ */
 export function useAdzanScheduling(
   services: AppServices,
   prefs: RootPreferences,
@@ -16,10 +20,13 @@ export function useAdzanScheduling(
     prayerMinuteOffset,
     adzanNotificationsEnabled,
     hijriOffset,
+    adzanReminders,
   } = prefs;
   useEffect(() => {
-    // Not awaited: the scheduler itself keeps overlapping calls in order. The Hijri correction
-    // decides which days are Ramadhan's and get an Imsak reminder.
+    // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
+    const isRamadhan = (imsak: Date) =>
+      hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9;
+    // Not awaited: the scheduler itself keeps overlapping calls in order.
     void services
       .scheduleNotifications(
         currentCity,
@@ -27,10 +34,26 @@ export function useAdzanScheduling(
         prayerMinuteOffset,
         adzanNotificationsEnabled,
         services.now,
-        // Imsak reminders come on the days of Ramadhan in the Hijri calendar the user follows.
-        (imsak) => hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9,
+        isRamadhan,
+        adzanReminders,
       )
       .catch(() => {});
+
+    if (services.shell.isNative() || !adzanNotificationsEnabled) return;
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    const inputs = { currentCity, calculationMethod, prayerMinuteOffset, adzanReminders };
+    // The page's reminders are background work, loaded after the first paint; they run where
+    // the browser granted notifications.
+    void import('./pageReminders')
+      .then(({ runPageReminders }) => {
+        if (!stopped) stop = runPageReminders(services, inputs, isRamadhan);
+      })
+      .catch(() => {});
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }, [
     services,
     currentCity,
@@ -39,5 +62,6 @@ export function useAdzanScheduling(
     adzanNotificationsEnabled,
     hijriOffset,
     hijriCalendar,
+    adzanReminders,
   ]);
 }

@@ -2,10 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ value: true }));
 
-// The shell's bridge, as the Android shell puts it on the window.
+const platform = vi.hoisted(() => ({ value: 'android' }));
+// The shell's bridge, as the Android or iOS shell puts it on the window.
 Object.defineProperty(globalThis, 'androidBridge', {
   configurable: true,
-  get: () => (native.value ? {} : undefined),
+  get: () => (native.value && platform.value === 'android' ? {} : undefined),
+});
+Object.defineProperty(globalThis, 'webkit', {
+  configurable: true,
+  get: () =>
+    native.value && platform.value === 'ios' ? { messageHandlers: { bridge: {} } } : undefined,
 });
 
 const statusBar = vi.hoisted(() => ({
@@ -165,6 +171,15 @@ describe('capacitorNotifications', () => {
     });
     notifications.requestPermissions.mockResolvedValueOnce({ display: 'denied' });
     expect(await capacitorNotifications().requestPermission()).toBe(false);
+  });
+
+  it.each([
+    ['ios', 64],
+    ['android', 500],
+  ])('tells how many notifications %s keeps pending', (name, limit) => {
+    platform.value = name;
+    expect(capacitorNotifications().pendingLimit()).toBe(limit);
+    platform.value = 'android';
   });
 });
 

@@ -35,10 +35,13 @@ interface ShellWindow {
 // The Android and iOS shells put their bridge on the window before any script runs, and
 // @capacitor/core tells the platform by these same two names. Asking them directly keeps the
 // core library (loaded with each plugin) out of the first paint.
-function inNativeShell(): boolean {
+export function nativePlatformName(): 'android' | 'ios' | 'web' {
   const shell = globalThis as ShellWindow;
-  return Boolean(shell.androidBridge ?? shell.webkit?.messageHandlers?.bridge);
+  if (shell.androidBridge) return 'android';
+  return shell.webkit?.messageHandlers?.bridge ? 'ios' : 'web';
 }
+
+const inNativeShell = () => nativePlatformName() !== 'web';
 
 export function capacitorShell(): NativeShell {
   const isNative = inNativeShell;

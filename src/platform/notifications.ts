@@ -1,3 +1,5 @@
+import { nativePlatformName } from './nativeShell';
+
 export interface LocalNotice {
   id: number;
   title: string;
@@ -14,6 +16,8 @@ export interface LocalNotifications {
   cancel(ids: number[]): Promise<void>;
   /** Schedules the whole batch in one request, each delivered exactly, even while the device idles. */
   schedule(notices: LocalNotice[]): Promise<void>;
+  /** How many notifications the system keeps pending for the app; beyond it, it drops some. */
+  pendingLimit(): number;
 }
 
 const loadPlugin = () => import('@capacitor/local-notifications');
@@ -25,6 +29,9 @@ function idOf(value: unknown): number | null {
 
 export function capacitorNotifications(): LocalNotifications {
   return {
+    // iOS keeps an app's 64 soonest local notifications and silently drops the rest; Android
+    // sets no such limit, so the app's id range (500) bounds it.
+    pendingLimit: () => (nativePlatformName() === 'ios' ? 64 : 500),
     async requestPermission() {
       const { LocalNotifications } = await loadPlugin();
       const status = await LocalNotifications.requestPermissions();

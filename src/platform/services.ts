@@ -10,6 +10,7 @@ import {
 } from './geolocation';
 import { capacitorShell, type NativeShell } from './nativeShell';
 import { capacitorNotifications, type LocalNotifications } from './notifications';
+import { browserPageNotifications, type PageNotifications } from './pageNotifications';
 import { browserOrientation, type DeviceOrientation } from './orientation';
 import { browserClipboard, type Clipboard } from './outside';
 import { browserScrolling, type PageScrolling } from './scrolling';
@@ -31,6 +32,8 @@ export interface PlatformServices {
   scrolling: PageScrolling;
   viewport: Viewport;
   files: FileExport;
+  /** Notifications the open page shows itself, where the browser grants them. */
+  pageNotifications: PageNotifications;
 }
 
 export function devicePlatformServices(): PlatformServices {
@@ -49,6 +52,7 @@ export function devicePlatformServices(): PlatformServices {
     scrolling: browserScrolling,
     viewport: browserViewport,
     files: shell.isNative() ? capacitorFileExport() : browserFileExport(),
+    pageNotifications: browserPageNotifications(),
   };
 }
 

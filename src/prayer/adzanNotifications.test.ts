@@ -17,6 +17,8 @@ import {
   scheduleAdzanNotifications,
 } from './adzanNotifications';
 import { formatClockTime, zonedCalendarDate } from './timeFormat';
+import { DEFAULT_ADZAN_REMINDERS, type AdzanReminders } from './adzanReminders';
+import { withReminder } from './adzanReminderText';
 
 const jakarta = cityById('jakarta') as City;
 const makkah = cityById('makkah') as City;
@@ -268,5 +270,81 @@ describe('the reminders in Makkah during Ramadhan', () => {
     const isya = notices.find((notice) => notice.title.startsWith('Waktu Isya'))!;
     expect(formatClockTime(isya.at, makkah.tz)).toBe('20:19');
     expect(isya.at.getTime() - maghrib.at.getTime()).toBe(120 * 60_000);
+  });
+});
+
+describe('the per-time choices', () => {
+  const inRamadhan = Date.UTC(2026, 1, 24, 13, 0);
+  const isRamadhan = (imsak: Date) => hijriDateOf(imsak, 0, 'Asia/Jakarta').month === 9;
+  const clock = (at: Date) => formatClockTime(at, 'Asia/Jakarta');
+
+  it('gives a reminder some minutes before a time beside the time itself, and none for a time switched off', () => {
+    const reminders = withReminder(
+      withReminder(DEFAULT_ADZAN_REMINDERS, 'asr', { before: 10 }),
+      'maghrib',
+      { atTime: false },
+    );
+    const notices = adzanNotices(EVENING_IN_JAKARTA, jakarta, 'auto', 0, isRamadhan, {
+      reminders,
+    });
+    // Six days of Subuh, Dzuhur, Ashar with its reminder, and Isya: no Maghrib at all.
+    expect(notices).toHaveLength(30);
+    expect(notices.some((notice) => notice.title.includes('Maghrib'))).toBe(false);
+    const asr = notices.filter((notice) => notice.title === 'Waktu Ashar · Jakarta');
+    const before = notices.filter((notice) => notice.body.includes('menit lagi'));
+    expect(before).toHaveLength(asr.length);
+    before.forEach((notice, i) => {
+      const at = asr[i]!.at;
+      expect(at.getTime() - notice.at.getTime()).toBe(10 * 60_000);
+      expect(notice.body).toBe(`10 menit lagi masuk waktu Ashar (${clock(at)})`);
+      expect(notice.title).toBe('10 menit lagi Ashar · Jakarta');
+    });
+    // In the order they come, numbered so.
+    const times = notices.map((notice) => notice.at.getTime());
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(notices.map((notice) => notice.id)).toEqual(notices.map((_, i) => 1000 + i));
+  });
+
+  it('keeps a reminder before Imsak to Ramadhan, and leaves Imsak out when it is switched off', () => {
+    const early = withReminder(DEFAULT_ADZAN_REMINDERS, 'imsak', { before: 30 });
+    const ramadhan = adzanNotices(inRamadhan, jakarta, 'auto', 0, isRamadhan, { reminders: early });
+    expect(
+      ramadhan.filter((n) => n.body.startsWith('30 menit lagi masuk waktu Imsak')),
+    ).toHaveLength(6);
+    const outside = adzanNotices(EVENING_IN_JAKARTA, jakarta, 'auto', 0, isRamadhan, {
+      reminders: early,
+    });
+    expect(outside.filter((n) => n.body.includes('Imsak'))).toEqual([]);
+    const off = withReminder(DEFAULT_ADZAN_REMINDERS, 'imsak', { atTime: false });
+    expect(
+      adzanNotices(inRamadhan, jakarta, 'auto', 0, isRamadhan, { reminders: off }).filter((n) =>
+        n.title.startsWith('Imsak'),
+      ),
+    ).toEqual([]);
+  });
+
+  it('skips a reminder whose minutes before have already begun, while the time itself still comes', () => {
+    const day = adzanNotices(EVENING_IN_JAKARTA, jakarta, 'auto', 0);
+    const asr = day.find((notice) => notice.title === 'Waktu Ashar · Jakarta')!.at.getTime();
+    const reminders = withReminder(DEFAULT_ADZAN_REMINDERS, 'asr', { before: 15 });
+    const fiveBefore = adzanNotices(asr - 5 * 60_000, jakarta, 'auto', 0, undefined, { reminders });
+    expect(fiveBefore[0]?.title).toBe('Waktu Ashar · Jakarta');
+  });
+
+  it('keeps the nearest reminders within the platform’s limit', async () => {
+    const fake = install(true);
+    fake.limit = 64;
+    const every = Object.fromEntries(
+      Object.keys(DEFAULT_ADZAN_REMINDERS).map((key) => [key, { atTime: true, before: 5 }]),
+    ) as unknown as AdzanReminders;
+    const all = adzanNotices(inRamadhan, jakarta, 'auto', 0, isRamadhan, { reminders: every });
+    expect(all.length).toBeGreaterThan(64);
+    vi.setSystemTime(inRamadhan);
+    expect(
+      await scheduleAdzanNotifications(jakarta, 'auto', 0, true, Date.now, isRamadhan, every),
+    ).toEqual({ scheduledCount: 64, status: 'scheduled' });
+    const kept = pendingOwn(fake);
+    expect(kept.map((notice) => notice.at)).toEqual(all.slice(0, 64).map((notice) => notice.at));
+    expect(kept.at(-1)?.id).toBe(1063);
   });
 });

@@ -3,7 +3,12 @@ import { nowMs } from '../platform/clock';
 import type { LocalNotice, LocalNotifications } from '../platform/notifications';
 import { platformServices } from '../platform/services';
 import type { CalculationMethodId } from './methods';
-import { PRAYER_NAMES, type ObligatoryPrayerKey } from './prayerDay';
+import { REMINDER_TIMES } from './adzanReminderText';
+import {
+  DEFAULT_ADZAN_REMINDERS,
+  type AdzanReminders,
+  type ReminderTimeKey,
+} from './adzanReminders';
 import { computeDayTimes } from './dayTimes';
 import { addCalendarDays } from './prayerTimes';
 import { formatClockTime, zonedCalendarDate } from './timeFormat';
@@ -19,8 +24,6 @@ export interface AdzanScheduleResult {
   scheduledCount: number;
   status: AdzanScheduleStatus;
 }
-
-const NOTIFIED: readonly ObligatoryPrayerKey[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 /**
  * Whether the day of a pre-dawn instant is a day of Ramadhan, by the Hijri calendar the user
@@ -62,11 +65,21 @@ export async function cancelAdzanNotifications(): Promise<void> {
   }
 }
 
+export interface AdzanNoticeOptions {
+  /** Which times are announced and how long before; by default every time, nothing before. */
+  reminders?: AdzanReminders;
+  /** How many notifications the service may hold; the nearest are kept. */
+  limit?: number;
+}
+
+const MINUTE_MS = 60_000;
+
 /**
- * The reminders from `start` on: today's remaining prayers and those of the next six days, and
- * on the days `isRamadhan` names an Imsak reminder ten minutes before Subuh. Days are counted
- * on the city's calendar, so a daylight-saving change of the device's own zone can neither skip
- * nor repeat a day.
+ * The reminders from `start` on: today's remaining times and those of the next six days, each
+ * as the user chose (at the time, some minutes before, or both); Imsak only on the days
+ * `isRamadhan` names. The nearest `limit` are kept, numbered in the order they come. Days are
+ * counted on the city's calendar, so a daylight-saving change of the device's own zone can
+ * neither skip nor repeat a day.
  */
 export function adzanNotices(
   start: number,
@@ -74,34 +87,58 @@ export function adzanNotices(
   method: CalculationMethodId,
   minuteOffset: number,
   isRamadhan: RamadhanTest = NEVER_RAMADHAN,
+  { reminders = DEFAULT_ADZAN_REMINDERS, limit = ADZAN_ID_RANGE }: AdzanNoticeOptions = {},
 ): LocalNotice[] {
   const today = zonedCalendarDate(start, city.tz);
-  const notices: LocalNotice[] = [];
+  const clock = (at: Date) => formatClockTime(at, city.tz);
+  const found: Omit<LocalNotice, 'id'>[] = [];
+  const add = (notice: Omit<LocalNotice, 'id'>) => {
+    if (notice.at.getTime() > start) found.push(notice);
+  };
   for (let day = 0; day < ADZAN_DAYS; day += 1) {
     // A time the day's check refused is an invalid Date and is never announced.
     const times = computeDayTimes(addCalendarDays(today, day), city, method, minuteOffset);
-    const imsak = times.imsak;
-    if (imsak.getTime() > start && isRamadhan(imsak)) {
-      notices.push({
-        id: ADZAN_FIRST_ID + notices.length,
-        title: `Imsak · ${city.name}`,
-        body: `Waktu imsak ${formatClockTime(imsak, city.tz)}, 10 menit sebelum Subuh (${formatClockTime(times.fajr, city.tz)}).`,
-        at: imsak,
-      });
-    }
-    for (const key of NOTIFIED) {
-      const at = times[key];
-      if (!(at.getTime() > start)) continue;
-      const name = PRAYER_NAMES[key];
-      notices.push({
-        id: ADZAN_FIRST_ID + notices.length,
-        title: `Waktu ${name} · ${city.name}`,
-        body: `Telah masuk waktu salat ${name} (${formatClockTime(at, city.tz)}).`,
-        at,
-      });
+    for (const { key, name } of REMINDER_TIMES) {
+      const at: Date = times[key];
+      if (Number.isNaN(at.getTime())) continue;
+      if (key === 'imsak' && !isRamadhan(at)) continue;
+      const { atTime, before } = reminders[key];
+      if (before > 0) {
+        add({
+          title: `${before} menit lagi ${name} · ${city.name}`,
+          body: `${before} menit lagi masuk waktu ${name} (${clock(at)})`,
+          at: new Date(at.getTime() - before * MINUTE_MS),
+        });
+      }
+      if (atTime) add(timeNotice(key, name, at, times.fajr, city.name, clock));
     }
   }
-  return notices;
+  return found
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .slice(0, Math.max(0, Math.min(limit, ADZAN_ID_RANGE)))
+    .map((notice, index) => ({ id: ADZAN_FIRST_ID + index, ...notice }));
+}
+
+function timeNotice(
+  key: ReminderTimeKey,
+  name: string,
+  at: Date,
+  fajr: Date,
+  cityName: string,
+  clock: (at: Date) => string,
+): Omit<LocalNotice, 'id'> {
+  if (key === 'imsak') {
+    return {
+      title: `Imsak · ${cityName}`,
+      body: `Waktu imsak ${clock(at)}, 10 menit sebelum Subuh (${clock(fajr)}).`,
+      at,
+    };
+  }
+  return {
+    title: `Waktu ${name} · ${cityName}`,
+    body: `Telah masuk waktu salat ${name} (${clock(at)}).`,
+    at,
+  };
 }
 
 async function scheduleNow(
@@ -111,6 +148,7 @@ async function scheduleNow(
   enabled: boolean,
   now: () => number,
   isRamadhan: RamadhanTest,
+  reminders: AdzanReminders,
 ): Promise<AdzanScheduleResult> {
   if (!adzanNotificationsSupported()) return result('web-skipped');
   const { notifications } = platformServices();
@@ -121,7 +159,10 @@ async function scheduleNow(
   try {
     if (!(await notifications.requestPermission())) return result('denied');
     await cancelOwn(notifications);
-    const notices = adzanNotices(now(), city, method, minuteOffset, isRamadhan);
+    const notices = adzanNotices(now(), city, method, minuteOffset, isRamadhan, {
+      reminders,
+      limit: notifications.pendingLimit(),
+    });
     if (notices.length > 0) await notifications.schedule(notices);
     return result('scheduled', notices.length);
   } catch {
@@ -137,8 +178,9 @@ let newestResult: Promise<AdzanScheduleResult> = Promise.resolve(result('web-ski
 
 /**
  * Replaces the pending adzan reminders for the next seven days, counted from `now()` when the
- * call's turn comes; `isRamadhan` tells the days that get an Imsak reminder. Never fails; a call overtaken by a newer one before it ran answers with
- * the newer call's result.
+ * call's turn comes; `isRamadhan` tells the days that get an Imsak reminder and `reminders`
+ * which times are announced and how long before. Never fails; a call overtaken by a newer one
+ * before it ran answers with the newer call's result.
  */
 export function scheduleAdzanNotifications(
   city: City,
@@ -147,11 +189,12 @@ export function scheduleAdzanNotifications(
   enabled: boolean,
   now: () => number = nowMs,
   isRamadhan: RamadhanTest = NEVER_RAMADHAN,
+  reminders: AdzanReminders = DEFAULT_ADZAN_REMINDERS,
 ): Promise<AdzanScheduleResult> {
   const ticket = ++newestTicket;
   const run = queue.then(() =>
     ticket === newestTicket
-      ? scheduleNow(city, method, minuteOffset, enabled, now, isRamadhan)
+      ? scheduleNow(city, method, minuteOffset, enabled, now, isRamadhan, reminders)
       : null,
   );
   queue = run.catch(() => undefined);

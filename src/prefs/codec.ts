@@ -24,6 +24,8 @@ export const PREF_KEYS = {
   hijriCalendar: 'ruvo:hijri-calendar',
   tasbihPlacement: 'ruvo:floating-tasbih-position',
   tasbihMode: 'ruvo:tasbih-mode',
+  adzanReminders: 'ruvo:adzan-reminders',
+  quranKhatam: 'ruvo:quran-khatam',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -12,6 +12,14 @@ import {
   isCalculationMethodId,
   type CalculationMethodId,
 } from '../prayer/methods';
+import { DEFAULT_ADZAN_REMINDERS, type AdzanReminders } from '../prayer/adzanReminders';
+import { formatAdzanReminders, parseAdzanReminders } from './adzanReminders';
+import {
+  EMPTY_KHATAM,
+  formatKhatamRecord,
+  parseKhatamRecord,
+  type KhatamRecord,
+} from './khatamRecord';
 import {
   formatQuranBookmarks,
   formatShowTranslation,
@@ -297,6 +305,26 @@ export const PREFERENCES = {
     parse: (text) => (includes<TasbihMode>(TASBIH_MODES, text) ? text : undefined),
     format: (mode) => mode,
   }),
+  /** Which times are announced, and how long before; a code made before the choices leaves them. */
+  adzanReminders: held<AdzanReminders, 'root'>({
+    ...root,
+    keptWhenAbsent: true,
+    since: 2,
+    key: PREF_KEYS.adzanReminders,
+    fallback: DEFAULT_ADZAN_REMINDERS,
+    parse: parseAdzanReminders,
+    format: formatAdzanReminders,
+  }),
+  /** The juz read towards the present khatam and the khatams finished. */
+  quranKhatam: held<KhatamRecord, 'screen'>({
+    ...screen,
+    keptWhenAbsent: true,
+    since: 2,
+    key: PREF_KEYS.quranKhatam,
+    fallback: EMPTY_KHATAM,
+    parse: parseKhatamRecord,
+    format: formatKhatamRecord,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -386,3 +414,7 @@ export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
 export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
 export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);
+export const loadAdzanReminders = loader(PREFERENCES.adzanReminders);
+export const saveAdzanReminders = saver(PREFERENCES.adzanReminders);
+export const loadKhatamRecord = loader(PREFERENCES.quranKhatam);
+export const saveKhatamRecord = saver(PREFERENCES.quranKhatam);

@@ -1,8 +1,19 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
+import { currentJuzOf, juzEndingIn, juzOf } from './juz';
+import { JUZ_COUNT } from '../prefs/khatamRecord';
+import { onPageScroll, pageViewHeight } from './pageScroll';
 import type { QuranBookmark } from '../prefs/quranBookmarks';
 import { QuranReaderControls } from './QuranReaderControls';
 import { QuranVerses } from './QuranVerses';
 import {
+  verseKey,
   BISMILLAH_TEXT,
   bismillahFontSize,
   QURAN_LAYOUTS,
@@ -11,7 +22,7 @@ import {
   type QuranLayout,
 } from './quranRules';
 import { TRANSLATION_ABOUT, type TranslationOf } from './quranTranslation';
-import { SurahStep } from './SurahStep';
+import { JuzEnd, SurahStep } from './SurahStep';
 import type { SurahNeighbours } from './surahNeighbours';
 import type { LastRead, Surah } from './types';
 import { useVerseBookmarks } from './useVerseBookmarks';
@@ -43,6 +54,37 @@ interface QuranReaderProps {
   /** The surahs either side, offered at the start and the end of this one. */
   neighbours?: SurahNeighbours;
   onSelectSurah?: (surah: Surah) => void;
+  /** The juz ends, with their marks and steps, are offered when the page keeps the khatam. */
+  juzDone?: readonly number[];
+  onToggleJuzDone?: (juz: number) => void;
+  onOpenJuz?: (juz: number) => void;
+  surahName?: (surahNumber: number) => string;
+}
+
+/** A juz counts as reached once its first verse starts above the middle of the view. */
+const READING_LINE = 0.5;
+
+/** The juz at the reading line, followed as the page scrolls. */
+function useCurrentJuz(surah: Surah, root: RefObject<HTMLElement | null>): number {
+  const firstAyah = surah.ayahs[0]?.number ?? 1;
+  const [juz, setJuz] = useState(() => juzOf(surah.number, firstAyah));
+  useEffect(() => {
+    const passed = (ayahNumber: number) => {
+      const verse = root.current?.querySelector(
+        `[data-verse-key="${verseKey(surah.number, ayahNumber)}"]`,
+      );
+      if (!verse) return false;
+      try {
+        return verse.getBoundingClientRect().top < pageViewHeight() * READING_LINE;
+      } catch {
+        return false;
+      }
+    };
+    const look = () => setJuz(currentJuzOf(surah.number, firstAyah, passed));
+    look();
+    return onPageScroll(look);
+  }, [surah.number, firstAyah, root]);
+  return juz;
 }
 
 export function QuranReader({
@@ -63,7 +105,13 @@ export function QuranReader({
   onToggleBookmark,
   neighbours,
   onSelectSurah,
+  juzDone,
+  onToggleJuzDone,
+  onOpenJuz,
+  surahName = (number) => (number === surah.number ? surah.name : `Surah ${number}`),
 }: QuranReaderProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const juz = useCurrentJuz(surah, rootRef);
   const size = quranFontSize(fontIndex);
   const view = QURAN_LAYOUTS[layout];
   const lastReadAyah = lastRead.surahNumber === surah.number ? lastRead.ayahNumber : null;
@@ -76,7 +124,7 @@ export function QuranReader({
   );
 
   return (
-    <div className="quran" onClick={onTapArea}>
+    <div className="quran" onClick={onTapArea} ref={rootRef}>
       <QuranReaderControls
         surah={surah}
         layout={layout}
@@ -86,6 +134,7 @@ export function QuranReader({
         onChangeFontIndex={onChangeFontIndex}
         showTranslation={showTranslation}
         onToggleTranslation={onToggleTranslation}
+        juz={juz}
       />
 
       {onSelectSurah && (
@@ -159,6 +208,19 @@ export function QuranReader({
           <span className="quran__footer-hint">Ketuk ayat</span>
         </p>
       </article>
+      {onToggleJuzDone &&
+        onOpenJuz &&
+        juzEndingIn(surah.number).map((bounds) => (
+          <JuzEnd
+            key={bounds.juz}
+            bounds={bounds}
+            surahName={surahName}
+            done={juzDone?.includes(bounds.juz) ?? false}
+            locked={juzDone?.length === JUZ_COUNT}
+            onToggleDone={onToggleJuzDone}
+            onOpenJuz={onOpenJuz}
+          />
+        ))}
       {onSelectSurah && (
         <SurahStep
           direction="next"

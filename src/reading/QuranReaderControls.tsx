@@ -13,6 +13,8 @@ interface QuranReaderControlsProps {
   showTranslation: boolean;
   /** The "Terjemahan" switch is offered when the page can keep its state. */
   onToggleTranslation: (() => void) | undefined;
+  /** The juz being read, shown beside the surah. */
+  juz?: number;
 }
 
 /** The reader's bar: which surah, the layout, the Arabic size and the translation switch. */
@@ -25,6 +27,7 @@ export function QuranReaderControls({
   onChangeFontIndex,
   showTranslation,
   onToggleTranslation,
+  juz,
 }: QuranReaderControlsProps) {
   const view = QURAN_LAYOUTS[layout];
   const surahNameId = useId();
@@ -43,6 +46,7 @@ export function QuranReaderControls({
           </span>
           <ChevronDown aria-hidden="true" size={16} />
         </button>
+        {juz !== undefined && <span className="reader-controls__juz">Juz {juz}</span>}
         <button
           type="button"
           className="icon-btn"

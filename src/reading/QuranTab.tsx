@@ -8,6 +8,10 @@ import {
   type QuranBookmark,
   type VerseRef,
 } from '../prefs/quranBookmarks';
+import { juzBounds } from './juz';
+import { markJuzDone, startNewKhatam, unmarkJuz, type KhatamRecord } from './khatam';
+import { deviceTimeZone } from '../platform/clock';
+import { zonedCalendarDate } from '../prayer/timeFormat';
 import { QuranReader, type TranslationState } from './QuranReader';
 import { currentSurahOf, verseKey } from './quranRules';
 import type { ReadingPage } from './readingPage';
@@ -20,6 +24,12 @@ import { useQuranTranslation } from './useQuranTranslation';
 const JUMP_SCROLL_DELAY_MS = 80;
 const JUMP_FLASH_MS = 2200;
 const MARK_FLASH_MS = 1200;
+
+/** The calendar date on the device, as the khatam record keeps it. */
+function todayOnDevice(now: number): string {
+  const { year, month, day } = zonedCalendarDate(now, deviceTimeZone() ?? 'Asia/Jakarta');
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
 
 /**
  * The newer of the two requests that bring a verse into view, or none. A verse request is
@@ -55,6 +65,23 @@ export function QuranTab({ page }: { page: ReadingPage }) {
       return next;
     });
   }, []);
+
+  const [khatam, setKhatam] = useState<KhatamRecord>(() => loadPreference(PREFERENCES.quranKhatam));
+  const changeKhatam = useCallback((change: (record: KhatamRecord) => KhatamRecord) => {
+    setKhatam((record) => {
+      const next = change(record);
+      savePreference(PREFERENCES.quranKhatam, next);
+      return next;
+    });
+  }, []);
+  const toggleJuzDone = (juz: number) =>
+    changeKhatam((record) =>
+      record.done.includes(juz)
+        ? unmarkJuz(record, juz)
+        : markJuzDone(record, juz, todayOnDevice(page.services.now())),
+    );
+  const surahName = (number: number) =>
+    surahs.find((surah) => surah.number === number)?.name ?? `Surah ${number}`;
 
   const [searchNeedsTranslation, setSearchNeedsTranslation] = useState(false);
   const translationLoad = useQuranTranslation(
@@ -149,6 +176,10 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     update({ surahDrawerOpen: false });
     props.onOpenQuranVerse(verse);
   };
+  const openJuz = (juz: number) => {
+    const bounds = juzBounds(juz);
+    if (bounds) openVerse(bounds.first);
+  };
 
   const currentSurah = currentSurahOf(state.surahs, state.selectedSurahNumber);
   return (
@@ -178,6 +209,10 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           onToggleBookmark={toggleBookmark}
           neighbours={surahNeighboursOf(state.surahs, currentSurah)}
           onSelectSurah={selectSurah}
+          juzDone={khatam.done}
+          onToggleJuzDone={toggleJuzDone}
+          onOpenJuz={openJuz}
+          surahName={surahName}
         />
       )}
       {state.surahDrawerOpen && (
@@ -194,6 +229,9 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           onWantTranslation={() => setSearchNeedsTranslation(true)}
           bookmarks={bookmarks}
           onRemoveBookmark={(verse) => changeBookmarks((list) => removeQuranBookmark(list, verse))}
+          khatam={khatam}
+          onOpenJuz={openJuz}
+          onStartNewKhatam={() => changeKhatam(startNewKhatam)}
         />
       )}
     </>

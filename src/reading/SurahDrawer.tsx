@@ -1,4 +1,7 @@
 import { Bookmark, Check, Search, Trash2, X } from 'lucide-react';
+import { JUZ_BOUNDS, juzLabel } from './juz';
+import { khatamLabel, khatamProgressLabel, type KhatamRecord } from './khatam';
+import { ModalLayer } from '../ui/ModalLayer';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { QuranBookmark, VerseRef } from '../prefs/quranBookmarks';
 import { surahCountLabel } from './quranRules';
@@ -23,9 +26,13 @@ interface SurahDrawerProps {
   /** The "Penanda" list is offered when bookmarks are given. */
   bookmarks?: readonly QuranBookmark[];
   onRemoveBookmark?: (verse: VerseRef) => void;
+  /** The "Juz" list is offered when the khatam record is given. */
+  khatam?: KhatamRecord;
+  onOpenJuz?: (juz: number) => void;
+  onStartNewKhatam?: () => void;
 }
 
-type DrawerTab = 'surah' | 'bookmarks';
+type DrawerTab = 'surah' | 'juz' | 'bookmarks';
 const FIRST_WORDS = 4;
 
 /** The first words of a verse's Arabic, for the bookmark list. */
@@ -51,10 +58,14 @@ export function SurahDrawer({
   onWantTranslation,
   bookmarks,
   onRemoveBookmark,
+  khatam,
+  onOpenJuz,
+  onStartNewKhatam,
 }: SurahDrawerProps) {
   const searchRef = useRef<HTMLInputElement>(null);
   const [tab, setTab] = useState<DrawerTab>('surah');
-  const tabIds = { surah: useId(), bookmarks: useId() };
+  const [confirmingNewKhatam, setConfirmingNewKhatam] = useState(false);
+  const tabIds = { surah: useId(), juz: useId(), bookmarks: useId() };
   const panelId = useId();
   const result = useMemo(
     () => searchQuran(query, surahs, onOpenVerse ? translation : null),
@@ -260,8 +271,65 @@ export function SurahDrawer({
     </>
   );
 
+  const surahName = (number: number) =>
+    surahs.find((surah) => surah.number === number)?.name ?? `Surah ${number}`;
+  const juzList = khatam && (
+    <>
+      <div className="rd-khatam">
+        <p className="rd-khatam__progress">{khatamProgressLabel(khatam)}</p>
+        {onStartNewKhatam && (
+          <button
+            type="button"
+            className="btn btn--quiet"
+            disabled={khatam.done.length === 0}
+            onClick={() => setConfirmingNewKhatam(true)}
+          >
+            Mulai khatam baru
+          </button>
+        )}
+      </div>
+      {khatam.finished.length > 0 && (
+        <ul className="rd-khatam__records" aria-label="Khatam">
+          {khatam.finished
+            .map((date, index) => ({ date, index }))
+            .reverse()
+            .map(({ date, index }) => (
+              <li key={index}>{khatamLabel(index, date)}</li>
+            ))}
+        </ul>
+      )}
+      <ul className="rd-drawer-list" aria-label="Juz">
+        {JUZ_BOUNDS.map((bounds) => {
+          const done = khatam.done.includes(bounds.juz);
+          return (
+            <li key={bounds.juz}>
+              <button
+                type="button"
+                className="rd-drawer-row"
+                onClick={() => onOpenJuz?.(bounds.juz)}
+              >
+                <span className="rd-badge">{bounds.juz}</span>
+                <span className="rd-drawer-row__text">
+                  <span className="rd-drawer-row__title">
+                    {juzLabel(bounds, surahName(bounds.first.surahNumber))}
+                  </span>
+                </span>
+                {done && (
+                  <span className="rd-drawer-row__done">
+                    <Check aria-hidden="true" size={18} /> Selesai
+                  </span>
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </>
+  );
+
   const tabs: { id: DrawerTab; label: string }[] = [
     { id: 'surah', label: 'Surah' },
+    ...(khatam ? [{ id: 'juz' as const, label: 'Juz' }] : []),
     { id: 'bookmarks', label: `Penanda (${bookmarks?.length ?? 0})` },
   ];
 
@@ -293,10 +361,57 @@ export function SurahDrawer({
             aria-labelledby={tabIds[tab]}
             className="rd-drawer-scroll"
           >
-            {tab === 'surah' ? surahList : bookmarkList}
+            {tab === 'surah' ? surahList : tab === 'juz' ? juzList : bookmarkList}
           </div>
         </>
       )}
+      {confirmingNewKhatam && khatam && (
+        <NewKhatamDialog
+          doneCount={khatam.done.length}
+          onCancel={() => setConfirmingNewKhatam(false)}
+          onConfirm={() => {
+            setConfirmingNewKhatam(false);
+            onStartNewKhatam?.();
+          }}
+        />
+      )}
     </ReadingDrawer>
+  );
+}
+
+function NewKhatamDialog({
+  doneCount,
+  onCancel,
+  onConfirm,
+}: {
+  doneCount: number;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const headingId = useId();
+  return (
+    <ModalLayer
+      labelledBy={headingId}
+      onBackdropPress={onCancel}
+      onEscape={onCancel}
+      className="modal-layer--khatam"
+      panelClassName="khatam-dialog"
+    >
+      <h2 id={headingId} className="khatam-dialog__title">
+        Mulai khatam baru?
+      </h2>
+      <p className="khatam-dialog__text">
+        Tanda {doneCount} juz yang sudah selesai akan dihapus. Catatan khatam sebelumnya tetap
+        tersimpan.
+      </p>
+      <div className="khatam-dialog__actions">
+        <button type="button" className="btn btn--quiet" onClick={onCancel} data-autofocus>
+          Batal
+        </button>
+        <button type="button" className="btn btn--accent" onClick={onConfirm}>
+          Mulai Baru
+        </button>
+      </div>
+    </ModalLayer>
   );
 }

@@ -6,6 +6,8 @@ const scrolling = () => platformServices().scrolling;
 
 export const pageScrollY = (): number => scrolling().scrollY();
 
+export const pageViewHeight = (): number => scrolling().viewHeight();
+
 /** Beyond this many view heights an animated scroll starts one view short of its target. */
 const LONG_SCROLL_VIEWS = 1.5;
 

@@ -6,6 +6,7 @@ import type { City } from '../location/city';
 import { LocationError, locateDevice } from '../location/positioning';
 import {
   createFakeHttp,
+  createFakePageNotifications,
   createFakeShell,
   hangingResponse,
   jsonResponse,
@@ -21,6 +22,9 @@ import { restoreBackupCode, restoreErrors } from './backupCode';
 import { STORE_WRITE_FAILED_TEXT } from './BackupSection';
 import { sessionStore } from '../platform/store';
 import { savePreference } from '../prefs/codec';
+import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
+import { withReminder } from '../prayer/adzanReminderText';
+import type { PageNotificationPermission } from '../platform/pageNotifications';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 vi.mock('../location/positioning', async (importOriginal) => ({
@@ -79,6 +83,8 @@ function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
     onToggleFloatingTasbih: vi.fn(),
     adzanNotificationsEnabled: false,
     onToggleAdzanNotifications: vi.fn(),
+    adzanReminders: DEFAULT_ADZAN_REMINDERS,
+    onChangeAdzanReminders: vi.fn(),
     memorizedHadithsCount: 0,
     onDataRestored: vi.fn(),
     ...overrides,
@@ -480,22 +486,117 @@ describe('theme, calendar and switches', () => {
     expect(vi.mocked(props.onChangeHijriOffset).mock.calls).toEqual([[0]]);
   });
 
-  it.each<[string, boolean, boolean, string]>([
-    ['native, switch off', true, false, 'Pengingat waktu salat offline 7 hari ke depan'],
-    ['native, switch on', true, true, 'Pengingat waktu salat offline 7 hari ke depan'],
-    ['web, switch on', false, true, 'Hanya di aplikasi Android dan iOS'],
-  ])('describes the notifications by the build only (%s)', async (_, native, enabled, text) => {
-    installTestPlatform({ http, store, clipboard: clip, shell: createFakeShell(native) });
-    const { props } = renderSettings({ adzanNotificationsEnabled: enabled });
-    expect(screen.getByText(text)).toBeInTheDocument();
-    const toggle = screen.getByRole('switch', {
-      name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal',
-    });
-    // A browser schedules nothing, so its switch shows off and cannot be turned.
-    expect(toggle).toHaveAttribute('aria-checked', String(native && enabled));
-    await userEvent.click(toggle);
-    expect(props.onToggleAdzanNotifications).toHaveBeenCalledTimes(native ? 1 : 0);
-    if (native) expect(screen.queryByRole('heading', { name: /^Pasang/ })).not.toBeInTheDocument();
+  it.each<[string, boolean, PageNotificationPermission, boolean, string, boolean]>([
+    // title, native, browser permission, stored switch, note, switch shown on
+    [
+      'native, off',
+      true,
+      'unsupported',
+      false,
+      'Pengingat waktu salat offline 7 hari ke depan',
+      false,
+    ],
+    [
+      'native, on',
+      true,
+      'unsupported',
+      true,
+      'Pengingat waktu salat offline 7 hari ke depan',
+      true,
+    ],
+    [
+      'web granted, on',
+      false,
+      'granted',
+      true,
+      'Pengingat hanya berjalan selama aplikasi terbuka',
+      true,
+    ],
+    [
+      'web not asked yet, off',
+      false,
+      'default',
+      false,
+      'Pengingat hanya berjalan selama aplikasi terbuka',
+      false,
+    ],
+    [
+      'web refused, on',
+      false,
+      'denied',
+      true,
+      'Notifikasi diblokir untuk situs ini. Izinkan notifikasi di pengaturan browser untuk memakai pengingat.',
+      false,
+    ],
+    [
+      'web without notifications, on',
+      false,
+      'unsupported',
+      true,
+      'Browser ini tidak mendukung notifikasi. Pengingat tersedia di aplikasi Android dan iOS.',
+      false,
+    ],
+  ])(
+    'describes the notifications by what the device allows (%s)',
+    async (_, native, permission, enabled, text, shownOn) => {
+      installTestPlatform({
+        http,
+        store,
+        clipboard: clip,
+        shell: createFakeShell(native),
+        pageNotifications: createFakePageNotifications(permission),
+      });
+      const { props } = renderSettings({ adzanNotificationsEnabled: enabled });
+      expect(screen.getByText(text)).toBeInTheDocument();
+      const toggle = screen.getByRole('switch', {
+        name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal',
+      });
+      expect(toggle).toHaveAttribute('aria-checked', String(shownOn));
+      // The per-time choices show only while reminders can run.
+      expect(
+        screen.queryAllByRole('switch', { name: /^Notifikasi saat masuk waktu/ }),
+      ).toHaveLength(shownOn ? 6 : 0);
+      const refused = !native && (permission === 'denied' || permission === 'unsupported');
+      expect(toggle).toHaveProperty('disabled', refused);
+      await userEvent.click(toggle);
+      expect(props.onToggleAdzanNotifications).toHaveBeenCalledTimes(refused ? 0 : 1);
+      if (native)
+        expect(screen.queryByRole('heading', { name: /^Pasang/ })).not.toBeInTheDocument();
+    },
+  );
+
+  it.each<[PageNotificationPermission, number]>([
+    ['granted', 1],
+    ['denied', 0],
+  ])('asks the browser before turning reminders on (answer %s)', async (answer, toggles) => {
+    const notifications = createFakePageNotifications('default');
+    notifications.answer = answer;
+    installTestPlatform({ http, store, clipboard: clip, pageNotifications: notifications });
+    const { props } = renderSettings();
+    await userEvent.click(
+      screen.getByRole('switch', { name: 'Aktifkan atau nonaktifkan Notifikasi Adzan Lokal' }),
+    );
+    expect(notifications.requests).toBe(1);
+    expect(props.onToggleAdzanNotifications).toHaveBeenCalledTimes(toggles);
+    if (answer === 'denied') expect(screen.getByText(/^Notifikasi diblokir/)).toBeInTheDocument();
+  });
+
+  it('changes one time’s reminder without touching the others', async () => {
+    installTestPlatform({ http, store, clipboard: clip, shell: createFakeShell(true) });
+    const { props } = renderSettings({ adzanNotificationsEnabled: true });
+    const user = userEvent.setup();
+    await user.click(
+      within(screen.getByRole('radiogroup', { name: 'Pengingat sebelum waktu Ashar' })).getByRole(
+        'radio',
+        { name: '10 menit' },
+      ),
+    );
+    await user.click(screen.getByRole('switch', { name: 'Notifikasi saat masuk waktu Isya' }));
+    expect(vi.mocked(props.onChangeAdzanReminders).mock.calls).toEqual([
+      [withReminder(DEFAULT_ADZAN_REMINDERS, 'asr', { before: 10 })],
+      [withReminder(DEFAULT_ADZAN_REMINDERS, 'isha', { atTime: false })],
+    ]);
+    expect(screen.getByRole('heading', { name: 'Imsak (Ramadhan)' })).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { adzanNotificationsSupported } from '../prayer/adzanNotifications';
+import { AdzanSettings } from './AdzanSettings';
 import { BackupSection } from './BackupSection';
 import { LocationSection } from './LocationSection';
 import {
@@ -20,7 +20,6 @@ export { type LocationTarget } from './LocationSection';
 export { ONLINE_SEARCH_DELAY_MS } from './useCitySearch';
 
 export function SettingsScreen(props: SettingsScreenProps) {
-  const nativeBuild = adzanNotificationsSupported();
   return (
     <div className="settings">
       <header className="page-header">
@@ -55,18 +54,11 @@ export function SettingsScreen(props: SettingsScreenProps) {
           checked={props.floatingTasbihEnabled}
           onToggle={props.onToggleFloatingTasbih}
         />
-        {/* A browser schedules no notifications, so the web build offers no switch to turn. */}
-        <SwitchRow
-          title="Notifikasi Adzan Lokal"
-          text={
-            nativeBuild
-              ? 'Pengingat waktu salat offline 7 hari ke depan'
-              : 'Hanya di aplikasi Android dan iOS'
-          }
-          label="Aktifkan atau nonaktifkan Notifikasi Adzan Lokal"
-          checked={nativeBuild && props.adzanNotificationsEnabled}
-          disabled={!nativeBuild}
+        <AdzanSettings
+          enabled={props.adzanNotificationsEnabled}
           onToggle={props.onToggleAdzanNotifications}
+          reminders={props.adzanReminders}
+          onChangeReminders={props.onChangeAdzanReminders}
         />
       </Section>
 

@@ -1,6 +1,7 @@
 import type { HijriCalendarId, HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
+import type { AdzanReminders } from '../prayer/adzanReminders';
 import type { CalculationMethodId } from '../prayer/methods';
 import type { ThemePreference } from '../prefs/preferences';
 
@@ -26,6 +27,8 @@ export interface SettingsScreenProps {
   onToggleFloatingTasbih: () => void;
   adzanNotificationsEnabled: boolean;
   onToggleAdzanNotifications: () => void;
+  adzanReminders: AdzanReminders;
+  onChangeAdzanReminders: (reminders: AdzanReminders) => void;
   memorizedHadithsCount: number;
   onDataRestored: () => void;
 }

@@ -4,6 +4,7 @@ import type { Haptics } from '../platform/haptics';
 import type { AppHistory } from '../platform/history';
 import type { NativeShell, StatusBarOptions } from '../platform/nativeShell';
 import type { LocalNotice, LocalNotifications } from '../platform/notifications';
+import type { PageNotificationPermission, PageNotifications } from '../platform/pageNotifications';
 import type { WakeLockPlatform } from '../platform/wakeLock';
 import { settle } from './settle';
 
@@ -51,6 +52,8 @@ export interface FakeNotifications extends LocalNotifications {
   calls: NotificationCall[];
   scheduledBatches: LocalNotice[][];
   cancelledBatches: number[][];
+  /** What pendingLimit answers; the app's whole id range unless a test sets a platform's. */
+  limit: number;
 }
 
 /** A notification scheduled by someone else (another part of the system). */
@@ -71,6 +74,8 @@ export function createFakeNotifications(
     calls: [],
     scheduledBatches: [],
     cancelledBatches: [],
+    limit: 500,
+    pendingLimit: () => fake.limit,
     async requestPermission() {
       await enter('requestPermission');
       return fake.granted;
@@ -95,6 +100,37 @@ export function createFakeNotifications(
     await settle();
     if (fake.failing.has(call)) throw new Error(`${call} failed`);
   }
+  return fake;
+}
+
+export interface FakePageNotifications extends PageNotifications {
+  state: PageNotificationPermission;
+  /** What the user answers when asked. */
+  answer: PageNotificationPermission;
+  requests: number;
+  shown: { title: string; body: string }[];
+  chimes: number;
+}
+
+export function createFakePageNotifications(
+  state: PageNotificationPermission = 'granted',
+): FakePageNotifications {
+  const fake: FakePageNotifications = {
+    state,
+    answer: 'granted',
+    requests: 0,
+    shown: [],
+    chimes: 0,
+    permission: () => fake.state,
+    async requestPermission() {
+      fake.requests += 1;
+      await settle();
+      if (fake.state === 'default') fake.state = fake.answer;
+      return fake.state;
+    },
+    show: (title, body) => void fake.shown.push({ title, body }),
+    chime: () => void (fake.chimes += 1),
+  };
   return fake;
 }
 

@@ -11,6 +11,7 @@ import {
   createFakeNativePositioning,
   createFakeNotifications,
   createFakeOrientation,
+  createFakePageNotifications,
   createFakeShell,
   createFakeWebPositioning,
   createMemoryStore,
@@ -18,7 +19,7 @@ import {
 
 /**
  * Installs a complete set of fakes as the app's platform and returns it: a web build with an
- * empty store, no network and a light colour scheme, unless overridden. Scrolling and the
+ * empty store, no network, no page notifications and a light colour scheme, unless overridden. Scrolling and the
  * viewport stay those of the test page.
  */
 export function installTestPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -36,6 +37,7 @@ export function installTestPlatform(overrides: Partial<PlatformServices> = {}): 
     scrolling: browserScrolling,
     viewport: browserViewport,
     files: createFakeFileExport(),
+    pageNotifications: createFakePageNotifications('unsupported'),
     ...overrides,
   };
   setPlatformServices(services);

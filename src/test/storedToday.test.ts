@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   loadActiveCity,
   loadAdzanNotificationsEnabled,
+  loadAdzanReminders,
+  loadKhatamRecord,
   loadCalculationMethod,
   loadFloatingTasbihEnabled,
   loadHijriCalendarPreference,
@@ -18,6 +20,8 @@ import {
   loadThemePreference,
 } from '../prefs/preferences';
 import { shouldShowLocationPrompt } from '../prefs/locationPrompt';
+import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
+import { EMPTY_KHATAM } from '../reading/khatam';
 import { createMemoryStore } from './fakes';
 import { setAppStore } from './platform';
 import { createBackupCode, restoreBackupCode, restoreErrors } from '../settings/backupCode';
@@ -238,5 +242,53 @@ describe('codes of every earlier shape', () => {
       ok: false,
       error: restoreErrors.newerVersion,
     });
+  });
+});
+
+describe('the reminder choices and the khatam record, new beside data stored today', () => {
+  const reminders =
+    '{"imsak":{"atTime":true,"before":10},"fajr":{"atTime":true,"before":0},"dhuhr":{"atTime":false,"before":0},"asr":{"atTime":true,"before":10},"maghrib":{"atTime":true,"before":0},"isha":{"atTime":true,"before":30}}';
+  const khatam = '{"done":[1,2,30],"finished":["2027-03-09"]}';
+
+  it('loads today’s store with every time announced, nothing before, and no juz read', () => {
+    setAppStore(createMemoryStore(storedToday));
+    expect(loadAdzanReminders()).toEqual(DEFAULT_ADZAN_REMINDERS);
+    expect(loadKhatamRecord()).toEqual(EMPTY_KHATAM);
+  });
+
+  it('leaves both as they are when a code made today is restored', () => {
+    const store = createMemoryStore({
+      'ruvo:location-prompt-done': 'true',
+      'ruvo:safar-mode': 'false',
+      'ruvo:adzan-reminders': reminders,
+      'ruvo:quran-khatam': khatam,
+    });
+    expect(restoreBackupCode(backupCodeOfStoredToday, store)).toEqual({
+      ok: true,
+      restoredKeys: 13,
+      memorizedCount: 3,
+    });
+    expect(store.snapshot()).toEqual({
+      ...storeAfterRestore,
+      'ruvo:adzan-reminders': reminders,
+      'ruvo:quran-khatam': khatam,
+    });
+  });
+
+  it('carries both in a new code', () => {
+    const source = createMemoryStore({
+      ...storedToday,
+      'ruvo:adzan-reminders': reminders,
+      'ruvo:quran-khatam': khatam,
+    });
+    const target = createMemoryStore();
+    expect(restoreBackupCode(createBackupCode(source), target)).toMatchObject({
+      ok: true,
+      restoredKeys: 15,
+    });
+    setAppStore(target);
+    expect(loadAdzanReminders().asr).toEqual({ atTime: true, before: 10 });
+    expect(loadAdzanReminders().dhuhr).toEqual({ atTime: false, before: 0 });
+    expect(loadKhatamRecord()).toEqual({ done: [1, 2, 30], finished: ['2027-03-09'] });
   });
 });
