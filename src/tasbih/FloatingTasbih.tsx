@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { platformServices } from '../platform/services';
+import { appStore, platformServices } from '../platform/services';
+import { isStored } from '../prefs/codec';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import {
   loadTasbihMode,
@@ -8,6 +9,7 @@ import {
   saveTasbihMode,
   saveTasbihPlacement,
   saveTasbihState,
+  PREFERENCES,
 } from '../prefs/preferences';
 import { onPageContentChange, pageBoxesInView } from '../platform/documentEvents';
 import { afterNextPaint } from '../platform/frames';
@@ -92,7 +94,13 @@ export interface FloatingTasbihProps {
 
 export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
   const [counter, setCounter] = useState<TasbihCounter>(() => loadTasbihState());
-  const [mode, setMode] = useState<TasbihMode>(() => loadTasbihMode());
+  // A stored mode is written back once in its clean form; a device that never chose one keeps
+  // none, so the button appearing changes nothing in the store.
+  const [mode, setMode] = useState<TasbihMode>(() => {
+    const loaded = loadTasbihMode();
+    if (isStored(PREFERENCES.tasbihMode, appStore())) saveTasbihMode(loaded);
+    return loaded;
+  });
   // Where the user left it, remembered across starts; until then it finds its own spot.
   const [placement, setPlacement] = useState<TasbihPlacement | null>(() => loadTasbihPlacement());
   const [initialSpot] = useState(() => spotFor(placement));
@@ -123,10 +131,6 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
   useEffect(() => {
     saveTasbihState({ count: counter.count, target: counter.target });
   }, [counter.count, counter.target]);
-
-  useEffect(() => {
-    saveTasbihMode(mode);
-  }, [mode]);
 
   const stopFadeTimer = useCallback(() => {
     window.clearTimeout(fadeTimer.current);
@@ -354,6 +358,8 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
           phase={mode === 'after-salat' ? cyclePhaseOf(counter.count) : null}
           onChooseMode={(next) => {
             if (next === mode) return;
+            // Stored only when chosen: an untouched device keeps no mode of its own.
+            saveTasbihMode(next);
             setMode(next);
             setCounter((c) => ({ ...c, count: 0 }));
           }}
