@@ -25,6 +25,7 @@ export function useRootActions(
     () => ({
       onChangeTab: (tab: AppTab) => go({ type: 'changeTab', tab }),
       onOpenSettings: () => go({ type: 'openSettings' }),
+      onOpenHomeCitySettings: () => go({ type: 'openSettings', locationTarget: 'home' }),
       onBack: () => go({ type: 'closeSettings' }),
       onOpenImsakiyah: (month: ImsakiyahMonthRef) => go({ type: 'openImsakiyah', month }),
       onCloseImsakiyah: () => go({ type: 'closeImsakiyah' }),

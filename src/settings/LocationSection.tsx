@@ -39,12 +39,13 @@ type LocationSectionProps = Pick<
   | 'onChangeCalculationMethod'
   | 'prayerMinuteOffset'
   | 'onChangePrayerMinuteOffset'
+  | 'initialLocationTarget'
 >;
 
 /** The active and home city (search, GPS), the calculation method and the minute correction. */
 export function LocationSection(props: LocationSectionProps) {
   const { currentCity, homeCity } = props;
-  const [target, setTarget] = useState<LocationTarget>('current');
+  const [target, setTarget] = useState<LocationTarget>(props.initialLocationTarget ?? 'current');
   const [locating, setLocating] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const { query, results, source, searching, search } = useCitySearch();

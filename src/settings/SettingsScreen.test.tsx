@@ -249,6 +249,19 @@ describe('choosing a city', () => {
     },
   );
 
+  it('opened for the home city, saves the pick as the home city and leaves the active one', async () => {
+    const user = userEvent.setup();
+    const { props } = renderSettings({ initialLocationTarget: 'home' });
+    expect(screen.getByRole('button', { name: /^Kota Asal \(Safar\)/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await user.type(searchField(), 'Tarim');
+    await user.click(screen.getByRole('button', { name: /^Tarim/ }));
+    expect(props.onSelectHomeCity).toHaveBeenCalledWith(tarim);
+    expect(props.onSelectCurrentCity).not.toHaveBeenCalled();
+  });
+
   it('chooses an online result as a full city with its inferred zone', async () => {
     vi.useFakeTimers();
     const { props } = renderSettings();
