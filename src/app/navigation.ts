@@ -32,7 +32,7 @@ export type NavigationAction =
   | { type: 'closeImsakiyah' }
   | { type: 'continueQuran' }
   | { type: 'openQuranVerse'; surahNumber: number; ayahNumber: number }
-  | { type: 'openWirid'; wiridId: string }
+  | { type: 'openWirid'; wiridId: string; itemId?: string }
   | { type: 'openBlessedMonth'; blessedMonthId: string }
   | { type: 'openCalendar' }
   | { type: 'closeCalendar' }
@@ -114,7 +114,7 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
         { ...state, selectedWiridId: action.wiridId },
         'khulashah',
         'wirid',
-        {},
+        action.itemId === undefined ? {} : { itemId: action.itemId },
       );
     case 'openBlessedMonth':
       return requestReading(state, 'kitab', 'blessedMonth', {

@@ -31,7 +31,7 @@ export function useRootActions(
       onCloseImsakiyah: () => go({ type: 'closeImsakiyah' }),
       onContinueQuran: () => go({ type: 'continueQuran' }),
       onOpenQuranVerse: (verse: QuranVerseRef) => go({ type: 'openQuranVerse', ...verse }),
-      onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
+      onOpenWirid: (wiridId: string, itemId?: string) => go({ type: 'openWirid', wiridId, itemId }),
       onOpenBlessedMonth: (blessedMonthId: string) =>
         go({ type: 'openBlessedMonth', blessedMonthId }),
       onOpenHijriCalendar: () => go({ type: 'openCalendar' }),

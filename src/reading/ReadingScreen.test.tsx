@@ -369,11 +369,17 @@ describe('the back button', () => {
       expect(screen.getByRole('dialog', { name: dialog })).toBeInTheDocument();
       expect(pressBack()).toBe(true);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      // The open book or wirid reader is the next layer: back returns to its list.
       if (subTab === 'kitab') {
-        // The open book is the next layer: back returns to the catalogue.
         expect(pressBack()).toBe(true);
         await settle();
         expect(screen.getByRole('button', { name: /^Simthud Durar/ })).toBeInTheDocument();
+      }
+      if (subTab === 'khulashah') {
+        expect(pressBack()).toBe(true);
+        expect(
+          screen.getByRole('heading', { name: 'Daftar Lengkap Khulashah' }),
+        ).toBeInTheDocument();
       }
       expect(pressBack()).toBe(false);
     },

@@ -46,7 +46,7 @@ export interface TodayScreenProps {
   onOpenHijriCalendar: () => void;
   onOpenSafarTab: () => void;
   onContinueQuran: () => void;
-  onOpenWirid: (wiridId: string) => void;
+  onOpenWirid: (wiridId: string, itemId: string) => void;
   onOpenBlessedMonth: (blessedMonthId: string) => void;
   onOpenImsakiyah: (month: ImsakiyahMonthRef) => void;
   /** The wirid card's count, kept by the root while the app is open; the card's own without. */
