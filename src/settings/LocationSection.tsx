@@ -18,6 +18,7 @@ import type { SettingsScreenProps } from './settingsProps';
 import { failureMessage } from '../ui/failureMessage';
 import {
   cityDetailLine,
+  SEARCH_UNREACHABLE_MESSAGE,
   emptyResultMessage,
   formatMinuteOffset,
   searchStatusLabel,
@@ -48,7 +49,7 @@ export function LocationSection(props: LocationSectionProps) {
   const [target, setTarget] = useState<LocationTarget>(props.initialLocationTarget ?? 'current');
   const [locating, setLocating] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const { query, results, source, searching, search } = useCitySearch();
+  const { query, results, source, searching, failed, search } = useCitySearch();
   const { isAlive } = usePageTimers();
 
   const targetCity = target === 'current' ? currentCity : homeCity;
@@ -202,6 +203,11 @@ export function LocationSection(props: LocationSectionProps) {
             <span>{searchStatusLabel({ searching, source, query })}</span>{' '}
             <span>{results.length} kota</span>
           </p>
+          {failed && (
+            <p className="city-results__empty" role="alert">
+              {SEARCH_UNREACHABLE_MESSAGE}
+            </p>
+          )}
           {results.length > 0 ? (
             <ul className="city-results__list" aria-label="Daftar kota">
               {results.map((city) => {
@@ -225,9 +231,11 @@ export function LocationSection(props: LocationSectionProps) {
               })}
             </ul>
           ) : (
-            <p className="city-results__empty">
-              {emptyResultMessage({ searching, source, query })}
-            </p>
+            !failed && (
+              <p className="city-results__empty">
+                {emptyResultMessage({ searching, source, query })}
+              </p>
+            )
           )}
         </div>
 
