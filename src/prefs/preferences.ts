@@ -19,6 +19,7 @@ import {
   parseShowTranslation,
   type QuranBookmark,
 } from '../reading/quranBookmarks';
+import { QURAN_LAYOUTS, type QuranLayout } from '../reading/quranRules';
 import type { LastRead } from '../reading/types';
 import { TASBIH_TARGETS, type TasbihState, type TasbihTarget } from '../tasbih/tasbihCount';
 import {
@@ -260,6 +261,17 @@ export const PREFERENCES = {
     parse: (text) => parseTasbihPlacement(text) ?? undefined,
     format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
   }),
+  /** The Qur'an reader's layout, "mushaf" or "list"; anything else is the mushaf. */
+  quranLayout: held<QuranLayout, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranLayout,
+    fallback: 'mushaf',
+    // A code made before the layout was kept leaves this device's layout as it is.
+    keptWhenAbsent: true,
+    parse: (text) =>
+      text !== null && Object.hasOwn(QURAN_LAYOUTS, text) ? (text as QuranLayout) : undefined,
+    format: (layout) => layout,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -323,5 +335,7 @@ export const loadTasbihPlacement = loader(PREFERENCES.tasbihPlacement);
 export const saveTasbihPlacement = saver(PREFERENCES.tasbihPlacement);
 export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
+export const loadQuranLayout = loader(PREFERENCES.quranLayout);
+export const saveQuranLayout = saver(PREFERENCES.quranLayout);
 export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
 export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);

@@ -176,8 +176,8 @@ describe('the surah drawer', () => {
   });
 });
 
-it('keeps the Qur’an reader’s state for the visit only', async () => {
-  renderReading();
+it('keeps the chosen layout across sub-tabs, visits and reloads', async () => {
+  const { store, unmount } = renderReading();
   await settle();
   press('Ubah ke tampilan Daftar Ayat');
   chooseTab('Kitab');
@@ -186,7 +186,34 @@ it('keeps the Qur’an reader’s state for the visit only', async () => {
   press('uji: pindah tab');
   press('uji: pindah tab');
   await settle();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
+  expect(store.read('ruvo:quran-layout')).toBe('list');
+  unmount();
+  renderReading({ stored: { 'ruvo:quran-layout': 'list' } });
+  await settle();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
+});
+
+it.each(['grid', '', 'LIST', '"list"'])('reads a stored layout %j as the mushaf', async (text) => {
+  renderReading({ stored: { 'ruvo:quran-layout': text } });
+  await settle();
   expect(screen.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' })).toBeInTheDocument();
+});
+
+it('turning the translation on in the mushaf moves to the verse list and says so', async () => {
+  const { store } = renderReading();
+  await settle();
+  fireEvent.click(screen.getByRole('switch', { name: 'Terjemahan' }));
+  await settle();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
+  expect(
+    screen.getByText('Tampilan diubah ke Daftar Ayat agar terjemahan tampil.'),
+  ).toHaveAttribute('role', 'status');
+  expect(store.read('ruvo:quran-layout')).toBe('list');
+  // Turning it off leaves the list, and the line goes.
+  fireEvent.click(screen.getByRole('switch', { name: 'Terjemahan' }));
+  expect(screen.queryByText(/^Tampilan diubah/)).not.toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
 });
 
 describe('a long surah', () => {

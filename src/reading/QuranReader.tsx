@@ -37,6 +37,8 @@ interface QuranReaderProps {
   showTranslation?: boolean;
   onToggleTranslation?: () => void;
   translation?: TranslationState | null;
+  /** A line saying why the layout just changed by itself. */
+  layoutNotice?: string | null;
   /** Verse bookmarks are offered when the page can keep them. */
   bookmarks?: readonly QuranBookmark[];
   onToggleBookmark?: (surah: Surah, ayahNumber: number) => void;
@@ -59,6 +61,7 @@ export function QuranReader({
   showTranslation = false,
   onToggleTranslation,
   translation = null,
+  layoutNotice = null,
   bookmarks,
   onToggleBookmark,
   neighbours,
@@ -124,6 +127,11 @@ export function QuranReader({
           </p>
         )}
 
+        {layoutNotice !== null && (
+          <p className="quran__note" role="status">
+            {layoutNotice}
+          </p>
+        )}
         {showTranslation && layout === 'mushaf' && (
           <p className="quran__note">Terjemahan tampil di tampilan Daftar</p>
         )}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { loadPreference, savePreference } from '../prefs/codec';
-import { PREFERENCES } from '../prefs/preferences';
+import { PREFERENCES, saveQuranLayout } from '../prefs/preferences';
 import { scrollPageToTop, scrollToCentre } from './pageScroll';
 import {
   removeQuranBookmark,
@@ -9,7 +9,7 @@ import {
   type VerseRef,
 } from './quranBookmarks';
 import { QuranReader, type TranslationState } from './QuranReader';
-import { currentSurahOf, verseKey } from './quranRules';
+import { QURAN_LAYOUTS, currentSurahOf, verseKey, type QuranLayout } from './quranRules';
 import type { ReadingPage } from './readingPage';
 import type { ReadingRequests } from './readingProps';
 import { SurahDrawer } from './SurahDrawer';
@@ -20,6 +20,9 @@ import { useQuranTranslation } from './useQuranTranslation';
 const JUMP_SCROLL_DELAY_MS = 80;
 const JUMP_FLASH_MS = 2200;
 const MARK_FLASH_MS = 1200;
+
+/** Said when turning the translation on moves the reader out of the mushaf layout. */
+export const TRANSLATION_LAYOUT_NOTICE = 'Tampilan diubah ke Daftar Ayat agar terjemahan tampil.';
 
 /**
  * The newer of the two requests that bring a verse into view, or none. A verse request is
@@ -55,6 +58,12 @@ export function QuranTab({ page }: { page: ReadingPage }) {
       return next;
     });
   }, []);
+
+  const [layoutNotice, setLayoutNotice] = useState<string | null>(null);
+  const changeLayout = (quranLayout: QuranLayout) => {
+    update({ quranLayout });
+    saveQuranLayout(quranLayout);
+  };
 
   const [searchNeedsTranslation, setSearchNeedsTranslation] = useState(false);
   const translationLoad = useQuranTranslation(
@@ -161,9 +170,10 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           highlightedAyahKey={state.highlightedAyahKey}
           lastRead={lastRead}
           onOpenSurahDrawer={() => update({ surahDrawerOpen: true })}
-          onToggleLayout={() =>
-            update((s) => ({ quranLayout: s.quranLayout === 'mushaf' ? 'list' : 'mushaf' }))
-          }
+          onToggleLayout={() => {
+            setLayoutNotice(null);
+            changeLayout(QURAN_LAYOUTS[state.quranLayout].other);
+          }}
           onChangeFontIndex={(index) => update({ quranFontIndex: index })}
           onMarkLastRead={markLastRead}
           onTapArea={page.toggleChromeOnTap}
@@ -172,8 +182,14 @@ export function QuranTab({ page }: { page: ReadingPage }) {
             const next = !showTranslation;
             setShowTranslation(next);
             savePreference(PREFERENCES.quranShowTranslation, next);
+            // The mushaf has no room for the translation: the verse list shows it.
+            if (next && state.quranLayout === 'mushaf') {
+              changeLayout('list');
+              setLayoutNotice(TRANSLATION_LAYOUT_NOTICE);
+            } else setLayoutNotice(null);
           }}
           translation={translationState}
+          layoutNotice={layoutNotice}
           bookmarks={bookmarks}
           onToggleBookmark={toggleBookmark}
           neighbours={surahNeighboursOf(state.surahs, currentSurah)}

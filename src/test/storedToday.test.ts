@@ -11,6 +11,7 @@ import {
   loadMemorizedHadiths,
   loadPrayerMinuteOffset,
   loadQuranFontIndex,
+  loadQuranLayout,
   loadSafarMode,
   loadTasbihPlacement,
   loadTasbihState,
@@ -127,6 +128,25 @@ describe('the remembered tasbih placement', () => {
     // A code made before the placement existed still restores, and leaves it as it is.
     expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
     expect(loadTasbihPlacement()).toEqual({ side: 'left', top: 300 });
+    setAppStore(createMemoryStore());
+  });
+});
+
+describe('the kept Qur’an layout', () => {
+  it('is the mushaf for data stored today, travels in a new code, and an older code leaves it', () => {
+    setAppStore(createMemoryStore(storedToday));
+    expect(loadQuranLayout()).toBe('mushaf');
+
+    const code = createBackupCode(
+      createMemoryStore({ ...storedToday, 'ruvo:quran-layout': 'list' }),
+    );
+    const elsewhere = createMemoryStore();
+    expect(restoreBackupCode(code, elsewhere)).toMatchObject({ ok: true, restoredKeys: 14 });
+    setAppStore(elsewhere);
+    expect(loadQuranLayout()).toBe('list');
+
+    expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
+    expect(loadQuranLayout()).toBe('list');
     setAppStore(createMemoryStore());
   });
 });
