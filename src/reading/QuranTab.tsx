@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { loadPreference, savePreference } from '../prefs/codec';
 import { PREFERENCES, saveQuranLayout } from '../prefs/preferences';
-import { scrollPageToTop, scrollToCentre } from './pageScroll';
+import { scrollIntoViewBelow, scrollPageToTop } from './pageScroll';
 import {
   removeQuranBookmark,
   toggleQuranBookmark,
@@ -34,6 +34,16 @@ function latestJump(requests: ReadingRequests, verseSeqAtStart: number) {
   const verse = requests.verse && requests.verse.seq > verseSeqAtStart ? requests.verse : null;
   if (verse && (!lastRead || verse.seq > lastRead.seq)) return verse;
   return lastRead ? ('lastRead' as const) : null;
+}
+
+/**
+ * How far down the view the sticky header and the reader's controls reach once they stick:
+ * a verse brought into view must start below them.
+ */
+function stickyCover(content: HTMLElement): number {
+  const header = content.closest('.reading')?.querySelector<HTMLElement>('.reading-header');
+  const controls = content.querySelector<HTMLElement>('.quran > .reader-controls');
+  return (header?.offsetHeight ?? 0) + (controls?.offsetHeight ?? 0);
 }
 
 /** The Qur'an sub-tab: the reader, the surah drawer and the jumps to a verse. */
@@ -97,8 +107,9 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     setChromeHidden(false);
     suspendScrollRule();
     const scroll = later(JUMP_SCROLL_DELAY_MS, () => {
-      const verse = contentRef.current?.querySelector(`[data-verse-key="${key}"]`);
-      if (verse) scrollToCentre(verse);
+      const content = contentRef.current;
+      const verse = content?.querySelector(`[data-verse-key="${key}"]`);
+      if (content && verse) scrollIntoViewBelow(verse, stickyCover(content));
     });
     const unflash = later(JUMP_FLASH_MS, () => update({ highlightedAyahKey: null }));
     return () => {

@@ -74,4 +74,23 @@ export function scrollBelowTop(element: Element, gap: number): void {
   }
 }
 
+/** Room kept between the sticky controls and a verse brought into view below them. */
+const BELOW_COVER_GAP_PX = 12;
+
+/**
+ * Animated, so that the element sits in the part of the view below `cover` pixels of sticky
+ * controls: centred there when it fits, else with its first line just below them.
+ */
+export function scrollIntoViewBelow(element: Element, cover: number): void {
+  try {
+    const box = element.getBoundingClientRect();
+    const free = scrolling().viewHeight() - cover;
+    const offset =
+      box.height + 2 * BELOW_COVER_GAP_PX >= free ? BELOW_COVER_GAP_PX : (free - box.height) / 2;
+    scrollPageTo(pageScrollY() + box.top - cover - offset, true);
+  } catch {
+    // nothing to scroll
+  }
+}
+
 export const onPageScroll = (listener: () => void): (() => void) => scrolling().onScroll(listener);
