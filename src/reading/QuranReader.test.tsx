@@ -34,10 +34,10 @@ describe('the surah view', () => {
     openDrawer();
     press(/^2 Al-Baqarah/);
     const bismillah = screen.getByText('بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ');
-    expect(bismillah).toHaveStyle({ fontSize: '26px' }); // 30 px verses at the default index
+    expect(bismillah).toHaveStyle({ fontSize: '1.625rem' }); // 30 px verses at the default index
     press('Perkecil huruf Arab');
     press('Perkecil huruf Arab');
-    expect(bismillah).toHaveStyle({ fontSize: '22px' });
+    expect(bismillah).toHaveStyle({ fontSize: '1.375rem' });
   });
 
   it('sets the verses at the chosen size in both layouts', async () => {
@@ -45,11 +45,11 @@ describe('the surah view', () => {
     await settle();
     const verseText = () =>
       screen.getByRole('button', { name: /ayat 1 sebagai/ }).closest('.mushaf, .verse-row')!;
-    expect(verseText()).toHaveStyle({ fontSize: '30px' });
+    expect(verseText()).toHaveStyle({ fontSize: '1.875rem' });
     press('Perbesar huruf Arab');
-    expect(verseText()).toHaveStyle({ fontSize: '34px' });
+    expect(verseText()).toHaveStyle({ fontSize: '2.125rem' });
     press('Ubah ke tampilan Daftar Ayat');
-    expect(verseText().querySelector('.verse-row__text')).toHaveStyle({ fontSize: '34px' });
+    expect(verseText().querySelector('.verse-row__text')).toHaveStyle({ fontSize: '2.125rem' });
   });
 
   it('switches between the mushaf and the verse list, naming the other layout', async () => {

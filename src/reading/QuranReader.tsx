@@ -9,6 +9,7 @@ import {
   quranFontSize,
   surahCountLabel,
   type QuranLayout,
+  remOf,
 } from './quranRules';
 import { TRANSLATION_ABOUT, type TranslationOf } from './quranTranslation';
 import { SurahStep } from './SurahStep';
@@ -100,7 +101,7 @@ export function QuranReader({
       )}
       <article
         className="card quran__page"
-        style={{ '--quran-size': `${size}px` } as CSSProperties}
+        style={{ '--quran-size': remOf(size) } as CSSProperties}
         data-layout={layout}
       >
         <header className="surah-heading">
@@ -121,7 +122,7 @@ export function QuranReader({
             lang="ar"
             dir="rtl"
             translate="no"
-            style={{ fontSize: `${bismillahFontSize(size)}px` }}
+            style={{ fontSize: remOf(bismillahFontSize(size)) }}
           >
             {BISMILLAH_TEXT}
           </p>

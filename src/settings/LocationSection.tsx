@@ -29,6 +29,7 @@ import { useCitySearch } from './useCitySearch';
 export type LocationTarget = 'current' | 'home';
 
 const GPS_FALLBACK_MESSAGE = 'Gagal mengakses GPS.';
+const CITY_SEARCH_PLACEHOLDER = 'Cari kota (Jakarta, Makkah, Tarim, Tokyo, London...)';
 
 type LocationSectionProps = Pick<
   SettingsScreenProps,
@@ -180,12 +181,18 @@ export function LocationSection(props: LocationSectionProps) {
             className="city-search__input"
             value={query}
             onChange={(event) => search(event.target.value)}
-            placeholder="Cari kota (Jakarta, Makkah, Tarim, Tokyo, London...)"
+            placeholder={CITY_SEARCH_PLACEHOLDER}
             aria-label="Cari kota di seluruh dunia"
             autoComplete="off"
             enterKeyHint="search"
             spellCheck={false}
           />
+          {/* The placeholder as it is drawn: wrapped on a narrow view instead of cut. */}
+          {query === '' && (
+            <span className="city-search__hint" aria-hidden="true">
+              {CITY_SEARCH_PLACEHOLDER}
+            </span>
+          )}
           {query !== '' && (
             <button
               type="button"
