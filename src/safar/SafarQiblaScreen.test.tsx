@@ -100,6 +100,7 @@ describe('the safar card', () => {
         isDark={false}
         onToggleTheme={vi.fn()}
         onOpenSettings={vi.fn()}
+        onOpenHomeCitySettings={vi.fn()}
       />,
     );
     expect(suggestion()).toHaveTextContent('Sedang dalam perjalanan?');

@@ -38,7 +38,11 @@ export function WiridCard({ wirid, onOpenWirid, kept, onKeep }: WiridCardProps) 
 
   return (
     <section className="card wirid" aria-label="Wirid kontekstual saat ini">
-      <button type="button" className="wirid__body" onClick={() => onOpenWirid(wirid.id, wirid.itemId)}>
+      <button
+        type="button"
+        className="wirid__body"
+        onClick={() => onOpenWirid(wirid.id, wirid.itemId)}
+      >
         <span className="wirid__top">
           <span className="wirid__titles">
             <span className="wirid__title" role="heading" aria-level={2}>
@@ -55,7 +59,11 @@ export function WiridCard({ wirid, onOpenWirid, kept, onKeep }: WiridCardProps) 
         <span className="wirid__translation">“{wirid.translation}”</span>
       </button>
       <div className="wirid__footer">
-        <button type="button" className="wirid__open" onClick={() => onOpenWirid(wirid.id, wirid.itemId)}>
+        <button
+          type="button"
+          className="wirid__open"
+          onClick={() => onOpenWirid(wirid.id, wirid.itemId)}
+        >
           Buka di Khulashah
           <ArrowRight aria-hidden="true" size={16} />
         </button>
