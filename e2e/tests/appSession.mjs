@@ -82,10 +82,10 @@ export async function restBelowControls(locator) {
   let last = null;
   for (let i = 0; i < 40; i += 1) {
     const now = await locator.evaluate((el) => {
-      const edges = ['.reading-header', '.quran > .reader-controls'].map(
-        (selector) => document.querySelector(selector)?.getBoundingClientRect().bottom ?? 0,
-      );
-      const cover = Math.max(...edges);
+      // Where the controls' lower edge is while they stick under the shown header.
+      const cover = ['.reading-header', '.quran > .reader-controls']
+        .map((selector) => document.querySelector(selector)?.offsetHeight ?? 0)
+        .reduce((a, b) => a + b, 0);
       const box = el.getBoundingClientRect();
       const free = window.innerHeight - cover;
       return {

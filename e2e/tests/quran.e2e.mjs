@@ -54,7 +54,10 @@ async function assertJumpedTo(page, surah, n) {
   await pass(page, 100);
   const rest = await restBelowControls(target);
   assert.ok(rest.gap >= 0, `QS. ${surah} ${n} starts below the controls (${rest.gap})`);
-  assert.ok(Math.abs(rest.offCentre) < 40, `QS. ${surah} ${n} is centred below the controls`);
+  assert.ok(
+    Math.abs(rest.offCentre) < 40,
+    `QS. ${surah} ${n} is centred below the controls (${rest.offCentre})`,
+  );
   await pass(page, 2200);
 }
 

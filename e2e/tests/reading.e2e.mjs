@@ -44,6 +44,8 @@ test('continue reading lands on the last-read verse after a reload', async () =>
   await verse.click();
   assert.match(await page.getByText(/^Terakhir dibaca: QS\./).innerText(), /Al-Baqarah, Ayat 255/);
 
+  // Back to the mushaf, which the reload keeps.
+  await page.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' }).click();
   await page.reload();
   await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
   await page.clock.runFor(1000);
@@ -51,7 +53,7 @@ test('continue reading lands on the last-read verse after a reload', async () =>
   assert.match(await card.innerText(), /QS\. Al-Baqarah, Ayat 255/);
   await card.click();
   // The layout chosen before the reload is kept.
-  await page.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' }).waitFor();
+  await page.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' }).waitFor();
   const mushafVerse = page.getByRole('button', {
     name: 'Tandai QS. Al-Baqarah ayat 255 sebagai terakhir dibaca',
   });
@@ -60,7 +62,10 @@ test('continue reading lands on the last-read verse after a reload', async () =>
   await pass(page, 100);
   const rest = await restBelowControls(mushafVerse);
   assert.ok(rest.gap >= 0, `the verse starts below the sticky controls (${rest.gap})`);
-  assert.ok(Math.abs(rest.offCentre) < 40, 'the verse is centred below the controls');
+  assert.ok(
+    Math.abs(rest.offCentre) < 40,
+    `the verse is centred below the controls (${rest.offCentre})`,
+  );
   // The jump's own scrolling leaves the header and the navigation in place.
   assert.equal(await page.locator('.bottom-nav').getAttribute('data-hidden'), null);
   assert.equal(await page.locator('.reading-header').getAttribute('data-hidden'), null);

@@ -108,8 +108,11 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     suspendScrollRule();
     const scroll = later(JUMP_SCROLL_DELAY_MS, () => {
       const content = contentRef.current;
-      const verse = content?.querySelector(`[data-verse-key="${key}"]`);
-      if (content && verse) scrollIntoViewBelow(verse, stickyCover(content));
+      const verse = content?.querySelector<HTMLElement>(`[data-verse-key="${key}"]`);
+      if (!content || !verse) return;
+      // The pause runs from the scroll's own start, not from the request's.
+      suspendScrollRule();
+      scrollIntoViewBelow(verse, stickyCover(content));
     });
     const unflash = later(JUMP_FLASH_MS, () => update({ highlightedAyahKey: null }));
     return () => {
