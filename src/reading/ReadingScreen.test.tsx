@@ -339,12 +339,13 @@ describe('focus mode', () => {
     expect(root.onSetChromeHidden).not.toHaveBeenCalledWith(true);
   });
 
-  it('lets a jump’s own scrolling pass for 700 ms', async () => {
+  it('lets a jump’s own scrolling pass for 700 ms from the scroll’s start', async () => {
     const root = renderReading({
       lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 4 },
     });
     rootRequest('lanjut baca');
     await settle();
+    await wait(80);
     scrollPage(400);
     expect(root.onSetChromeHidden).not.toHaveBeenCalledWith(true);
     await wait(700);
