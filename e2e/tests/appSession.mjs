@@ -77,3 +77,31 @@ export async function offCentre(locator) {
   }
   return last;
 }
+
+/**
+ * Where a verse brought into view rests against the Qur'an reader's sticky header and
+ * controls: `gap` from their lower edge to the verse's top (negative: its first line is
+ * hidden), and, for a verse shorter than the view below them, how far its middle is from the
+ * middle of that part of the view.
+ */
+export async function restBelowControls(locator) {
+  let last = null;
+  for (let i = 0; i < 40; i += 1) {
+    const now = await locator.evaluate((el) => {
+      // Where the controls' lower edge is while they stick under the shown header.
+      const cover = ['.reading-header', '.quran > .reader-controls']
+        .map((selector) => document.querySelector(selector)?.offsetHeight ?? 0)
+        .reduce((a, b) => a + b, 0);
+      const box = el.getBoundingClientRect();
+      const free = window.innerHeight - cover;
+      return {
+        gap: box.top - cover,
+        offCentre: box.height < free - 24 ? box.top + box.height / 2 - (cover + free / 2) : 0,
+      };
+    });
+    if (last && Math.abs(now.gap - last.gap) < 0.5) return now;
+    last = now;
+    await locator.page().waitForTimeout(60);
+  }
+  return last;
+}

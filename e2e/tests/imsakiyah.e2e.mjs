@@ -198,8 +198,30 @@ test('Cetak prints the table alone on one A4 page', async () => {
   await closeChecked(session);
 });
 
-test('at 360 px the times scroll sideways under a fixed date column', async () => {
+test('at 360 px the whole month fits without sideways scrolling', async () => {
   const session = await openAppAt(browser, wib('2027-02-10T10:00:00'), { width: 360 });
+  const { page } = session;
+  await openFromToday(page);
+  const scroller = page.getByRole('region', { name: /^Jadwal Imsakiyah Ramadhan 1448 H, / });
+  const sizes = await scroller.evaluate((el) => ({
+    scroll: el.scrollWidth,
+    client: el.clientWidth,
+  }));
+  assert.ok(sizes.scroll <= sizes.client, 'the table fits the screen');
+  assert.ok(
+    await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+    'the page itself does not scroll sideways',
+  );
+  await screenshot(page, 'imsakiyah-360');
+  await closeChecked(session);
+});
+
+test('at 200 % zoom the times scroll sideways under a fixed date column', async () => {
+  const session = await openAppAt(browser, wib('2027-02-10T10:00:00'), {
+    width: 195,
+    height: 422,
+    deviceScaleFactor: 4,
+  });
   const { page } = session;
   await openFromToday(page);
   const scroller = page.getByRole('region', { name: /^Jadwal Imsakiyah Ramadhan 1448 H, / });

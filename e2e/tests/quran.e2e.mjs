@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { axeViolations } from '../axe.mjs';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { RETURNING, openAppAt, wib, offCentre, pass } from './appSession.mjs';
+import { RETURNING, openAppAt, wib, pass, restBelowControls } from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -43,13 +43,21 @@ async function search(page, text) {
   await searchField(page).fill(text);
 }
 
-/** A verse opened by a jump is flashed and comes to rest in the middle of the view. */
+/**
+ * A verse opened by a jump is flashed and comes to rest below the sticky controls, its first
+ * line in view, in the middle of the view below them where it fits.
+ */
 async function assertJumpedTo(page, surah, n) {
   const target = verse(page, surah, n);
   await target.waitFor();
   assert.equal(await target.getAttribute('data-mark'), 'flash');
   await pass(page, 100);
-  assert.ok(Math.abs(await offCentre(target)) < 40, `QS. ${surah} ${n} is centred in the view`);
+  const rest = await restBelowControls(target);
+  assert.ok(rest.gap >= 0, `QS. ${surah} ${n} starts below the controls (${rest.gap})`);
+  assert.ok(
+    Math.abs(rest.offCentre) < 40,
+    `QS. ${surah} ${n} is centred below the controls (${rest.offCentre})`,
+  );
   await pass(page, 2200);
 }
 
@@ -65,11 +73,10 @@ test('the translation is read only when switched on, and the switch is remembere
   await page.waitForTimeout(300);
   assert.equal(reads.length, 0, 'nothing asked for the translation yet');
 
-  // In the mushaf the switch only says where the translation is shown.
+  // Turned on in the mushaf, the switch moves to the verse list and says so.
   await toggle.click();
-  await page.getByText('Terjemahan tampil di tampilan Daftar').waitFor();
-  assert.equal(await page.getByText('Terjemahan tampil di tampilan Daftar').count(), 1);
-  await page.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' }).click();
+  await page.getByText('Tampilan diubah ke Daftar Ayat agar terjemahan tampil.').waitFor();
+  await page.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' }).waitFor();
   const line = page.getByText(/^1\. Dengan nama Allah Yang Maha Pengasih, Maha Penyayang$/);
   await line.waitFor();
   assert.equal(await line.getAttribute('lang'), 'id');
@@ -84,6 +91,8 @@ test('the translation is read only when switched on, and the switch is remembere
     await page.getByRole('switch', { name: 'Terjemahan' }).getAttribute('aria-checked'),
     'true',
   );
+  // The layout is kept across the reload too.
+  await page.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' }).waitFor();
   await page.getByRole('switch', { name: 'Terjemahan' }).click();
   assert.equal(
     await page.evaluate(() => localStorage.getItem('ruvo:quran-show-translation')),

@@ -3,7 +3,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { RETURNING, openAppAt, wib, offCentre, pass } from './appSession.mjs';
+import { RETURNING, openAppAt, wib, pass, restBelowControls } from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -44,20 +44,28 @@ test('continue reading lands on the last-read verse after a reload', async () =>
   await verse.click();
   assert.match(await page.getByText(/^Terakhir dibaca: QS\./).innerText(), /Al-Baqarah, Ayat 255/);
 
+  // Back to the mushaf, which the reload keeps.
+  await page.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' }).click();
   await page.reload();
   await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
   await page.clock.runFor(1000);
   const card = page.getByRole('button', { name: /^Lanjut Baca Al-Qur'an/ });
   assert.match(await card.innerText(), /QS\. Al-Baqarah, Ayat 255/);
   await card.click();
-  // Each visit starts in the mushaf layout.
+  // The layout chosen before the reload is kept.
+  await page.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' }).waitFor();
   const mushafVerse = page.getByRole('button', {
     name: 'Tandai QS. Al-Baqarah ayat 255 sebagai terakhir dibaca',
   });
   await mushafVerse.waitFor();
   assert.equal(await mushafVerse.getAttribute('data-mark'), 'flash');
   await pass(page, 100);
-  assert.ok(Math.abs(await offCentre(mushafVerse)) < 40, 'the verse is centred in the view');
+  const rest = await restBelowControls(mushafVerse);
+  assert.ok(rest.gap >= 0, `the verse starts below the sticky controls (${rest.gap})`);
+  assert.ok(
+    Math.abs(rest.offCentre) < 40,
+    `the verse is centred below the controls (${rest.offCentre})`,
+  );
   // The jump's own scrolling leaves the header and the navigation in place.
   assert.equal(await page.locator('.bottom-nav').getAttribute('data-hidden'), null);
   assert.equal(await page.locator('.reading-header').getAttribute('data-hidden'), null);
@@ -74,7 +82,8 @@ test('a wirid set opened from the Today card counts to its target and moves on',
     .getByRole('region', { name: 'Wirid kontekstual saat ini' })
     .getByRole('button', { name: /Buka di Khulashah/ })
     .click();
-  await page.getByText(/^Bacaan 1 dari \d+$/).waitFor();
+  // The set opens at the reading the card shows.
+  await page.getByText('Bacaan 16 dari 21').waitFor();
   assert.equal(
     await page.getByRole('tab', { name: 'Khulashah' }).getAttribute('aria-selected'),
     'true',
@@ -85,7 +94,7 @@ test('a wirid set opened from the Today card counts to its target and moves on',
   await tapArea(page).click(); // past the target nothing changes
   assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), String(target));
   await page.getByRole('button', { name: /^Lanjut/ }).click();
-  await page.getByText(/^Bacaan 2 dari \d+$/).waitFor();
+  await page.getByText('Bacaan 17 dari 21').waitFor();
   assert.match(await tapArea(page).getAttribute('aria-label'), /saat ini 0 dari/);
   await closeChecked(session);
 });

@@ -129,7 +129,9 @@ export function buildReadingData(options: BuildOptions): BuildResult {
       context,
     );
     if (!checked) return entry;
-    sets.push(checked.set);
+    const held = checked.set.items?.length ?? 0;
+    // The readers say how much of the edition the set holds.
+    sets.push(held < rule.items ? { ...checked.set, totalItems: rule.items } : checked.set);
     return {
       ...entry,
       title: checked.set.title ?? entry.title,

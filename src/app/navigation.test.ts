@@ -44,6 +44,23 @@ describe('navigate', () => {
       { activeTab: 'safar', settingsOpen: false },
     ],
     [
+      'settings open at the active city unless asked for the home city',
+      [
+        { type: 'openSettings', locationTarget: 'home' },
+        { type: 'closeSettings' },
+        { type: 'openSettings' },
+      ],
+      { settingsOpen: true, settingsLocationTarget: 'current' },
+    ],
+    [
+      'the home-city request reaches the settings page',
+      [
+        { type: 'changeTab', tab: 'safar' },
+        { type: 'openSettings', locationTarget: 'home' },
+      ],
+      { activeTab: 'safar', settingsOpen: true, settingsLocationTarget: 'home' },
+    ],
+    [
       'settings keep the tab',
       [{ type: 'changeTab', tab: 'read' }, { type: 'openSettings' }, { type: 'closeSettings' }],
       { activeTab: 'read', settingsOpen: false },

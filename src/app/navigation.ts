@@ -1,5 +1,6 @@
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { ReadingRequests, ReadingSubTab } from '../reading/readingProps';
+import type { LocationTarget } from '../settings/SettingsScreen';
 
 export const APP_TABS = ['today', 'read', 'safar'] as const;
 export type AppTab = (typeof APP_TABS)[number];
@@ -8,6 +9,8 @@ export type AppTab = (typeof APP_TABS)[number];
 export interface NavigationState {
   activeTab: AppTab;
   settingsOpen: boolean;
+  /** Which city the settings page's location controls change as it opens. */
+  settingsLocationTarget: LocationTarget;
   /** The month whose imsakiyah table covers the tab's page, if open. */
   imsakiyah: ImsakiyahMonthRef | null;
   calendarOpen: boolean;
@@ -23,13 +26,13 @@ export interface NavigationState {
 
 export type NavigationAction =
   | { type: 'changeTab'; tab: AppTab }
-  | { type: 'openSettings' }
+  | { type: 'openSettings'; locationTarget?: LocationTarget }
   | { type: 'closeSettings' }
   | { type: 'openImsakiyah'; month: ImsakiyahMonthRef }
   | { type: 'closeImsakiyah' }
   | { type: 'continueQuran' }
   | { type: 'openQuranVerse'; surahNumber: number; ayahNumber: number }
-  | { type: 'openWirid'; wiridId: string }
+  | { type: 'openWirid'; wiridId: string; itemId?: string }
   | { type: 'openBlessedMonth'; blessedMonthId: string }
   | { type: 'openCalendar' }
   | { type: 'closeCalendar' }
@@ -43,6 +46,7 @@ export function initialNavigation(selectedWiridId: string): NavigationState {
   return {
     activeTab: 'today',
     settingsOpen: false,
+    settingsLocationTarget: 'current',
     imsakiyah: null,
     calendarOpen: false,
     exitModalOpen: false,
@@ -85,7 +89,12 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
         chromeHidden: false,
       };
     case 'openSettings':
-      return { ...state, settingsOpen: true, chromeHidden: false };
+      return {
+        ...state,
+        settingsOpen: true,
+        settingsLocationTarget: action.locationTarget ?? 'current',
+        chromeHidden: false,
+      };
     case 'closeSettings':
       return { ...state, settingsOpen: false };
     case 'openImsakiyah':
@@ -105,7 +114,7 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
         { ...state, selectedWiridId: action.wiridId },
         'khulashah',
         'wirid',
-        {},
+        action.itemId === undefined ? {} : { itemId: action.itemId },
       );
     case 'openBlessedMonth':
       return requestReading(state, 'kitab', 'blessedMonth', {

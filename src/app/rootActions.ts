@@ -26,12 +26,13 @@ export function useRootActions(
     () => ({
       onChangeTab: (tab: AppTab) => go({ type: 'changeTab', tab }),
       onOpenSettings: () => go({ type: 'openSettings' }),
+      onOpenHomeCitySettings: () => go({ type: 'openSettings', locationTarget: 'home' }),
       onBack: () => go({ type: 'closeSettings' }),
       onOpenImsakiyah: (month: ImsakiyahMonthRef) => go({ type: 'openImsakiyah', month }),
       onCloseImsakiyah: () => go({ type: 'closeImsakiyah' }),
       onContinueQuran: () => go({ type: 'continueQuran' }),
       onOpenQuranVerse: (verse: QuranVerseRef) => go({ type: 'openQuranVerse', ...verse }),
-      onOpenWirid: (wiridId: string) => go({ type: 'openWirid', wiridId }),
+      onOpenWirid: (wiridId: string, itemId?: string) => go({ type: 'openWirid', wiridId, itemId }),
       onOpenBlessedMonth: (blessedMonthId: string) =>
         go({ type: 'openBlessedMonth', blessedMonthId }),
       onOpenHijriCalendar: () => go({ type: 'openCalendar' }),

@@ -52,6 +52,7 @@ export function rootPageOf({
   if (nav.settingsOpen) {
     const settings: SettingsScreenProps = {
       onBack: actions.onBack,
+      initialLocationTarget: nav.settingsLocationTarget,
       currentCity,
       homeCity: prefs.homeCity,
       onSelectCurrentCity: actions.onSelectCurrentCity,
@@ -154,6 +155,7 @@ export function rootPageOf({
     isDark,
     onToggleTheme,
     onOpenSettings: actions.onOpenSettings,
+    onOpenHomeCitySettings: actions.onOpenHomeCitySettings,
   };
   return <SafarQibla {...safar} />;
 }

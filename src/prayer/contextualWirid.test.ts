@@ -1,6 +1,8 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
 import { cityById, defaultCity } from '../location/cities';
 import { CONTEXTUAL_WIRIDS, RATIB_AL_HADDAD_TITLE, contextualWiridOf } from './contextualWirid';
+import khulashahText from '../../public/data/khulashah.json?raw';
+import { parseWiridSets } from '../reading/readingData';
 import { computePrayerTimes } from './prayerTimes';
 
 const SECOND = 1000;
@@ -85,6 +87,21 @@ describe('the five entries', () => {
       expect(wirid.transliteration).toMatch(/[āīūḥṣḍṭẓ‘]/);
       expect(wirid.translation.length).toBeGreaterThan(20);
       expect(wirid.targetCount).toBeGreaterThan(0);
+    },
+  );
+
+  // The Today card shows the reading and opens its set there: what it shows must be in the set.
+  const sets = parseWiridSets(khulashahText);
+  it.each(CONTEXTUAL_WIRIDS.map((w) => [w.id, w.itemId, w] as const))(
+    '%s shows %s of its own set, word for word',
+    (_, itemId, wirid) => {
+      const set = sets.find((s) => s.id === wirid.id);
+      const item = set?.items.find((i) => i.id === itemId);
+      expect(set?.title).toBe(wirid.title);
+      expect(item?.arabic).toBe(wirid.arabic);
+      expect(item?.repeat).toBe(wirid.targetCount);
+      if (item?.latin !== undefined) expect(wirid.transliteration).toBe(item.latin);
+      if (item?.translation !== undefined) expect(wirid.translation).toBe(item.translation);
     },
   );
 });

@@ -9,6 +9,8 @@ import { zonedCalendarDate, type Instant } from './timeFormat';
 export interface ContextualWirid {
   /** The id of the Khulashah set this suggestion opens. */
   id: string;
+  /** The reading of that set the suggestion shows, and where the set opens. */
+  itemId: string;
   windowLabel: string;
   /** The title of that Khulashah set. */
   title: string;
@@ -24,23 +26,25 @@ export const RATIB_AL_HADDAD_TITLE = 'Ratib al-Haddad';
 
 const morning: ContextualWirid = {
   id: 'wirdul-latif-pagi',
+  itemId: 'wlp-16',
   windowLabel: 'Subuh – Pagi · Khulashah',
   title: 'Wirdul Latif Pagi',
   arabic:
-    'أَصْبَحْنَا وَأَصْبَحَ الْمُلْكُ لِلَّهِ، وَالْحَمْدُ لِلَّهِ، لَا إِلٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ، وَهُوَ عَلَىٰ كُلِّ شَيْءٍ قَدِيرٌ',
+    'أَصْبَحْنَا عَلَى فِطْرَةِ الْإِسْلَامِ، وَعَلَى كَلِمَةِ الْإِخْلَاصِ، وَعَلَى دِيْنِ نَبِيِّنَا مُحَمَّدٍ صَلَّى اللهُ عَلَيْهِ وَسَلَّمَ، وَعَلَى مِلَّةِ أَبِيْنَا إِبْرَاهِيْمَ حَنِيْفًا مُسْلِمًا، وَمَا كَانَ مِنَ الْمُشْرِكِيْنَ',
   transliteration:
-    'Aṣbaḥnā wa aṣbaḥal-mulku lillāh, wal-ḥamdu lillāh, lā ilāha illallāhu waḥdahū lā syarīka lah, lahul-mulku wa lahul-ḥamdu, wa huwa ‘alā kulli syai’in qadīr.',
+    'Aṣbaḥnā ‘alā fiṭratil-islām, wa ‘alā kalimatil-ikhlāṣ, wa ‘alā dīni nabiyyinā Muḥammadin ṣallallāhu ‘alaihi wa sallam, wa ‘alā millati abīnā Ibrāhīma ḥanīfan musliman, wa mā kāna minal-musyrikīn.',
   translation:
-    'Kami memasuki waktu pagi dan kerajaan pun milik Allah, segala puji bagi Allah. Tiada tuhan selain Allah semata, tiada sekutu bagi-Nya; milik-Nya kerajaan dan milik-Nya segala puji, dan Dia Maha Kuasa atas segala sesuatu.',
+    'Kami memasuki waktu pagi di atas fitrah Islam, di atas kalimat ikhlas, di atas agama Nabi kami Muhammad saw. dan di atas millah bapak kami Ibrahim yang lurus lagi berserah diri, dan ia bukanlah termasuk orang-orang musyrik.',
   repeatLabel: 'Dibaca 1× di pagi hari',
   targetCount: 1,
 };
 
 const midday: ContextualWirid = {
   id: 'dzikir-bakda-salat',
+  itemId: 'dbs-1',
   windowLabel: 'Ba’da Dzuhur · Tengah Hari',
   title: 'Dzikir Ba’da Salat',
-  arabic: 'أَسْتَغْفِرُ اللَّهَ الْعَظِيمَ الَّذِي لَا إِلٰهَ إِلَّا هُوَ الْحَيُّ الْقَيُّومُ وَأَتُوبُ إِلَيْهِ',
+  arabic: 'أَسْتَغْفِرُ اللهَ الْعَظِيْمَ الَّذِيْ لَا إِلٰهَ إِلَّا هُوَ الْحَيُّ الْقَيُّوْمُ وَأَتُوْبُ إِلَيْهِ',
   transliteration:
     'Astaghfirullāhal-‘aẓīmal-ladzī lā ilāha illā huwal-ḥayyul-qayyūmu wa atūbu ilaih.',
   translation:
@@ -51,9 +55,10 @@ const midday: ContextualWirid = {
 
 const evening: ContextualWirid = {
   id: 'wirdul-latif-petang',
+  itemId: 'wls-16',
   windowLabel: 'Ba’da Ashar · Waktu Petang',
   title: 'Wirdul Latif Petang',
-  arabic: 'حَسْبِيَ اللَّهُ لَا إِلٰهَ إِلَّا هُوَ، عَلَيْهِ تَوَكَّلْتُ، وَهُوَ رَبُّ الْعَرْشِ الْعَظِيمِ',
+  arabic: 'حَسْبِيَ اللهُ لَا إِلٰهَ إِلَّا هُوَ، عَلَيْهِ تَوَكَّلْتُ، وَهُوَ رَبُّ الْعَرْشِ الْعَظِيْمِ',
   transliteration:
     'Ḥasbiyallāhu lā ilāha illā huwa, ‘alaihi tawakkaltu, wa huwa rabbul-‘arsyil-‘aẓīm.',
   translation:
@@ -64,9 +69,10 @@ const evening: ContextualWirid = {
 
 const afterMaghrib: ContextualWirid = {
   id: 'ratib-al-melvoz',
+  itemId: 'rh-4',
   windowLabel: 'Ba’da Maghrib · Memasuki Malam',
   title: RATIB_AL_HADDAD_TITLE,
-  arabic: 'لَا إِلٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ، يُحْيِي وَيُمِيتُ، وَهُوَ عَلَىٰ كُلِّ شَيْءٍ قَدِيرٌ',
+  arabic: 'لَا إِلٰهَ إِلَّا اللهُ وَحْدَهُ لَا شَرِيْكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ، يُحْيِيْ وَيُمِيْتُ، وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيْرٌ',
   transliteration:
     'Lā ilāha illallāhu waḥdahū lā syarīka lah, lahul-mulku wa lahul-ḥamdu, yuḥyī wa yumītu, wa huwa ‘alā kulli syai’in qadīr.',
   translation:
@@ -77,13 +83,13 @@ const afterMaghrib: ContextualWirid = {
 
 const night: ContextualWirid = {
   id: 'dzikir-tidur',
+  itemId: 'dt-4',
   windowLabel: 'Ba’da Isya · Menjelang Istirahat',
   title: 'Dzikir Sebelum Tidur',
-  arabic: 'بِاسْمِكَ اللَّهُمَّ أَمُوتُ وَأَحْيَا، اللَّهُمَّ قِنِي عَذَابَكَ يَوْمَ تَبْعَثُ عِبَادَكَ',
-  transliteration:
-    'Bismikallāhumma amūtu wa aḥyā. Allāhumma qinī ‘adzābaka yauma tab‘atsu ‘ibādak.',
+  arabic: 'اَللّٰهُمَّ قِنِيْ عَذَابَكَ يَوْمَ تَبْعَثُ عِبَادَكَ',
+  transliteration: 'Allāhumma qinī ‘adzābaka yauma tab‘atsu ‘ibādak.',
   translation:
-    'Dengan nama-Mu, ya Allah, aku mati dan aku hidup. Ya Allah, lindungilah aku dari azab-Mu pada hari Engkau membangkitkan hamba-hamba-Mu.',
+    'Ya Allah, lindungilah aku dari azab-Mu pada hari Engkau membangkitkan hamba-hamba-Mu.',
   repeatLabel: 'Dibaca 3× sebelum tidur',
   targetCount: 3,
 };

@@ -26,6 +26,7 @@ export const PREF_KEYS = {
   tasbihMode: 'ruvo:tasbih-mode',
   adzanReminders: 'ruvo:adzan-reminders',
   quranKhatam: 'ruvo:quran-khatam',
+  quranLayout: 'ruvo:quran-layout',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -67,6 +67,10 @@ const isMemorisationHadithId = (id: unknown): id is string => {
   return number !== undefined && Number(number) <= MEMORISATION_HADITH_COUNT;
 };
 
+/** The Qur'an reader's layouts, as stored. */
+export const QURAN_LAYOUT_IDS = ['mushaf', 'list'] as const;
+export type QuranLayoutId = (typeof QURAN_LAYOUT_IDS)[number];
+
 export const DEFAULT_QURAN_FONT_INDEX = 2;
 const QURAN_FONT_INDEX_MAX = 4;
 
@@ -325,6 +329,17 @@ export const PREFERENCES = {
     parse: parseKhatamRecord,
     format: formatKhatamRecord,
   }),
+  /** The Qur'an reader's layout, "mushaf" or "list"; anything else is the mushaf. */
+  quranLayout: held<QuranLayoutId, 'screen'>({
+    ...screen,
+    key: PREF_KEYS.quranLayout,
+    fallback: 'mushaf',
+    // A code made before the layout was kept leaves this device's layout as it is.
+    keptWhenAbsent: true,
+    since: 2,
+    parse: (text) => (includes<QuranLayoutId>(QURAN_LAYOUT_IDS, text) ? text : undefined),
+    format: (layout) => layout,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -412,6 +427,8 @@ export const loadTasbihMode = loader(PREFERENCES.tasbihMode);
 export const saveTasbihMode = saver(PREFERENCES.tasbihMode);
 export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
+export const loadQuranLayout = loader(PREFERENCES.quranLayout);
+export const saveQuranLayout = saver(PREFERENCES.quranLayout);
 export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
 export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);
 export const loadAdzanReminders = loader(PREFERENCES.adzanReminders);

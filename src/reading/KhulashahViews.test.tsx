@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { triggerHaptic } from '../tasbih/haptics';
-import { press, renderReading, settle } from '../test/readingTestRoot';
+import { press, renderReading, rootRequest, settle } from '../test/readingTestRoot';
 
 vi.mock('../tasbih/haptics', () => ({ triggerHaptic: vi.fn() }));
 
@@ -21,8 +21,10 @@ describe('the Khulashah list', () => {
     await settle();
     const suggestion = screen.getByRole('region', { name: 'Wirid yang disarankan saat ini' });
     expect(within(suggestion).getByText('Wirdul Latif Pagi')).toBeInTheDocument();
-    expect(within(suggestion).getByText('12 bacaan')).toBeInTheDocument();
-    expect(screen.getByText('Subuh – Pagi · 12 bacaan')).toBeInTheDocument();
+    expect(within(suggestion).getByText('12 dari 56 bacaan tersedia')).toBeInTheDocument();
+    expect(screen.getByText('Subuh – Pagi · 12 dari 56 bacaan tersedia')).toBeInTheDocument();
+    // A complete set says its count alone.
+    expect(screen.getByText('Ba’da Salat Fardhu · 3 bacaan')).toBeInTheDocument();
 
     press('Wirid yang disarankan saat ini');
     expect(root.onSelectWiridId).toHaveBeenCalledWith('wirdul-latif-pagi');
@@ -66,16 +68,56 @@ describe('the Khulashah reader', () => {
     expect(screen.getByText('Target tercapai')).toBeInTheDocument();
   });
 
-  it('starts a step again from 0 after stepping away and back, without haptic taps', async () => {
+  it('keeps the count of a step after stepping away and back, without haptic taps', async () => {
     renderReading({ subTab: 'khulashah' });
     await settle();
     press('uji: buka wirid');
     press('Bacaan 3: Bacaan dbs-3');
     fireEvent.click(tapArea());
     press(/Sebelumnya/);
+    expect(tapArea()).toHaveAccessibleName(/saat ini 0 dari 1$/);
     press(/Berikutnya/);
-    expect(tapArea()).toHaveAccessibleName(/saat ini 0 dari 3$/);
+    expect(tapArea()).toHaveAccessibleName(/saat ini 1 dari 3$/);
     expect(triggerHaptic).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps every count of the open set across visits; counting in another set starts afresh', async () => {
+    renderReading({ subTab: 'khulashah', keepPlaces: true });
+    await settle();
+    press('uji: buka wirid');
+    fireEvent.click(tapArea());
+    fireEvent.click(tapArea());
+    press('Bacaan 3: Bacaan dbs-3');
+    fireEvent.click(tapArea());
+    rootRequest('pindah tab');
+    rootRequest('pindah tab');
+    await settle();
+    expect(screen.getByText('Bacaan 3 dari 3')).toBeInTheDocument();
+    expect(tapArea()).toHaveAccessibleName(/saat ini 1 dari 3$/);
+    press('Bacaan 1: Bacaan dbs-1');
+    expect(tapArea()).toHaveAccessibleName(/saat ini 2 dari 33$/);
+
+    press(/Daftar Khulashah/);
+    press(/^Dzikir Sebelum Tidur/);
+    fireEvent.click(tapArea());
+    press(/Daftar Khulashah/);
+    press(/^Dzikir Ba’da Salat/);
+    expect(tapArea()).toHaveAccessibleName(/saat ini 0 dari 33$/);
+  });
+
+  it.each([
+    ['wlp-7', 'Bacaan 7 dari 12'],
+    ['wlp-99', 'Bacaan 1 dari 12'],
+  ])('opens a request naming %s at %s', async (itemId, step) => {
+    renderReading({
+      subTab: 'khulashah',
+      wiridToOpen: 'wirdul-latif-pagi',
+      wiridItemToOpen: itemId,
+    });
+    await settle();
+    press('uji: buka wirid');
+    await settle();
+    expect(screen.getByText(step)).toBeInTheDocument();
   });
 
   it('disables “Berikutnya” and offers no “Lanjut” on the last step', async () => {

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { ReadingDrawer } from './ReadingDrawer';
 import type { WiridSet } from './types';
 import { WiridStepCard } from './WiridStepCard';
-import { wiridTarget } from './wiridRules';
+import { wiridCountLabel, wiridTarget, type WiridCounts } from './wiridRules';
 
 /** Sets with this many readings or fewer get a dot per reading in the step bar. */
 const MAX_STEP_DOTS = 10;
@@ -50,7 +50,7 @@ export function KhulashahList({
                 </span>
               )}
               <span className="suggested__foot">
-                <span>{suggested.items.length} bacaan</span>
+                <span>{wiridCountLabel(suggested)}</span>
                 <span className="suggested__start">
                   Mulai Baca
                   <ArrowRight aria-hidden="true" size={16} />
@@ -76,7 +76,7 @@ export function KhulashahList({
                     {set.id === contextualWiridId && <span className="rd-dot" aria-hidden="true" />}
                   </span>
                   <span className="rd-row__sub">
-                    {set.timeHint} · {set.items.length} bacaan
+                    {set.timeHint} · {wiridCountLabel(set)}
                   </span>
                 </span>
                 <ChevronRight aria-hidden="true" size={20} className="rd-row__chevron" />
@@ -152,6 +152,9 @@ interface KhulashahReaderProps {
   onChangeStep: (index: number) => void;
   onBackToList: () => void;
   onOpenDrawer: () => void;
+  /** The counts of the set's readings, by item id, as the page keeps them. */
+  counts?: WiridCounts;
+  onChangeCount?: (itemId: string, count: number) => void;
 }
 
 export function KhulashahReader({
@@ -162,6 +165,8 @@ export function KhulashahReader({
   onChangeStep,
   onBackToList,
   onOpenDrawer,
+  counts,
+  onChangeCount,
 }: KhulashahReaderProps) {
   const n = set.items.length;
   const item = set.items[stepIndex] ?? set.items[0];
@@ -198,6 +203,12 @@ export function KhulashahReader({
         onToggleTranslation={onToggleTranslation}
         hasNext={index < n - 1}
         onNext={() => onChangeStep(Math.min(index + 1, n - 1))}
+        {...(counts && onChangeCount
+          ? {
+              count: counts[item.id] ?? 0,
+              onChangeCount: (count: number) => onChangeCount(item.id, count),
+            }
+          : {})}
       />
       <StepBar
         index={index}
@@ -222,7 +233,7 @@ export function WiridDrawer({ set, stepIndex, onSelectStep, onClose }: WiridDraw
   return (
     <ReadingDrawer
       title="Daftar Wirid"
-      subtitle={`${set.title} · ${set.items.length} bacaan`}
+      subtitle={`${set.title} · ${wiridCountLabel(set)}`}
       closeLabel="Tutup daftar wirid"
       onClose={onClose}
     >

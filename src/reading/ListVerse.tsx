@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { toArabicDigits } from './arabicDigits';
-import { verseKey } from './quranRules';
+import { remOf, verseKey } from './quranRules';
 import { VerseArabic } from './VerseArabic';
 import { VerseBookmarkToggle } from './VerseBookmarkToggle';
 import { verseLabel, type VerseItemProps } from './verseItem';
@@ -33,7 +33,7 @@ export const ListVerse = memo(function ListVerse({
         </span>
         <span
           className="verse-row__text"
-          style={{ fontSize: `${size}px` }}
+          style={{ fontSize: remOf(size) }}
           lang="ar"
           dir="rtl"
           translate="no"

@@ -34,10 +34,10 @@ describe('the surah view', () => {
     openDrawer();
     press(/^2 Al-Baqarah/);
     const bismillah = screen.getByText('بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ');
-    expect(bismillah).toHaveStyle({ fontSize: '26px' }); // 30 px verses at the default index
+    expect(bismillah).toHaveStyle({ fontSize: '1.625rem' }); // 30 px verses at the default index
     press('Perkecil huruf Arab');
     press('Perkecil huruf Arab');
-    expect(bismillah).toHaveStyle({ fontSize: '22px' });
+    expect(bismillah).toHaveStyle({ fontSize: '1.375rem' });
   });
 
   it('sets the verses at the chosen size in both layouts', async () => {
@@ -45,11 +45,11 @@ describe('the surah view', () => {
     await settle();
     const verseText = () =>
       screen.getByRole('button', { name: /ayat 1 sebagai/ }).closest('.mushaf, .verse-row')!;
-    expect(verseText()).toHaveStyle({ fontSize: '30px' });
+    expect(verseText()).toHaveStyle({ fontSize: '1.875rem' });
     press('Perbesar huruf Arab');
-    expect(verseText()).toHaveStyle({ fontSize: '34px' });
+    expect(verseText()).toHaveStyle({ fontSize: '2.125rem' });
     press('Ubah ke tampilan Daftar Ayat');
-    expect(verseText().querySelector('.verse-row__text')).toHaveStyle({ fontSize: '34px' });
+    expect(verseText().querySelector('.verse-row__text')).toHaveStyle({ fontSize: '2.125rem' });
   });
 
   it('switches between the mushaf and the verse list, naming the other layout', async () => {
@@ -176,8 +176,8 @@ describe('the surah drawer', () => {
   });
 });
 
-it('keeps the Qur’an reader’s state for the visit only', async () => {
-  renderReading();
+it('keeps the chosen layout across sub-tabs, visits and reloads', async () => {
+  const { store, unmount } = renderReading();
   await settle();
   press('Ubah ke tampilan Daftar Ayat');
   chooseTab('Kitab');
@@ -186,7 +186,34 @@ it('keeps the Qur’an reader’s state for the visit only', async () => {
   press('uji: pindah tab');
   press('uji: pindah tab');
   await settle();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
+  expect(store.read('ruvo:quran-layout')).toBe('list');
+  unmount();
+  renderReading({ stored: { 'ruvo:quran-layout': 'list' } });
+  await settle();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
+});
+
+it.each(['grid', '', 'LIST', '"list"'])('reads a stored layout %j as the mushaf', async (text) => {
+  renderReading({ stored: { 'ruvo:quran-layout': text } });
+  await settle();
   expect(screen.getByRole('button', { name: 'Ubah ke tampilan Daftar Ayat' })).toBeInTheDocument();
+});
+
+it('turning the translation on in the mushaf moves to the verse list and says so', async () => {
+  const { store } = renderReading();
+  await settle();
+  fireEvent.click(screen.getByRole('switch', { name: 'Terjemahan' }));
+  await settle();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
+  expect(
+    screen.getByText('Tampilan diubah ke Daftar Ayat agar terjemahan tampil.'),
+  ).toHaveAttribute('role', 'status');
+  expect(store.read('ruvo:quran-layout')).toBe('list');
+  // Turning it off leaves the list, and the line goes.
+  fireEvent.click(screen.getByRole('switch', { name: 'Terjemahan' }));
+  expect(screen.queryByText(/^Tampilan diubah/)).not.toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' })).toBeInTheDocument();
 });
 
 describe('a long surah', () => {

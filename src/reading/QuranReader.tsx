@@ -20,6 +20,7 @@ import {
   quranFontSize,
   surahCountLabel,
   type QuranLayout,
+  remOf,
 } from './quranRules';
 import { TRANSLATION_ABOUT, type TranslationOf } from './quranTranslation';
 import { JuzEnd, SurahStep } from './SurahStep';
@@ -48,6 +49,8 @@ interface QuranReaderProps {
   showTranslation?: boolean;
   onToggleTranslation?: () => void;
   translation?: TranslationState | null;
+  /** A line saying why the layout just changed by itself. */
+  layoutNotice?: string | null;
   /** Verse bookmarks are offered when the page can keep them. */
   bookmarks?: readonly QuranBookmark[];
   onToggleBookmark?: (surah: Surah, ayahNumber: number) => void;
@@ -101,6 +104,7 @@ export function QuranReader({
   showTranslation = false,
   onToggleTranslation,
   translation = null,
+  layoutNotice = null,
   bookmarks,
   onToggleBookmark,
   neighbours,
@@ -146,7 +150,7 @@ export function QuranReader({
       )}
       <article
         className="card quran__page"
-        style={{ '--quran-size': `${size}px` } as CSSProperties}
+        style={{ '--quran-size': remOf(size) } as CSSProperties}
         data-layout={layout}
       >
         <header className="surah-heading">
@@ -167,12 +171,17 @@ export function QuranReader({
             lang="ar"
             dir="rtl"
             translate="no"
-            style={{ fontSize: `${bismillahFontSize(size)}px` }}
+            style={{ fontSize: remOf(bismillahFontSize(size)) }}
           >
             {BISMILLAH_TEXT}
           </p>
         )}
 
+        {layoutNotice !== null && (
+          <p className="quran__note" role="status">
+            {layoutNotice}
+          </p>
+        )}
         {showTranslation && layout === 'mushaf' && (
           <p className="quran__note">Terjemahan tampil di tampilan Daftar</p>
         )}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { loadPreference, savePreference } from '../prefs/codec';
-import { PREFERENCES } from '../prefs/preferences';
-import { scrollPageToTop, scrollToCentre } from './pageScroll';
+import { PREFERENCES, saveQuranLayout } from '../prefs/preferences';
+import { scrollIntoViewBelow, scrollPageToTop } from './pageScroll';
 import {
   removeQuranBookmark,
   toggleQuranBookmark,
@@ -13,7 +13,7 @@ import { markJuzDone, startNewKhatam, unmarkJuz, type KhatamRecord } from './kha
 import { deviceTimeZone } from '../platform/clock';
 import { zonedCalendarDate } from '../prayer/timeFormat';
 import { QuranReader, type TranslationState } from './QuranReader';
-import { currentSurahOf, verseKey } from './quranRules';
+import { QURAN_LAYOUTS, currentSurahOf, verseKey, type QuranLayout } from './quranRules';
 import type { ReadingPage } from './readingPage';
 import type { ReadingRequests } from './readingProps';
 import { SurahDrawer } from './SurahDrawer';
@@ -30,6 +30,8 @@ function todayOnDevice(now: number): string {
   const { year, month, day } = zonedCalendarDate(now, deviceTimeZone() ?? 'Asia/Jakarta');
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
+/** Said when turning the translation on moves the reader out of the mushaf layout. */
+export const TRANSLATION_LAYOUT_NOTICE = 'Tampilan diubah ke Daftar Ayat agar terjemahan tampil.';
 
 /**
  * The newer of the two requests that bring a verse into view, or none. A verse request is
@@ -41,6 +43,16 @@ function latestJump(requests: ReadingRequests, verseSeqAtStart: number) {
   const verse = requests.verse && requests.verse.seq > verseSeqAtStart ? requests.verse : null;
   if (verse && (!lastRead || verse.seq > lastRead.seq)) return verse;
   return lastRead ? ('lastRead' as const) : null;
+}
+
+/**
+ * How far down the view the sticky header and the reader's controls reach once they stick:
+ * a verse brought into view must start below them.
+ */
+function stickyCover(content: HTMLElement): number {
+  const header = content.closest('.reading')?.querySelector<HTMLElement>('.reading-header');
+  const controls = content.querySelector<HTMLElement>('.quran > .reader-controls');
+  return (header?.offsetHeight ?? 0) + (controls?.offsetHeight ?? 0);
 }
 
 /** The Qur'an sub-tab: the reader, the surah drawer and the jumps to a verse. */
@@ -82,6 +94,11 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     );
   const surahName = (number: number) =>
     surahs.find((surah) => surah.number === number)?.name ?? `Surah ${number}`;
+  const [layoutNotice, setLayoutNotice] = useState<string | null>(null);
+  const changeLayout = (quranLayout: QuranLayout) => {
+    update({ quranLayout });
+    saveQuranLayout(quranLayout);
+  };
 
   const [searchNeedsTranslation, setSearchNeedsTranslation] = useState(false);
   const translationLoad = useQuranTranslation(
@@ -115,8 +132,12 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     setChromeHidden(false);
     suspendScrollRule();
     const scroll = later(JUMP_SCROLL_DELAY_MS, () => {
-      const verse = contentRef.current?.querySelector(`[data-verse-key="${key}"]`);
-      if (verse) scrollToCentre(verse);
+      const content = contentRef.current;
+      const verse = content?.querySelector<HTMLElement>(`[data-verse-key="${key}"]`);
+      if (!content || !verse) return;
+      // The pause runs from the scroll's own start, not from the request's.
+      suspendScrollRule();
+      scrollIntoViewBelow(verse, stickyCover(content));
     });
     const unflash = later(JUMP_FLASH_MS, () => update({ highlightedAyahKey: null }));
     return () => {
@@ -192,9 +213,10 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           highlightedAyahKey={state.highlightedAyahKey}
           lastRead={lastRead}
           onOpenSurahDrawer={() => update({ surahDrawerOpen: true })}
-          onToggleLayout={() =>
-            update((s) => ({ quranLayout: s.quranLayout === 'mushaf' ? 'list' : 'mushaf' }))
-          }
+          onToggleLayout={() => {
+            setLayoutNotice(null);
+            changeLayout(QURAN_LAYOUTS[state.quranLayout].other);
+          }}
           onChangeFontIndex={(index) => update({ quranFontIndex: index })}
           onMarkLastRead={markLastRead}
           onTapArea={page.toggleChromeOnTap}
@@ -203,8 +225,14 @@ export function QuranTab({ page }: { page: ReadingPage }) {
             const next = !showTranslation;
             setShowTranslation(next);
             savePreference(PREFERENCES.quranShowTranslation, next);
+            // The mushaf has no room for the translation: the verse list shows it.
+            if (next && state.quranLayout === 'mushaf') {
+              changeLayout('list');
+              setLayoutNotice(TRANSLATION_LAYOUT_NOTICE);
+            } else setLayoutNotice(null);
           }}
           translation={translationState}
+          layoutNotice={layoutNotice}
           bookmarks={bookmarks}
           onToggleBookmark={toggleBookmark}
           neighbours={surahNeighboursOf(state.surahs, currentSurah)}

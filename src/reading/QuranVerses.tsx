@@ -4,7 +4,7 @@ import { useLongPress } from './longPress';
 import { MushafVerse } from './MushafVerse';
 import { useProgressiveVerseCount, type ExtraChars } from './progressiveVerses';
 import type { TranslationOf } from './quranTranslation';
-import { verseKey, type QuranLayout } from './quranRules';
+import { remOf, verseKey, type QuranLayout } from './quranRules';
 import type { Ayah, Surah } from './types';
 import type { VerseMark } from './verseItem';
 
@@ -103,7 +103,7 @@ export const QuranVerses = memo(function QuranVerses({
     return (
       <p
         className="mushaf"
-        style={{ fontSize: `${size}px` }}
+        style={{ fontSize: remOf(size) }}
         lang="ar"
         dir="rtl"
         translate="no"

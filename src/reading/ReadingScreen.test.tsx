@@ -189,21 +189,33 @@ describe('requests from the Today screen', () => {
     expect(verse).toHaveAttribute('data-mark', 'last');
   });
 
-  it('centres the verse through the engine’s scroll-into-view where it has one', async () => {
-    const scrollIntoView = vi.fn();
-    Object.defineProperty(Element.prototype, 'scrollIntoView', {
-      value: scrollIntoView,
-      configurable: true,
+  it.each([
+    ['a verse taller than the view below the controls', 2000, 900 - 90 - 12],
+    ['a short verse', 100, 900 - 90 - (768 - 90 - 100) / 2],
+  ])('brings %s into view below the sticky header and controls', async (_, height, top) => {
+    const heights: Record<string, number> = { 'reading-header': 50, 'reader-controls': 40 };
+    const offsetHeight = vi
+      .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return heights[this.classList[0] ?? ''] ?? 0;
+      });
+    const box = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const isVerse = this.getAttribute('data-verse-key') === '2-4';
+      return DOMRect.fromRect(isVerse ? { x: 0, y: 900, width: 300, height } : {});
     });
     try {
+      const scrollTo = vi.mocked(window.scrollTo);
       renderReading({ lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 4 } });
       rootRequest('lanjut baca');
       await settle();
+      scrollTo.mockClear();
       await wait(80);
-      expect(scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'center' });
-      expect(scrollIntoView.mock.contexts[0]).toHaveAttribute('data-verse-key', '2-4');
+      expect(scrollTo).toHaveBeenLastCalledWith({ top, left: 0, behavior: 'smooth' });
     } finally {
-      delete (Element.prototype as Partial<Element>).scrollIntoView;
+      offsetHeight.mockRestore();
+      box.mockRestore();
     }
   });
 
@@ -327,12 +339,13 @@ describe('focus mode', () => {
     expect(root.onSetChromeHidden).not.toHaveBeenCalledWith(true);
   });
 
-  it('lets a jump’s own scrolling pass for 700 ms', async () => {
+  it('lets a jump’s own scrolling pass for 700 ms from the scroll’s start', async () => {
     const root = renderReading({
       lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 4 },
     });
     rootRequest('lanjut baca');
     await settle();
+    await wait(80);
     scrollPage(400);
     expect(root.onSetChromeHidden).not.toHaveBeenCalledWith(true);
     await wait(700);
@@ -369,11 +382,17 @@ describe('the back button', () => {
       expect(screen.getByRole('dialog', { name: dialog })).toBeInTheDocument();
       expect(pressBack()).toBe(true);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      // The open book or wirid reader is the next layer: back returns to its list.
       if (subTab === 'kitab') {
-        // The open book is the next layer: back returns to the catalogue.
         expect(pressBack()).toBe(true);
         await settle();
         expect(screen.getByRole('button', { name: /^Simthud Durar/ })).toBeInTheDocument();
+      }
+      if (subTab === 'khulashah') {
+        expect(pressBack()).toBe(true);
+        expect(
+          screen.getByRole('heading', { name: 'Daftar Lengkap Khulashah' }),
+        ).toBeInTheDocument();
       }
       expect(pressBack()).toBe(false);
     },

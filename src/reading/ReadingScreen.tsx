@@ -14,7 +14,7 @@ import { nowMs } from '../platform/clock';
 import { afterNextPaint } from '../platform/frames';
 import { readDataFile } from '../platform/dataFiles';
 import { keepScreenOn } from '../platform/wakeLock';
-import { loadQuranFontIndex, saveQuranFontIndex } from '../prefs/preferences';
+import { loadQuranFontIndex, loadQuranLayout, saveQuranFontIndex } from '../prefs/preferences';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { HeaderActions } from '../ui/HeaderActions';
 import { TabStrip } from '../ui/TabStrip';
@@ -85,6 +85,7 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
     undefined,
     (): ReturnType<typeof initialReadingPageState> => ({
       ...initialReadingPageState(props.lastRead.surahNumber, loadQuranFontIndex()),
+      quranLayout: loadQuranLayout(),
       ...restoredPageState(places, props.selectedWiridId),
     }),
   );

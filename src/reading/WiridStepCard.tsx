@@ -13,11 +13,14 @@ export interface WiridStepCardProps {
   onToggleTranslation: () => void;
   hasNext?: boolean;
   onNext?: () => void;
+  /** The count as the owner keeps it; without it the card keeps its own for the item. */
+  count?: number;
+  onChangeCount?: (count: number) => void;
 }
 
 const PULSE_MS = 120;
 
-/** One reading with its tap counter; the count belongs to the item and is never stored. */
+/** One reading with its tap counter; the count is never stored. */
 export function WiridStepCard({
   item,
   stepNumber,
@@ -27,11 +30,21 @@ export function WiridStepCard({
   onToggleTranslation,
   hasNext = false,
   onNext,
+  count: keptCount,
+  onChangeCount,
 }: WiridStepCardProps) {
-  // Keyed by item id: a different item, or coming back to one, starts again from 0.
+  // Keyed by item id: without an owner's count, a different item, or coming back to one,
+  // starts again from 0.
   const [tally, setTally] = useState({ id: item.id, count: 0, pulse: false });
   if (tally.id !== item.id) setTally({ id: item.id, count: 0, pulse: false });
-  const { count, pulse } = tally.id === item.id ? tally : { count: 0, pulse: false };
+  const own = tally.id === item.id ? tally : { count: 0, pulse: false };
+  const kept = keptCount !== undefined && onChangeCount !== undefined;
+  const count = kept ? keptCount : own.count;
+  const { pulse } = own;
+  const setCount = (next: number, withPulse: boolean) => {
+    if (kept) onChangeCount(next);
+    setTally({ id: item.id, count: next, pulse: withPulse });
+  };
   const target = wiridTarget(item);
   const done = count >= target;
   const progress = Math.min(100, (count / target) * 100);
@@ -48,7 +61,7 @@ export function WiridStepCard({
     if (done) return;
     triggerHaptic();
     const id = item.id;
-    setTally({ id, count: Math.min(count + 1, target), pulse: true });
+    setCount(Math.min(count + 1, target), true);
     const timer = window.setTimeout(() => {
       timers.current.delete(timer);
       setTally((t) => (t.id === id ? { ...t, pulse: false } : t));
@@ -107,7 +120,7 @@ export function WiridStepCard({
           className="icon-btn icon-btn--small"
           aria-label="Reset hitungan dzikir"
           disabled={count === 0}
-          onClick={() => setTally({ id: item.id, count: 0, pulse: false })}
+          onClick={() => setCount(0, false)}
         >
           <RotateCcw aria-hidden="true" size={16} />
         </button>

@@ -76,4 +76,26 @@ export function scrollBelowTop(element: Element, gap: number): void {
   }
 }
 
+/** Room kept between the sticky controls and a verse brought into view below them. */
+const BELOW_COVER_GAP_PX = 12;
+
+/**
+ * Animated, so that the element sits in the part of the view below `cover` pixels of sticky
+ * controls: centred there when it fits, else with its first line just below them.
+ */
+export function scrollIntoViewBelow(element: HTMLElement, cover: number): void {
+  try {
+    const box = element.getBoundingClientRect();
+    const free = scrolling().viewHeight() - cover;
+    const tall = box.height + 2 * BELOW_COVER_GAP_PX >= free;
+    const offset = tall ? BELOW_COVER_GAP_PX : (free - box.height) / 2;
+    // The engine's scroll-into-view follows the layout while it moves; its scroll margin keeps
+    // the covered top out of the view it aligns to (centring the verse in the rest).
+    element.style.scrollMarginBlockStart = `${cover + (tall ? BELOW_COVER_GAP_PX : 0)}px`;
+    smoothIntoView(element, tall ? 'start' : 'center', pageScrollY() + box.top - cover - offset);
+  } catch {
+    // nothing to scroll
+  }
+}
+
 export const onPageScroll = (listener: () => void): (() => void) => scrolling().onScroll(listener);

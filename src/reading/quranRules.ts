@@ -9,6 +9,9 @@ export function quranFontSize(index: number): number {
   return QURAN_FONT_SIZES[Math.min(Math.max(index, 0), QURAN_FONT_INDEX_MAX)] ?? 30;
 }
 
+/** A size given in px at the default text size, as a length that follows the user's text size. */
+export const remOf = (px: number): string => `${px / 16}rem`;
+
 export const BISMILLAH_TEXT = 'بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ';
 
 /** The Bismillah header stays readable but never outgrows the verses below it. */

@@ -36,6 +36,17 @@ describe('parsing the reading files', () => {
     expect(parseWiridSets(json(sets))[1]).not.toHaveProperty('arabicOnly');
   });
 
+  it.each([['56'], [0], [2.5], [null]])(
+    'drops an edition count of %j, keeping the set',
+    (totalItems) => {
+      const sets = clone(fixtureWiridSets) as unknown as Array<Record<string, unknown>>;
+      sets[0]!.totalItems = totalItems;
+      const [set] = parseWiridSets(json(sets));
+      expect(set).not.toHaveProperty('totalItems');
+      expect(set?.items).toHaveLength(12);
+    },
+  );
+
   const broken: Array<[string, () => unknown, RegExp]> = [
     ['text that is not JSON', () => parseSurahs('{"number": 1'), /quran-full\.json rusak/],
     ['an object instead of a list', () => parseSurahs('{}'), /isi berkas bukan daftar/],

@@ -72,6 +72,17 @@ class FileCheck {
     return value;
   }
 
+  /** A figure only shown beside the data: one that is not a whole number ≥ 1 is dropped. */
+  optionalCount(obj: Obj, key: string): void {
+    const value = obj[key];
+    if (
+      value !== undefined &&
+      (typeof value !== 'number' || !Number.isInteger(value) || value < 1)
+    ) {
+      delete obj[key];
+    }
+  }
+
   flag(obj: Obj, key: string, where: string): void {
     const value = obj[key];
     if (value === undefined || value === true) return;
@@ -163,6 +174,7 @@ export function parseWiridSets(text: string, file = KHULASHAH_FILE): WiridSet[] 
     c.text(set, 'subtitle', at);
     c.text(set, 'timeHint', at);
     c.flag(set, 'arabicOnly', at);
+    c.optionalCount(set, 'totalItems');
     c.items(set, 'items', at, (item, where) => checkWiridItem(c, item, where));
   });
   return rows as unknown as WiridSet[];

@@ -1,6 +1,7 @@
 import type { HadithFilter } from './kitabRules';
 import type { QuranLayout } from './quranRules';
 import type { KitabBook, KitabCategory, Surah, WiridSet } from './types';
+import type { WiridCounts } from './wiridRules';
 
 /** Everything the Reading tab shows that lives for one visit of the tab. */
 export interface ReadingPageState {
@@ -18,6 +19,8 @@ export interface ReadingPageState {
   wiridStepIndex: number;
   showWiridTranslation: boolean;
   wiridDrawerOpen: boolean;
+  /** How far the readings of the set last counted in have been counted. */
+  wiridCounts: { setId: string; counts: WiridCounts };
   catalogue: KitabCategory[];
   catalogueLoaded: boolean;
   catalogueLoading: boolean;
@@ -53,6 +56,7 @@ export function initialReadingPageState(
     wiridStepIndex: 0,
     showWiridTranslation: true,
     wiridDrawerOpen: false,
+    wiridCounts: { setId: '', counts: {} },
     catalogue: [],
     catalogueLoaded: false,
     catalogueLoading: false,

@@ -25,6 +25,7 @@ describe('the reading places', () => {
         selectedSurahNumber: 2,
         khulashahView: 'reader',
         wiridStepIndex: 4,
+        wiridCounts: { setId: 'ratib', counts: { 'rh-4': 2 } },
         openBook: fixtureMaulid,
       },
       'ratib',
@@ -34,6 +35,7 @@ describe('the reading places', () => {
       selectedSurahNumber: 2,
       khulashahView: 'reader',
       wiridStepIndex: 4,
+      wiridCounts: { setId: 'ratib', counts: { 'rh-4': 2 } },
       openBook: fixtureMaulid,
       blessedMonthId: 'ramadhan',
     });

@@ -1,6 +1,7 @@
 import type { ReadingPageState } from './readingPageState';
 import type { ReadingRequests } from './readingProps';
 import type { KitabBook } from './types';
+import type { WiridCounts } from './wiridRules';
 
 /**
  * Where the reader was, kept by the root for as long as the app is open (never stored), so
@@ -13,13 +14,22 @@ type RequestKind = keyof ReadingRequests;
 export interface ReadingPlaces {
   quran: { surahNumber: number; scrollY: number } | null;
   khulashah: { setId: string; view: 'list' | 'reader'; stepIndex: number } | null;
+  /** The counts of the set last counted in, kept with the step. */
+  wiridCounts: { setId: string; counts: WiridCounts } | null;
   kitab: { book: KitabBook; scrollY: number } | null;
   blessedMonthId: string | null;
   answered: { [K in keyof ReadingRequests]?: number };
 }
 
 export function createReadingPlaces(): ReadingPlaces {
-  return { quran: null, khulashah: null, kitab: null, blessedMonthId: null, answered: {} };
+  return {
+    quran: null,
+    khulashah: null,
+    wiridCounts: null,
+    kitab: null,
+    blessedMonthId: null,
+    answered: {},
+  };
 }
 
 /** The page's first state, in the places kept from the last visit. */
@@ -33,6 +43,7 @@ export function restoredPageState(
     restored.khulashahView = places.khulashah.view;
     restored.wiridStepIndex = places.khulashah.stepIndex;
   }
+  if (places.wiridCounts) restored.wiridCounts = places.wiridCounts;
   if (places.kitab) restored.openBook = places.kitab.book;
   if (places.blessedMonthId) restored.blessedMonthId = places.blessedMonthId;
   return restored;
@@ -57,6 +68,7 @@ export function keepPlaces(
       view: state.khulashahView,
       stepIndex: state.wiridStepIndex,
     };
+    places.wiridCounts = state.wiridCounts;
   }
   const book = state.bookLoading ? (places.kitab?.book ?? null) : state.openBook;
   places.kitab = book

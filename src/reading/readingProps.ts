@@ -12,8 +12,8 @@ export type ReadingSubTab = 'quran' | 'khulashah' | 'kitab';
 export interface ReadingRequests {
   /** Jump to the last-read verse. */
   lastRead?: { seq: number };
-  /** Open the reader of the selected wirid set. */
-  wirid?: { seq: number };
+  /** Open the reader of the selected wirid set, at the reading `itemId` names (else the first). */
+  wirid?: { seq: number; itemId?: string };
   /** Open the seasonal doa book at a blessed month. */
   blessedMonth?: { seq: number; blessedMonthId: string };
   /** Show one verse of the Qur'an, centred and flashed (a search result or a bookmark). */

@@ -44,6 +44,8 @@ export interface WiridSet {
   timeHint: string;
   arabicOnly?: true;
   items: WiridItem[];
+  /** How many readings the edition has, where the set holds fewer of them. */
+  totalItems?: number;
 }
 
 export const KITAB_KINDS = ['kitab', 'mukhtar-alhadits', 'tahlil', 'doa-musiman'] as const;

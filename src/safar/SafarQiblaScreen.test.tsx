@@ -37,6 +37,7 @@ function renderSafar(overrides: Partial<SafarQiblaScreenProps> = {}) {
     isDark: false,
     onToggleTheme: vi.fn(),
     onOpenSettings: vi.fn(),
+    onOpenHomeCitySettings: vi.fn(),
     ...overrides,
   };
   const view = render(<SafarQiblaScreen {...props} />);
@@ -99,6 +100,7 @@ describe('the safar card', () => {
         isDark={false}
         onToggleTheme={vi.fn()}
         onOpenSettings={vi.fn()}
+        onOpenHomeCitySettings={vi.fn()}
       />,
     );
     expect(suggestion()).toHaveTextContent('Sedang dalam perjalanan?');
@@ -181,8 +183,10 @@ describe('the header and links', () => {
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(props.onToggleTheme).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'Buka pengaturan' }));
+    expect(props.onOpenSettings).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'Atur Kota' }));
-    expect(props.onOpenSettings).toHaveBeenCalledTimes(2);
+    expect(props.onOpenHomeCitySettings).toHaveBeenCalledTimes(1);
+    expect(props.onOpenSettings).toHaveBeenCalledTimes(1);
   });
 
   it('links to mosques near the city outside the app and shows its coordinates', () => {

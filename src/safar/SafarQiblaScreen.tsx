@@ -119,7 +119,7 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
           <button
             type="button"
             className="btn btn--outline btn--small safar-card__set"
-            onClick={props.onOpenSettings}
+            onClick={props.onOpenHomeCitySettings}
           >
             Atur Kota
           </button>

@@ -8,4 +8,6 @@ export interface SafarQiblaScreenProps {
   isDark: boolean;
   onToggleTheme: () => void;
   onOpenSettings: () => void;
+  /** Opens the settings page with the home city as the target of the location controls. */
+  onOpenHomeCitySettings: () => void;
 }

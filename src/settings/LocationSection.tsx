@@ -18,13 +18,19 @@ import { ChoiceList, Section } from './settingsParts';
 import type { SettingsScreenProps } from './settingsProps';
 import { failureMessage } from '../ui/failureMessage';
 import { formatMinuteOffset } from '../prayer/timeFormat';
-import { cityDetailLine, emptyResultMessage, searchStatusLabel } from './settingsText';
+import {
+  cityDetailLine,
+  SEARCH_UNREACHABLE_MESSAGE,
+  emptyResultMessage,
+  searchStatusLabel,
+} from './settingsText';
 import { useCitySearch } from './useCitySearch';
 
 /** Which city the location controls change: the active city or the home city of the safar test. */
 export type LocationTarget = 'current' | 'home';
 
 const GPS_FALLBACK_MESSAGE = 'Gagal mengakses GPS.';
+const CITY_SEARCH_PLACEHOLDER = 'Cari kota (Jakarta, Makkah, Tarim, Tokyo, London...)';
 
 type LocationSectionProps = Pick<
   SettingsScreenProps,
@@ -36,15 +42,16 @@ type LocationSectionProps = Pick<
   | 'onChangeCalculationMethod'
   | 'prayerMinuteOffset'
   | 'onChangePrayerMinuteOffset'
+  | 'initialLocationTarget'
 >;
 
 /** The active and home city (search, GPS), the calculation method and the minute correction. */
 export function LocationSection(props: LocationSectionProps) {
   const { currentCity, homeCity } = props;
-  const [target, setTarget] = useState<LocationTarget>('current');
+  const [target, setTarget] = useState<LocationTarget>(props.initialLocationTarget ?? 'current');
   const [locating, setLocating] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const { query, results, source, searching, search } = useCitySearch();
+  const { query, results, source, searching, failed, search } = useCitySearch();
   const { isAlive } = usePageTimers();
 
   const targetCity = target === 'current' ? currentCity : homeCity;
@@ -175,12 +182,18 @@ export function LocationSection(props: LocationSectionProps) {
             className="city-search__input"
             value={query}
             onChange={(event) => search(event.target.value)}
-            placeholder="Cari kota (Jakarta, Makkah, Tarim, Tokyo, London...)"
+            placeholder={CITY_SEARCH_PLACEHOLDER}
             aria-label="Cari kota di seluruh dunia"
             autoComplete="off"
             enterKeyHint="search"
             spellCheck={false}
           />
+          {/* The placeholder as it is drawn: wrapped on a narrow view instead of cut. */}
+          {query === '' && (
+            <span className="city-search__hint" aria-hidden="true">
+              {CITY_SEARCH_PLACEHOLDER}
+            </span>
+          )}
           {query !== '' && (
             <button
               type="button"
@@ -198,6 +211,11 @@ export function LocationSection(props: LocationSectionProps) {
             <span>{searchStatusLabel({ searching, source, query })}</span>{' '}
             <span>{results.length} kota</span>
           </p>
+          {failed && (
+            <p className="city-results__empty" role="alert">
+              {SEARCH_UNREACHABLE_MESSAGE}
+            </p>
+          )}
           {results.length > 0 ? (
             <ul className="city-results__list" aria-label="Daftar kota">
               {results.map((city) => {
@@ -221,9 +239,11 @@ export function LocationSection(props: LocationSectionProps) {
               })}
             </ul>
           ) : (
-            <p className="city-results__empty">
-              {emptyResultMessage({ searching, source, query })}
-            </p>
+            !failed && (
+              <p className="city-results__empty">
+                {emptyResultMessage({ searching, source, query })}
+              </p>
+            )
           )}
         </div>
 

@@ -167,12 +167,26 @@ describe('city search', () => {
     expect(screen.getByText('Zuid-Holland, Nederland · Europe/Amsterdam')).toBeInTheDocument();
   });
 
-  it.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['HTTP 503', () => jsonResponse(503, { error: 'busy' })],
-  ])('turns %s into an empty OpenStreetMap list', async (_, answer) => {
+  it('says that a failed network left the search service unreachable, not that no city exists', async () => {
     vi.useFakeTimers();
-    http.handler = answer;
+    http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
+    renderSettings();
+    type('Leiden');
+    await advance(350);
+    expect(statusLine()).toBe('Database Lokal (Offline) 0 kota');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Tidak dapat terhubung ke layanan pencarian. Coba lagi.',
+    );
+    expect(screen.queryByText(/^Kota tidak ditemukan/)).not.toBeInTheDocument();
+    // The next text searches again, and the catalogue answers it at once.
+    type('Jakarta');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Jakarta/ })).toBeInTheDocument();
+  });
+
+  it('turns an HTTP 503 into an empty OpenStreetMap list', async () => {
+    vi.useFakeTimers();
+    http.handler = () => jsonResponse(503, { error: 'busy' });
     renderSettings();
     type('Leiden');
     await advance(350);
@@ -257,6 +271,19 @@ describe('choosing a city', () => {
       expect(store.read(PREF_KEYS.locationPromptDone)).toBe('true');
     },
   );
+
+  it('opened for the home city, saves the pick as the home city and leaves the active one', async () => {
+    const user = userEvent.setup();
+    const { props } = renderSettings({ initialLocationTarget: 'home' });
+    expect(screen.getByRole('button', { name: /^Kota Asal \(Safar\)/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await user.type(searchField(), 'Tarim');
+    await user.click(screen.getByRole('button', { name: /^Tarim/ }));
+    expect(props.onSelectHomeCity).toHaveBeenCalledWith(tarim);
+    expect(props.onSelectCurrentCity).not.toHaveBeenCalled();
+  });
 
   it('chooses an online result as a full city with its inferred zone', async () => {
     vi.useFakeTimers();

@@ -7,6 +7,8 @@ import type { ThemePreference } from '../prefs/preferences';
 
 export interface SettingsScreenProps {
   onBack: () => void;
+  /** Which city the location controls change when the page opens; the active city without. */
+  initialLocationTarget?: 'current' | 'home';
   currentCity: City;
   homeCity: City | null;
   onSelectCurrentCity: (city: City) => void;

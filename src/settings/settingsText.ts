@@ -36,6 +36,8 @@ export function searchStatusLabel(state: {
   return 'Kota Populer';
 }
 
+export const SEARCH_UNREACHABLE_MESSAGE = 'Tidak dapat terhubung ke layanan pencarian. Coba lagi.';
+
 /** Texts long enough for the online search; shorter ones stay with the catalogue. */
 const ONLINE_QUERY_MIN = 2;
 

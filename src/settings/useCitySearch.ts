@@ -19,6 +19,8 @@ export interface CitySearch {
   results: City[];
   source: SearchSource;
   searching: boolean;
+  /** The last online search could not reach the service; the results are the catalogue's. */
+  failed: boolean;
   /** Searches for `text`: the catalogue at once, else the place service after a pause. */
   search(text: string): void;
 }
@@ -32,6 +34,7 @@ export function useCitySearch(): CitySearch {
   const [results, setResults] = useState<City[]>(() => searchCitiesOffline('', RESULT_LIMIT));
   const [source, setSource] = useState<SearchSource>('offline');
   const [searching, setSearching] = useState(false);
+  const [failed, setFailed] = useState(false);
   const pending = useRef<PendingSearch | null>(null);
 
   useEffect(() => () => cancelPendingSearch(pending), []);
@@ -41,6 +44,7 @@ export function useCitySearch(): CitySearch {
     cancelPendingSearch(pending);
     const trimmed = text.trim();
     const found = searchCitiesOffline(trimmed, RESULT_LIMIT);
+    setFailed(false);
     if (found.length > 0 || trimmed.length < MIN_ONLINE_QUERY_LENGTH) {
       setResults(found);
       setSource('offline');
@@ -50,23 +54,25 @@ export function useCitySearch(): CitySearch {
     setResults([]);
     setSearching(true);
     const controller = new AbortController();
-    const settle = (list: City[], from: SearchSource) => {
+    const settle = (list: City[], from: SearchSource, unreachable = false) => {
       if (controller.signal.aborted) return;
       if (pending.current?.controller === controller) pending.current = null;
       setResults(list);
       setSource(from);
       setSearching(false);
+      setFailed(unreachable);
     };
     const timer = window.setTimeout(() => {
       searchPlacesOnline(trimmed, controller.signal).then(
         (answer) => settle(answer.results, answer.source),
-        () => settle([], 'nominatim'),
+        // A network that fails while the device reports online is no empty answer.
+        () => settle(found, 'offline', true),
       );
     }, ONLINE_SEARCH_DELAY_MS);
     pending.current = { controller, timer };
   }
 
-  return { query, results, source, searching, search };
+  return { query, results, source, searching, failed, search };
 }
 
 function cancelPendingSearch(pending: { current: PendingSearch | null }): void {

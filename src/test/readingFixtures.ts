@@ -63,6 +63,7 @@ export const fixtureWiridSets: WiridSet[] = [
     timeHint: 'Subuh – Pagi',
     arabicOnly: true,
     items: Array.from({ length: 12 }, (_, i) => item(`wlp-${i + 1}`, i === 0 ? 3 : 1)),
+    totalItems: 56,
   },
   {
     id: 'dzikir-bakda-salat',

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer, useState } from 'react';
 import { initialNavigation, navigate, type NavigationAction } from '../app/navigation';
 import type { ReadingSubTab } from '../reading/readingProps';
+import { createReadingPlaces } from '../reading/readingPlaces';
 import type { LastRead } from '../reading/types';
 import { createFakeDataFiles, type FakeDataFiles } from './fakes';
 import { nowMs } from '../platform/clock';
@@ -23,6 +24,10 @@ export interface TestRootOptions {
   memorizedHadiths?: string[];
   blessedMonthId?: string;
   wiridToOpen?: string;
+  /** The reading the wirid request names. */
+  wiridItemToOpen?: string;
+  /** Keeps the reader's places across visits, as the root does. */
+  keepPlaces?: boolean;
   storedFontIndex?: string;
   /** Further texts in the store before the page is created. */
   stored?: Record<string, string>;
@@ -65,6 +70,8 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
     onToggleMemorizedHadith: vi.fn(),
   };
 
+  const places = options.keepPlaces ? createReadingPlaces() : undefined;
+
   function Root() {
     const [nav, dispatch] = useReducer(navigate, undefined, () => ({
       ...initialNavigation(options.selectedWiridId ?? 'dzikir-bakda-salat'),
@@ -92,6 +99,7 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
           {requestButton('uji: buka wirid', {
             type: 'openWirid',
             wiridId: options.wiridToOpen ?? 'dzikir-bakda-salat',
+            ...(options.wiridItemToOpen ? { itemId: options.wiridItemToOpen } : {}),
           })}
           {requestButton('uji: bulan berkah', {
             type: 'openBlessedMonth',
@@ -131,6 +139,7 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
             isDark={false}
             onToggleTheme={() => {}}
             onOpenSettings={() => {}}
+            {...(places ? { places } : {})}
           />
         )}
       </>

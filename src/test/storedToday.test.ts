@@ -13,6 +13,7 @@ import {
   loadMemorizedHadiths,
   loadPrayerMinuteOffset,
   loadQuranFontIndex,
+  loadQuranLayout,
   loadSafarMode,
   loadTasbihMode,
   loadTasbihPlacement,
@@ -290,5 +291,23 @@ describe('the reminder choices and the khatam record, new beside data stored tod
     expect(loadAdzanReminders().asr).toEqual({ atTime: true, before: 10 });
     expect(loadAdzanReminders().dhuhr).toEqual({ atTime: false, before: 0 });
     expect(loadKhatamRecord()).toEqual({ done: [1, 2, 30], finished: ['2027-03-09'] });
+  });
+});
+describe('the kept Qur’an layout', () => {
+  it('is the mushaf for data stored today, travels in a new code, and an older code leaves it', () => {
+    setAppStore(createMemoryStore(storedToday));
+    expect(loadQuranLayout()).toBe('mushaf');
+
+    const code = createBackupCode(
+      createMemoryStore({ ...storedToday, 'ruvo:quran-layout': 'list' }),
+    );
+    const elsewhere = createMemoryStore();
+    expect(restoreBackupCode(code, elsewhere)).toMatchObject({ ok: true, restoredKeys: 14 });
+    setAppStore(elsewhere);
+    expect(loadQuranLayout()).toBe('list');
+
+    expect(restoreBackupCode(backupCodeOfStoredToday, elsewhere)).toMatchObject({ ok: true });
+    expect(loadQuranLayout()).toBe('list');
+    setAppStore(createMemoryStore());
   });
 });

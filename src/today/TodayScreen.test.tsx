@@ -316,7 +316,7 @@ describe('the cards', () => {
     await userEvent.click(card.getByRole('button', { name: 'Ulangi hitungan wirid' }));
     expect(card.getByRole('button', { name: 'Catat 0/1' })).toBeEnabled();
     await userEvent.click(card.getByRole('button', { name: /Buka di Khulashah/ }));
-    expect(props.onOpenWirid).toHaveBeenCalledWith('wirdul-latif-pagi');
+    expect(props.onOpenWirid).toHaveBeenCalledWith('wirdul-latif-pagi', 'wlp-16');
     const arabic = card.getByText((_, el) => el?.getAttribute('lang') === 'ar');
     expect(arabic).toHaveAttribute('dir', 'rtl');
   });

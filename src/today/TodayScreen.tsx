@@ -50,7 +50,7 @@ export interface TodayScreenProps {
   onOpenHijriCalendar: () => void;
   onOpenSafarTab: () => void;
   onContinueQuran: () => void;
-  onOpenWirid: (wiridId: string) => void;
+  onOpenWirid: (wiridId: string, itemId: string) => void;
   onOpenBlessedMonth: (blessedMonthId: string) => void;
   onOpenImsakiyah: (month: ImsakiyahMonthRef) => void;
   /** The fast's line and the Ramadhan text of the moment; none outside Ramadhan. */

@@ -19,7 +19,8 @@ export interface WiridTally {
 
 interface WiridCardProps {
   wirid: Wirid;
-  onOpenWirid: (id: string) => void;
+  /** Opens the set at the reading the card shows. */
+  onOpenWirid: (id: string, itemId: string) => void;
   /** The count as the root keeps it while the app is open; the card keeps its own without. */
   kept?: WiridTally | undefined;
   onKeep?: ((tally: WiridTally) => void) | undefined;
@@ -37,7 +38,11 @@ export function WiridCard({ wirid, onOpenWirid, kept, onKeep }: WiridCardProps) 
 
   return (
     <section className="card wirid" aria-label="Wirid kontekstual saat ini">
-      <button type="button" className="wirid__body" onClick={() => onOpenWirid(wirid.id)}>
+      <button
+        type="button"
+        className="wirid__body"
+        onClick={() => onOpenWirid(wirid.id, wirid.itemId)}
+      >
         <span className="wirid__top">
           <span className="wirid__titles">
             <span className="wirid__title" role="heading" aria-level={2}>
@@ -54,7 +59,11 @@ export function WiridCard({ wirid, onOpenWirid, kept, onKeep }: WiridCardProps) 
         <span className="wirid__translation">“{wirid.translation}”</span>
       </button>
       <div className="wirid__footer">
-        <button type="button" className="wirid__open" onClick={() => onOpenWirid(wirid.id)}>
+        <button
+          type="button"
+          className="wirid__open"
+          onClick={() => onOpenWirid(wirid.id, wirid.itemId)}
+        >
           Buka di Khulashah
           <ArrowRight aria-hidden="true" size={16} />
         </button>
