@@ -39,6 +39,10 @@ import type { ReadingScreenProps, ReadingSubTab } from './readingProps';
 import { StatusBox } from './StatusBox';
 import type { LastRead } from './types';
 import './reading.css';
+import './quran.css';
+import './khulashah.css';
+import './kitab.css';
+import './quranExtras.css';
 import { onPageScroll, pageScrollY, scrollPageTo } from './pageScroll';
 
 export type { ReadingServices } from './readingPage';

@@ -20,6 +20,7 @@ import { QiblaDial } from './QiblaDial';
 import { QASHAR_ID, SafarGuide } from './SafarGuide';
 import { safarStatus, safarThresholdKm } from './safarRules';
 import './safar.css';
+import './qibla.css';
 
 export type { SafarQiblaScreenProps } from './safarProps';
 
