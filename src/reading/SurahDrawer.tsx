@@ -1,7 +1,6 @@
 import { Bookmark, Check, Search, Trash2, X } from 'lucide-react';
-import { JUZ_BOUNDS, juzLabel } from './juz';
-import { khatamLabel, khatamProgressLabel, type KhatamRecord } from './khatam';
-import { ModalLayer } from '../ui/ModalLayer';
+import { JuzList } from './JuzList';
+import type { KhatamRecord } from './khatam';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { QuranBookmark, VerseRef } from '../prefs/quranBookmarks';
 import { surahCountLabel } from './quranRules';
@@ -64,7 +63,6 @@ export function SurahDrawer({
 }: SurahDrawerProps) {
   const searchRef = useRef<HTMLInputElement>(null);
   const [tab, setTab] = useState<DrawerTab>('surah');
-  const [confirmingNewKhatam, setConfirmingNewKhatam] = useState(false);
   const tabIds = { surah: useId(), juz: useId(), bookmarks: useId() };
   const panelId = useId();
   const result = useMemo(
@@ -271,60 +269,13 @@ export function SurahDrawer({
     </>
   );
 
-  const surahName = (number: number) =>
-    surahs.find((surah) => surah.number === number)?.name ?? `Surah ${number}`;
   const juzList = khatam && (
-    <>
-      <div className="rd-khatam">
-        <p className="rd-khatam__progress">{khatamProgressLabel(khatam)}</p>
-        {onStartNewKhatam && (
-          <button
-            type="button"
-            className="btn btn--quiet"
-            disabled={khatam.done.length === 0}
-            onClick={() => setConfirmingNewKhatam(true)}
-          >
-            Mulai khatam baru
-          </button>
-        )}
-      </div>
-      {khatam.finished.length > 0 && (
-        <ul className="rd-khatam__records" aria-label="Khatam">
-          {khatam.finished
-            .map((date, index) => ({ date, index }))
-            .reverse()
-            .map(({ date, index }) => (
-              <li key={index}>{khatamLabel(index, date)}</li>
-            ))}
-        </ul>
-      )}
-      <ul className="rd-drawer-list" aria-label="Juz">
-        {JUZ_BOUNDS.map((bounds) => {
-          const done = khatam.done.includes(bounds.juz);
-          return (
-            <li key={bounds.juz}>
-              <button
-                type="button"
-                className="rd-drawer-row"
-                onClick={() => onOpenJuz?.(bounds.juz)}
-              >
-                <span className="rd-badge">{bounds.juz}</span>
-                <span className="rd-drawer-row__text">
-                  <span className="rd-drawer-row__title">
-                    {juzLabel(bounds, surahName(bounds.first.surahNumber))}
-                  </span>
-                </span>
-                {done && (
-                  <span className="rd-drawer-row__done">
-                    <Check aria-hidden="true" size={18} /> Selesai
-                  </span>
-                )}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </>
+    <JuzList
+      khatam={khatam}
+      surahs={surahs}
+      onOpenJuz={onOpenJuz}
+      onStartNewKhatam={onStartNewKhatam}
+    />
   );
 
   const tabs: { id: DrawerTab; label: string }[] = [
@@ -365,53 +316,6 @@ export function SurahDrawer({
           </div>
         </>
       )}
-      {confirmingNewKhatam && khatam && (
-        <NewKhatamDialog
-          doneCount={khatam.done.length}
-          onCancel={() => setConfirmingNewKhatam(false)}
-          onConfirm={() => {
-            setConfirmingNewKhatam(false);
-            onStartNewKhatam?.();
-          }}
-        />
-      )}
     </ReadingDrawer>
-  );
-}
-
-function NewKhatamDialog({
-  doneCount,
-  onCancel,
-  onConfirm,
-}: {
-  doneCount: number;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
-  const headingId = useId();
-  return (
-    <ModalLayer
-      labelledBy={headingId}
-      onBackdropPress={onCancel}
-      onEscape={onCancel}
-      className="modal-layer--khatam"
-      panelClassName="khatam-dialog"
-    >
-      <h2 id={headingId} className="khatam-dialog__title">
-        Mulai khatam baru?
-      </h2>
-      <p className="khatam-dialog__text">
-        Tanda {doneCount} juz yang sudah selesai akan dihapus. Catatan khatam sebelumnya tetap
-        tersimpan.
-      </p>
-      <div className="khatam-dialog__actions">
-        <button type="button" className="btn btn--quiet" onClick={onCancel} data-autofocus>
-          Batal
-        </button>
-        <button type="button" className="btn btn--accent" onClick={onConfirm}>
-          Mulai Baru
-        </button>
-      </div>
-    </ModalLayer>
   );
 }
