@@ -3,6 +3,7 @@ import type { HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
+import type { KemenagPointChoice } from '../location/kemenagPoint';
 import type { CalculationMethodId } from '../prayer/methods';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
@@ -65,6 +66,7 @@ export function useRootActions(
       onChangeHijriCalendar: (calendar: HijriCalendarPreference) =>
         setPref('hijriCalendar', calendar),
       onToggleSafarMode: (enabled: boolean) => setPref('safarMode', enabled),
+      onChangeKemenagPoint: (choice: KemenagPointChoice) => setPref('kemenagPoint', choice),
       onToggleFloatingTasbih: () =>
         setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
       onToggleAdzanNotifications: () =>

@@ -31,7 +31,15 @@ export function rootPageOf({
   nav,
   prefs,
   now,
-  schedule: { hijriCalendar, prayerDay, contextualWirid, hijriOf, currentBlessedMonthId },
+  schedule: {
+    hijriCalendar,
+    prayerDay,
+    contextualWirid,
+    hijriOf,
+    currentBlessedMonthId,
+    scheduleCity,
+    officialPoint,
+  },
   isDark,
   navHidden,
   actions,
@@ -52,6 +60,8 @@ export function rootPageOf({
       onChangeCalculationMethod: actions.onChangeCalculationMethod,
       prayerMinuteOffset,
       onChangePrayerMinuteOffset: actions.onChangePrayerMinuteOffset,
+      kemenagPoint: prefs.kemenagPoint,
+      onChangeKemenagPoint: actions.onChangeKemenagPoint,
       themePreference,
       onChangeThemePreference: actions.onChangeThemePreference,
       hijriOffset: prefs.hijriOffset,
@@ -72,7 +82,7 @@ export function rootPageOf({
     return (
       <Imsakiyah
         now={now}
-        city={currentCity}
+        city={scheduleCity}
         calculationMethod={calculationMethod}
         prayerMinuteOffset={prayerMinuteOffset}
         hijriYear={nav.imsakiyah.hijriYear}
@@ -90,6 +100,7 @@ export function rootPageOf({
         now={now}
         city={currentCity}
         prayerDay={prayerDay}
+        officialPointName={officialPoint?.name}
         contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}
         isDark={isDark}

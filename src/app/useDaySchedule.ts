@@ -5,17 +5,28 @@ import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import { contextualWiridOfDay } from '../prayer/contextualWirid';
 import { prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import type { RootPreferences } from '../prefs/preferences';
+import type { KemenagPointCatalogue } from '../location/kemenagPoint';
+import { scheduleCityFor } from '../prayer/kemenagSchedule';
 
 export type DaySchedule = ReturnType<typeof useDaySchedule>;
 
 /** The one schedule of this tick; the theme, the wirid and every page read it. */
-export function useDaySchedule(now: Date, prefs: RootPreferences) {
-  const { currentCity, calculationMethod, prayerMinuteOffset, hijriOffset } = prefs;
+export function useDaySchedule(
+  now: Date,
+  prefs: RootPreferences,
+  kabKota: KemenagPointCatalogue | null = null,
+) {
+  const { currentCity, calculationMethod, prayerMinuteOffset, hijriOffset, kemenagPoint } = prefs;
   // One calendar for every Hijri date the app shows.
   const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
+  // The place the schedules are computed for: for Kemenag, the ministry's point of its kab/kota.
+  const { city: scheduleCity, officialPoint } = useMemo(
+    () => scheduleCityFor(currentCity, calculationMethod, kemenagPoint, kabKota),
+    [currentCity, calculationMethod, kemenagPoint, kabKota],
+  );
   const prayerSettings = useMemo<PrayerSettings>(
-    () => ({ city: currentCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
-    [currentCity, calculationMethod, prayerMinuteOffset],
+    () => ({ city: scheduleCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
+    [scheduleCity, calculationMethod, prayerMinuteOffset],
   );
   const prayerDay = useMemo(() => prayerDayOf(now, prayerSettings), [now, prayerSettings]);
   const contextualWirid = contextualWiridOfDay(prayerDay);
@@ -26,5 +37,13 @@ export function useDaySchedule(now: Date, prefs: RootPreferences) {
   );
   const currentBlessedMonthId =
     blessedMonthOf(hijriDateOf(now, hijriOffset, currentCity.tz, hijriCalendar))?.id ?? null;
-  return { hijriCalendar, prayerDay, contextualWirid, hijriOf, currentBlessedMonthId };
+  return {
+    hijriCalendar,
+    prayerDay,
+    contextualWirid,
+    hijriOf,
+    currentBlessedMonthId,
+    scheduleCity,
+    officialPoint,
+  };
 }

@@ -1,4 +1,5 @@
 import type { City } from './city';
+import { loadedKabKota } from './kabKotaLoader';
 
 /**
  * The built-in places, in their fixed order: row 1 is the default city, the first eight are the
@@ -645,7 +646,19 @@ const rows: City[] = [
   },
 ];
 
-export const CityCatalogue: CityCatalogue = Object.freeze(rows.map((row) => Object.freeze(row)));
+// The kab/kota of each Indonesian row, in row order: the city itself, or for Jakarta the
+// administrative city of its centre. Its Kemenag schedule is computed at the ministry's point.
+const KAB_KOTA_CODES = (
+  '31.71 32.73 32.71 32.75 32.76 36.71 32.74 33.74 34.71 33.72 35.78 35.73 11.71 12.71 13.71 ' +
+  '14.71 21.71 16.71 18.71 61.71 51.71 52.71 63.71 64.71 64.72 73.71 71.71 72.71 81.71 91.71 96.71'
+).split(' ');
+
+export const CityCatalogue: CityCatalogue = Object.freeze(
+  rows.map((row, index) => {
+    const code = KAB_KOTA_CODES[index];
+    return Object.freeze(code === undefined ? row : { ...row, code });
+  }),
+);
 
 export const defaultCity: Readonly<City> = CityCatalogue[0] as Readonly<City>;
 
@@ -725,15 +738,28 @@ function scoreOf(row: SearchRow, query: string): number {
   return 0;
 }
 
-/** Catalogue cities matching a typed query, best first; the leading rows for an empty query. */
+/**
+ * Catalogue cities and, once their catalogue has loaded, kab/kota matching a typed query, best
+ * first; the leading catalogue rows for an empty query. A kab/kota whose catalogue row is
+ * itself in the list is left out: the row already computes its schedule at that kab/kota.
+ * Equal scores list catalogue rows first, then by name without "Kab." or "Kota".
+ */
 export function searchCitiesOffline(query: string, limit: number = 10): City[] {
   const count = Number.isNaN(limit) ? 10 : Math.max(0, Math.floor(limit));
   const needle = normalizeSearchText(typeof query === 'string' ? query : '');
   if (needle === '') return CityCatalogue.slice(0, count);
-  return searchRows
-    .map((row) => ({ row, score: scoreOf(row, needle) }))
-    .filter(({ score }) => score > 0)
-    .sort((a, b) => b.score - a.score || nameCollator.compare(a.row.city.name, b.row.city.name))
+  const found = searchRows
+    .map((row) => ({ city: row.city, score: scoreOf(row, needle), order: 0, base: row.city.name }))
+    .filter(({ score }) => score > 0);
+  const listed = new Set(found.map(({ city }) => city.code));
+  for (const { city, score } of loadedKabKota()?.scoreKabKota(needle) ?? []) {
+    if (listed.has(city.code)) continue;
+    found.push({ city, score, order: 1, base: kabKotaBaseName(city.name) });
+  }
+  return found
+    .sort((a, b) => b.score - a.score || a.order - b.order || nameCollator.compare(a.base, b.base))
     .slice(0, count)
-    .map(({ row }) => row.city);
+    .map(({ city }) => city);
 }
+
+const kabKotaBaseName = (name: string) => name.replace(/^(Kab\.|Kota)( Adm\.)? /, '');

@@ -5,6 +5,7 @@ import type { City } from './city';
 import { CityCatalogue, searchCitiesOffline } from './cities';
 import { toFixedPoint } from './fixedPoint';
 import { greatCircleKm } from './geo';
+import { loadKabKotaCatalogue } from './kabKotaLoader';
 import { NOMINATIM_BASE_URL } from './nominatim';
 import { inferTimeZone } from './timeZone';
 
@@ -87,6 +88,8 @@ export async function searchPlacesOnline(
   query: string,
   signal?: AbortSignal,
 ): Promise<PlaceSearchResult> {
+  // Every kab/kota is known offline: none of them may be sent to the service for want of it.
+  await loadKabKotaCatalogue();
   const offline = searchCitiesOffline(query, OFFLINE_LIMIT);
   const trimmed = query.trim();
   if (offline.length > 0 || trimmed.length < MIN_ONLINE_QUERY_LENGTH) {
@@ -167,7 +170,11 @@ export async function reverseGeocode(lat: number, lng: number): Promise<City> {
   const fallbackZone = deviceTimeZone() ?? inferTimeZone(lat, lng);
 
   const nearest = nearestCatalogueCity(lat, lng);
-  if (nearest && nearest.km <= SNAP_RADIUS_KM) return { ...nearest.city, lat, lng };
+  if (nearest && nearest.km <= SNAP_RADIUS_KM) {
+    // Away from the row's own point the fix is a position, not the row's kab/kota.
+    const { code: _notHere, ...row } = nearest.city;
+    return { ...row, lat, lng };
+  }
 
   try {
     const { http } = platformServices();

@@ -23,6 +23,7 @@ export const PREF_KEYS = {
   quranBookmarks: 'ruvo:quran-bookmarks',
   hijriCalendar: 'ruvo:hijri-calendar',
   tasbihPlacement: 'ruvo:floating-tasbih-position',
+  kemenagPoint: 'ruvo:kemenag-point',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -7,6 +7,12 @@ import type { HijriOffset } from '../hijri/hijriDate';
 import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
 import { cityForStore, withUsableElevation } from '../location/elevation';
+import { restoredKabKotaCity } from '../location/kabKotaLoader';
+import {
+  DEFAULT_KEMENAG_POINT,
+  isKemenagPointChoice,
+  type KemenagPointChoice,
+} from '../location/kemenagPoint';
 import {
   clampMinuteOffset,
   isCalculationMethodId,
@@ -128,7 +134,10 @@ export const PREFERENCES = {
     parse(text, read) {
       if (text !== null && text !== '') {
         const parsed: unknown = JSON.parse(text);
-        if (isValidCity(parsed)) return withUsableElevation(parsed);
+        if (isValidCity(parsed)) {
+          const restored = restoredKabKotaCity(parsed);
+          return restored === undefined ? undefined : withUsableElevation(restored);
+        }
       }
       const legacyId = read(PREF_KEYS.legacyCity);
       return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
@@ -142,7 +151,8 @@ export const PREFERENCES = {
     fallback: null,
     parse(text) {
       const parsed = parseJsonText(text);
-      return isValidCity(parsed) ? withUsableElevation(parsed) : undefined;
+      const restored = isValidCity(parsed) ? restoredKabKotaCity(parsed) : undefined;
+      return restored === undefined ? undefined : withUsableElevation(restored);
     },
     format: (city) => (city == null ? null : JSON.stringify(cityForStore(city))),
   }),
@@ -260,6 +270,15 @@ export const PREFERENCES = {
     parse: (text) => parseTasbihPlacement(text) ?? undefined,
     format: (placement) => (placement === null ? null : formatTasbihPlacement(placement)),
   }),
+  /** Where the Kemenag schedule of a position in Indonesia is computed; codes before it keep it. */
+  kemenagPoint: held<KemenagPointChoice, 'root'>({
+    ...root,
+    keptWhenAbsent: true,
+    key: PREF_KEYS.kemenagPoint,
+    fallback: DEFAULT_KEMENAG_POINT,
+    parse: (text) => (isKemenagPointChoice(text) ? text : undefined),
+    format: (choice) => choice,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -325,3 +344,5 @@ export const loadMemorizedHadiths = loader(PREFERENCES.memorizedHadiths);
 export const saveMemorizedHadiths = saver(PREFERENCES.memorizedHadiths);
 export const loadHijriCalendarPreference = loader(PREFERENCES.hijriCalendar);
 export const saveHijriCalendarPreference = saver(PREFERENCES.hijriCalendar);
+export const loadKemenagPoint = loader(PREFERENCES.kemenagPoint);
+export const saveKemenagPoint = saver(PREFERENCES.kemenagPoint);

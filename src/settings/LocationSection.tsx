@@ -1,6 +1,11 @@
 import { Check, Home, LocateFixed, MapPin, Minus, Plus, Search, X } from 'lucide-react';
 import { useState } from 'react';
 import type { City } from '../location/city';
+import {
+  DEFAULT_KEMENAG_POINT,
+  KEMENAG_POINT_CHOICES,
+  isIndonesianPosition,
+} from '../location/kemenagPoint';
 import { locateDevice, markLocationPromptDone } from '../location/positioning';
 import {
   MAX_MINUTE_OFFSET,
@@ -18,6 +23,7 @@ import type { SettingsScreenProps } from './settingsProps';
 import { failureMessage } from '../ui/failureMessage';
 import {
   cityDetailLine,
+  cityRowTitle,
   emptyResultMessage,
   formatMinuteOffset,
   searchStatusLabel,
@@ -39,6 +45,8 @@ type LocationSectionProps = Pick<
   | 'onChangeCalculationMethod'
   | 'prayerMinuteOffset'
   | 'onChangePrayerMinuteOffset'
+  | 'kemenagPoint'
+  | 'onChangeKemenagPoint'
 >;
 
 /** The active and home city (search, GPS), the calculation method and the minute correction. */
@@ -53,6 +61,11 @@ export function LocationSection(props: LocationSectionProps) {
   const targetCity = target === 'current' ? currentCity : homeCity;
   const homeDistance = safarStatus(homeCity, currentCity).distanceKm;
   const methodInForce = resolveCalculationMethod(props.calculationMethod, currentCity);
+  const { onChangeKemenagPoint } = props;
+  const offersKemenagPoint =
+    methodInForce === 'kemenag' &&
+    onChangeKemenagPoint !== undefined &&
+    isIndonesianPosition(currentCity);
 
   function chooseTarget(next: LocationTarget) {
     setTarget(next);
@@ -214,7 +227,7 @@ export function LocationSection(props: LocationSectionProps) {
                       onClick={() => chooseCity(city)}
                     >
                       <span className="city-row__text">
-                        <span className="city-row__name">{city.name}</span>{' '}
+                        <span className="city-row__name">{cityRowTitle(city)}</span>{' '}
                         <span className="city-row__detail">{cityDetailLine(city)}</span>
                       </span>
                       {chosen && <Check aria-hidden="true" size={18} className="check-mark" />}
@@ -248,6 +261,20 @@ export function LocationSection(props: LocationSectionProps) {
             onChoose={props.onChangeCalculationMethod}
           />
         </div>
+
+        {offersKemenagPoint && (
+          <div className="settings-block">
+            <div className="settings-block__head">
+              <h3 className="settings-block__title">Titik perhitungan Kemenag</h3>
+            </div>
+            <ChoiceList
+              label="Titik perhitungan Kemenag"
+              options={KEMENAG_POINT_CHOICES}
+              selected={props.kemenagPoint ?? DEFAULT_KEMENAG_POINT}
+              onChoose={onChangeKemenagPoint}
+            />
+          </div>
+        )}
 
         <div className="settings-block settings-row">
           <div className="row-text">

@@ -25,8 +25,16 @@ export function formatMinuteOffset(offset: number): string {
 
 /** The line under a city in the result list: "DKI Jakarta, Indonesia · Asia/Jakarta". */
 export function cityDetailLine(city: City): string {
-  const region = city.region ? `${city.region}, ` : '';
+  // A kab/kota names its province in its title already.
+  const region = city.region && !isKabKota(city) ? `${city.region}, ` : '';
   return `${region}${city.country} · ${city.tz}`;
+}
+
+const isKabKota = (city: City) => city.id.startsWith('kabkota-');
+
+/** The name a search result shows: a kab/kota with its province, "Kab. Sleman · DI Yogyakarta". */
+export function cityRowTitle(city: City): string {
+  return isKabKota(city) && city.region ? `${city.name} · ${city.region}` : city.name;
 }
 
 export type SearchSource = 'offline' | 'nominatim';

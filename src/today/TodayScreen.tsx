@@ -32,6 +32,8 @@ export interface TodayScreenProps {
   city: City;
   /** The schedule of `now` for the city, as the root computed it for this tick. */
   prayerDay: PrayerDay;
+  /** The kab/kota whose official Kemenag schedule this is, named under the schedule. */
+  officialPointName?: string | undefined;
   contextualWirid: ContextualWirid;
   safarMode: boolean;
   isDark: boolean;
@@ -166,6 +168,9 @@ export function TodayScreen(props: TodayScreenProps) {
               <span className="schedule__method-dot" aria-hidden="true" />
               {schedule.methodLabel}
             </p>
+            {props.officialPointName !== undefined && schedule.methodUsed === 'kemenag' && (
+              <p className="schedule__method">Jadwal resmi {props.officialPointName}</p>
+            )}
           </div>
         </div>
         <div className="schedule__strip">

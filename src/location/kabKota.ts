@@ -1,0 +1,161 @@
+import { normalizeSearchText } from './cities';
+import type { City } from './city';
+import { kabKotaRows } from './kabKotaRows';
+
+/** A kab/kota of the ministry's schedule system, at the ministry's own reference point. */
+export interface KabKotaCity extends City {
+  /** The Kemendagri code, "34.04". */
+  code: string;
+  region: string;
+  elevation: number;
+}
+
+export type KabKotaCatalogue = readonly Readonly<KabKotaCity>[];
+
+/**
+ * The provinces by the first two digits of the code, as people write them, with their zone.
+ * Kalimantan Barat and Tengah keep the zone name the ministry's WIB west of the Java Sea is
+ * usually given; both zones are seven hours ahead of UTC.
+ */
+export const KAB_KOTA_PROVINCES: Readonly<Record<string, readonly [string, string]>> = {
+  '11': ['Aceh', 'Asia/Jakarta'],
+  '12': ['Sumatera Utara', 'Asia/Jakarta'],
+  '13': ['Sumatera Barat', 'Asia/Jakarta'],
+  '14': ['Riau', 'Asia/Jakarta'],
+  '15': ['Jambi', 'Asia/Jakarta'],
+  '16': ['Sumatera Selatan', 'Asia/Jakarta'],
+  '17': ['Bengkulu', 'Asia/Jakarta'],
+  '18': ['Lampung', 'Asia/Jakarta'],
+  '19': ['Kepulauan Bangka Belitung', 'Asia/Jakarta'],
+  '21': ['Kepulauan Riau', 'Asia/Jakarta'],
+  '31': ['DKI Jakarta', 'Asia/Jakarta'],
+  '32': ['Jawa Barat', 'Asia/Jakarta'],
+  '33': ['Jawa Tengah', 'Asia/Jakarta'],
+  '34': ['DI Yogyakarta', 'Asia/Jakarta'],
+  '35': ['Jawa Timur', 'Asia/Jakarta'],
+  '36': ['Banten', 'Asia/Jakarta'],
+  '51': ['Bali', 'Asia/Makassar'],
+  '52': ['Nusa Tenggara Barat', 'Asia/Makassar'],
+  '53': ['Nusa Tenggara Timur', 'Asia/Makassar'],
+  '61': ['Kalimantan Barat', 'Asia/Pontianak'],
+  '62': ['Kalimantan Tengah', 'Asia/Pontianak'],
+  '63': ['Kalimantan Selatan', 'Asia/Makassar'],
+  '64': ['Kalimantan Timur', 'Asia/Makassar'],
+  '65': ['Kalimantan Utara', 'Asia/Makassar'],
+  '71': ['Sulawesi Utara', 'Asia/Makassar'],
+  '72': ['Sulawesi Tengah', 'Asia/Makassar'],
+  '73': ['Sulawesi Selatan', 'Asia/Makassar'],
+  '74': ['Sulawesi Tenggara', 'Asia/Makassar'],
+  '75': ['Gorontalo', 'Asia/Makassar'],
+  '76': ['Sulawesi Barat', 'Asia/Makassar'],
+  '81': ['Maluku', 'Asia/Jayapura'],
+  '82': ['Maluku Utara', 'Asia/Jayapura'],
+  '91': ['Papua', 'Asia/Jayapura'],
+  '92': ['Papua Barat', 'Asia/Jayapura'],
+  '93': ['Papua Selatan', 'Asia/Jayapura'],
+  '94': ['Papua Tengah', 'Asia/Jayapura'],
+  '95': ['Papua Pegunungan', 'Asia/Jayapura'],
+  '96': ['Papua Barat Daya', 'Asia/Jayapura'],
+};
+
+export const kabKotaCityId = (code: string) => `kabkota-${code}`;
+
+function cityOfRow([code, name, lat, lng, elevation]: (typeof kabKotaRows)[number]): KabKotaCity {
+  const province = KAB_KOTA_PROVINCES[code.slice(0, 2)];
+  if (!province) throw new Error(`kab/kota ${code}: no province`);
+  const [region, tz] = province;
+  return { id: kabKotaCityId(code), code, name, country: 'Indonesia', region, lat, lng, tz, elevation };
+}
+
+/** Every kab/kota of Indonesia in Kemendagri code order. */
+export const KabKotaCatalogue: KabKotaCatalogue = Object.freeze(
+  kabKotaRows.map((row) => Object.freeze(cityOfRow(row))),
+);
+
+const byCode: ReadonlyMap<string, Readonly<KabKotaCity>> = new Map(
+  KabKotaCatalogue.map((city) => [city.code, city]),
+);
+
+/** The kab/kota with this Kemendagri code. */
+export const kabKotaByCode = (code: string): Readonly<KabKotaCity> | undefined =>
+  byCode.get(code);
+
+/** Short names people use for a kab/kota, each pointing to one code. */
+export const kabKotaAliases = [
+  { alias: 'Jogja', code: '34.71' },
+  { alias: 'Yogya', code: '34.71' },
+  { alias: 'Solo', code: '33.72' },
+] as const satisfies readonly { alias: string; code: string }[];
+
+// Spaces, dots and hyphens are dropped before comparing, so "Bau-Bau", "Bau Bau" and "baubau",
+// or "Labuhan Batu" and "Labuhanbatu", are one name.
+const compact = (text: string) => normalizeSearchText(text).replace(/[\s.\-]+/g, '');
+
+/** The kind words a query may begin with, longest first, and the kind of row each one asks for. */
+const KIND_PREFIXES = [
+  ['kabupatenadministrasi', 'kab'],
+  ['kotaadministrasi', 'kota'],
+  ['kabupaten', 'kab'],
+  ['kabadm', 'kab'],
+  ['kotaadm', 'kota'],
+  ['kab', 'kab'],
+  ['kota', 'kota'],
+] as const;
+
+interface SearchRow {
+  city: Readonly<KabKotaCity>;
+  kind: 'kab' | 'kota';
+  base: string;
+  region: string;
+  aliases: readonly string[];
+}
+
+const searchRows: readonly SearchRow[] = KabKotaCatalogue.map((city) => ({
+  city,
+  kind: city.name.startsWith('Kota') ? 'kota' : 'kab',
+  base: compact(city.name.replace(/^(Kab\.|Kota)( Adm\.)? /, '')),
+  region: compact(city.region),
+  aliases: kabKotaAliases
+    .filter((entry) => entry.code === city.code)
+    .map((entry) => compact(entry.alias)),
+}));
+
+/** The name without its kind word, and the kind it asks for; a bare kind word asks for nothing. */
+function splitQuery(query: string): { base: string; kind: 'kab' | 'kota' | null } {
+  for (const [prefix, kind] of KIND_PREFIXES) {
+    if (query.startsWith(prefix) && query.length > prefix.length) {
+      return { base: query.slice(prefix.length), kind };
+    }
+  }
+  return { base: query, kind: null };
+}
+
+/**
+ * The kab/kota matching a query, each with its score on the scale of the city search: the name
+ * without "Kab." or "Kota" equal (100), beginning with (80) or containing (60) the query, else
+ * the province beginning with (45) or containing it (30). A query that names the kind ("Kab.
+ * Bandung", "kota bandung") finds only that kind.
+ */
+export function scoreKabKota(query: string): { city: Readonly<KabKotaCity>; score: number }[] {
+  const whole = compact(query);
+  if (whole === '') return [];
+  const { base, kind } = splitQuery(whole);
+  const found: { city: Readonly<KabKotaCity>; score: number }[] = [];
+  for (const row of searchRows) {
+    if (kind !== null && row.kind !== kind) continue;
+    const score =
+      row.base === base || row.aliases.includes(base)
+        ? 100
+        : row.base.startsWith(base)
+          ? 80
+          : row.base.includes(base)
+            ? 60
+            : kind === null && row.region.startsWith(base)
+              ? 45
+              : kind === null && row.region.includes(base)
+                ? 30
+                : 0;
+    if (score > 0) found.push({ city: row.city, score });
+  }
+  return found;
+}
