@@ -6,7 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
-import { kabKotaDisplayName, parseKabKotaSource } from '../../src/location/kabKotaSource';
+import { kabKotaDisplayName, parseKabKotaSource } from './source';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sourcePath = join(root, 'src/location/fixtures/kemenag-sihat.json');

@@ -3,7 +3,7 @@ import type { HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
-import type { KemenagPointChoice } from '../location/kemenagPoint';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';

@@ -13,12 +13,7 @@ export function useAdzanScheduling(
   /** The city the day's schedule is computed for, which the reminders follow. */
   currentCity: City = prefs.currentCity,
 ): void {
-  const {
-    calculationMethod,
-    prayerMinuteOffset,
-    adzanNotificationsEnabled,
-    hijriOffset,
-  } = prefs;
+  const { calculationMethod, prayerMinuteOffset, adzanNotificationsEnabled, hijriOffset } = prefs;
   useEffect(() => {
     // Not awaited: the scheduler itself keeps overlapping calls in order. The Hijri correction
     // decides which days are Ramadhan's and get an Imsak reminder.

@@ -5,8 +5,7 @@ import { hijriConverter } from '../imsakiyah/imsakiyahMonth';
 import { contextualWiridOfDay } from '../prayer/contextualWirid';
 import { prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import type { RootPreferences } from '../prefs/preferences';
-import type { KemenagPointCatalogue } from '../location/kemenagPoint';
-import { scheduleCityFor } from '../prayer/kemenagSchedule';
+import { scheduleCityFor, type KabKotaSchedules } from '../prayer/kemenagSchedule';
 
 export type DaySchedule = ReturnType<typeof useDaySchedule>;
 
@@ -14,7 +13,7 @@ export type DaySchedule = ReturnType<typeof useDaySchedule>;
 export function useDaySchedule(
   now: Date,
   prefs: RootPreferences,
-  kabKota: KemenagPointCatalogue | null = null,
+  kabKota: KabKotaSchedules | null = null,
 ) {
   const { currentCity, calculationMethod, prayerMinuteOffset, hijriOffset, kemenagPoint } = prefs;
   // One calendar for every Hijri date the app shows.

@@ -739,27 +739,20 @@ function scoreOf(row: SearchRow, query: string): number {
 }
 
 /**
- * Catalogue cities and, once their catalogue has loaded, kab/kota matching a typed query, best
- * first; the leading catalogue rows for an empty query. A kab/kota whose catalogue row is
- * itself in the list is left out: the row already computes its schedule at that kab/kota.
- * Equal scores list catalogue rows first, then by name without "Kab." or "Kota".
+ * Catalogue cities matching a typed query, best first, joined by the kab/kota once their
+ * catalogue has loaded; the leading catalogue rows for an empty query.
  */
 export function searchCitiesOffline(query: string, limit: number = 10): City[] {
   const count = Number.isNaN(limit) ? 10 : Math.max(0, Math.floor(limit));
   const needle = normalizeSearchText(typeof query === 'string' ? query : '');
   if (needle === '') return CityCatalogue.slice(0, count);
   const found = searchRows
-    .map((row) => ({ city: row.city, score: scoreOf(row, needle), order: 0, base: row.city.name }))
+    .map((row) => ({ city: row.city, score: scoreOf(row, needle) }))
     .filter(({ score }) => score > 0);
-  const listed = new Set(found.map(({ city }) => city.code));
-  for (const { city, score } of loadedKabKota()?.scoreKabKota(needle) ?? []) {
-    if (listed.has(city.code)) continue;
-    found.push({ city, score, order: 1, base: kabKotaBaseName(city.name) });
-  }
+  const kabKota = loadedKabKota();
+  if (kabKota !== null) return kabKota.withKabKota(found, needle, count);
   return found
-    .sort((a, b) => b.score - a.score || a.order - b.order || nameCollator.compare(a.base, b.base))
+    .sort((a, b) => b.score - a.score || nameCollator.compare(a.city.name, b.city.name))
     .slice(0, count)
     .map(({ city }) => city);
 }
-
-const kabKotaBaseName = (name: string) => name.replace(/^(Kab\.|Kota)( Adm\.)? /, '');

@@ -1,6 +1,5 @@
 import { cityById } from './cities';
 import type { City } from './city';
-import { kabKotaCodeOf, loadedKabKota } from './kabKotaLoader';
 
 export const MIN_ELEVATION_M = 0;
 export const MAX_ELEVATION_M = 5000;
@@ -20,18 +19,14 @@ export function validElevation(value: unknown): number | undefined {
 
 /**
  * The metres above sea level a city's schedule is computed for: its own elevation when it has a
- * usable one, else the catalogue's for a catalogue id or a kab/kota, else sea level.
+ * usable one, else the catalogue's for a catalogue id, else sea level.
  */
 export function cityElevation(city: Pick<City, 'id' | 'elevation'>): number {
-  return validElevation(city.elevation) ?? validElevation(catalogueElevation(city)) ?? 0;
-}
-
-function catalogueElevation(city: Pick<City, 'id'>): number | undefined {
-  if (typeof city.id !== 'string') return undefined;
-  const code = kabKotaCodeOf(city);
-  return code === undefined
-    ? cityById(city.id)?.elevation
-    : loadedKabKota()?.kabKotaByCode(code)?.elevation;
+  return (
+    validElevation(city.elevation) ??
+    validElevation(typeof city.id === 'string' ? cityById(city.id)?.elevation : undefined) ??
+    0
+  );
 }
 
 /** The city without an elevation that is not usable, so that the catalogue's or 0 applies. */
@@ -59,13 +54,12 @@ export function elevationFromFix(fix: {
 
 /**
  * The city as it is stored: without an elevation that is unusable or merely repeats the
- * catalogue's (or its kab/kota's) for its id, so that stored records keep the shape they had
- * before elevations.
+ * catalogue's for its id, so that stored records keep the shape they had before elevations.
  */
 export function cityForStore<T extends City>(city: T): T {
   const own = validElevation(city.elevation);
   if (city.elevation === undefined) return city;
-  if (own !== undefined && own !== catalogueElevation(city)) return city;
+  if (own !== undefined && own !== cityById(city.id)?.elevation) return city;
   const { elevation: _dropped, ...rest } = city;
   return rest as T;
 }

@@ -1,6 +1,14 @@
-import { normalizeSearchText } from './cities';
+import { defaultCity, normalizeSearchText } from './cities';
 import type { City } from './city';
 import { kabKotaRows } from './kabKotaRows';
+import {
+  kabKotaCodeOf,
+  kemenagPointFor,
+  kemenagScheduleCity,
+  type KemenagPointChoice,
+} from './kemenagPoint';
+
+export { isIndonesianPosition, kabKotaCodeOf, kemenagPointFor } from './kemenagPoint';
 
 /** A kab/kota of the ministry's schedule system, at the ministry's own reference point. */
 export interface KabKotaCity extends City {
@@ -64,7 +72,17 @@ function cityOfRow([code, name, lat, lng, elevation]: (typeof kabKotaRows)[numbe
   const province = KAB_KOTA_PROVINCES[code.slice(0, 2)];
   if (!province) throw new Error(`kab/kota ${code}: no province`);
   const [region, tz] = province;
-  return { id: kabKotaCityId(code), code, name, country: 'Indonesia', region, lat, lng, tz, elevation };
+  return {
+    id: kabKotaCityId(code),
+    code,
+    name,
+    country: 'Indonesia',
+    region,
+    lat,
+    lng,
+    tz,
+    elevation,
+  };
 }
 
 /** Every kab/kota of Indonesia in Kemendagri code order. */
@@ -77,8 +95,7 @@ const byCode: ReadonlyMap<string, Readonly<KabKotaCity>> = new Map(
 );
 
 /** The kab/kota with this Kemendagri code. */
-export const kabKotaByCode = (code: string): Readonly<KabKotaCity> | undefined =>
-  byCode.get(code);
+export const kabKotaByCode = (code: string): Readonly<KabKotaCity> | undefined => byCode.get(code);
 
 /** Short names people use for a kab/kota, each pointing to one code. */
 export const kabKotaAliases = [
@@ -89,7 +106,9 @@ export const kabKotaAliases = [
 
 // Spaces, dots and hyphens are dropped before comparing, so "Bau-Bau", "Bau Bau" and "baubau",
 // or "Labuhan Batu" and "Labuhanbatu", are one name.
-const compact = (text: string) => normalizeSearchText(text).replace(/[\s.\-]+/g, '');
+const baseName = (name: string) => name.replace(/^(Kab\.|Kota)( Adm\.)? /, '');
+
+const compact = (text: string) => normalizeSearchText(text).replace(/[\s.-]+/g, '');
 
 /** The kind words a query may begin with, longest first, and the kind of row each one asks for. */
 const KIND_PREFIXES = [
@@ -113,7 +132,7 @@ interface SearchRow {
 const searchRows: readonly SearchRow[] = KabKotaCatalogue.map((city) => ({
   city,
   kind: city.name.startsWith('Kota') ? 'kota' : 'kab',
-  base: compact(city.name.replace(/^(Kab\.|Kota)( Adm\.)? /, '')),
+  base: compact(baseName(city.name)),
   region: compact(city.region),
   aliases: kabKotaAliases
     .filter((entry) => entry.code === city.code)
@@ -158,4 +177,73 @@ export function scoreKabKota(query: string): { city: Readonly<KabKotaCity>; scor
     if (score > 0) found.push({ city: row.city, score });
   }
   return found;
+}
+
+const nameCollator = new Intl.Collator('id-ID');
+
+/**
+ * The catalogue's scored matches of a normalised query joined by the kab/kota's, best first. A
+ * kab/kota whose catalogue row is itself in the list is left out: the row already computes its
+ * schedule at that kab/kota. Equal scores list catalogue rows first, then by name without
+ * "Kab." or "Kota".
+ */
+export function withKabKota(
+  catalogue: readonly { city: Readonly<City>; score: number }[],
+  query: string,
+  limit: number,
+): City[] {
+  const listed = new Set(catalogue.map(({ city }) => city.code));
+  const found = catalogue.map(({ city, score }) => ({ city, score, order: 0, base: city.name }));
+  for (const { city, score } of scoreKabKota(query)) {
+    if (!listed.has(city.code)) found.push({ city, score, order: 1, base: baseName(city.name) });
+  }
+  return found
+    .sort((a, b) => b.score - a.score || a.order - b.order || nameCollator.compare(a.base, b.base))
+    .slice(0, limit)
+    .map(({ city }) => city);
+}
+
+/** The city a Kemenag schedule is computed for, and the kab/kota whose official one it is. */
+export function officialKemenagSchedule(
+  city: City,
+  choice: KemenagPointChoice,
+): { city: City; officialPoint: Readonly<City> | null } {
+  const officialPoint = kemenagPointFor(city, choice, KabKotaCatalogue);
+  return { city: kemenagScheduleCity(city, officialPoint), officialPoint };
+}
+
+/**
+ * A stored city as it restores: a kab/kota by its code, as the catalogue has it (keeping an
+ * elevation of the record's own), undefined (refused) when the catalogue has no such code or
+ * the record's code disagrees with its id; every other city as it is.
+ */
+export function restoredKabKotaCity<T extends City>(city: T): T | City | undefined {
+  const code = kabKotaCodeOf(city);
+  if (code === undefined) return city.id.startsWith('kabkota-') ? undefined : city;
+  const known = byCode.get(code);
+  if (known === undefined || city.code !== code) return undefined;
+  return city.elevation === undefined || city.elevation === known.elevation
+    ? known
+    : { ...known, elevation: city.elevation };
+}
+
+/**
+ * The stored cities judged again once the catalogue is there: the one it refuses falls back as
+ * an invalid stored city (the active city to the default city, the home city to none).
+ */
+export function withKabKotaJudged<T extends { currentCity: City; homeCity: City | null }>(
+  prefs: T,
+): T {
+  const current = rejudged(prefs.currentCity) ?? defaultCity;
+  const home = prefs.homeCity && (rejudged(prefs.homeCity) ?? null);
+  return current === prefs.currentCity && home === prefs.homeCity
+    ? prefs
+    : { ...prefs, currentCity: current, homeCity: home };
+}
+
+/** The same city when it stands as it is, its catalogue form, or undefined when refused. */
+function rejudged(city: City): City | undefined {
+  const restored = restoredKabKotaCity(city);
+  if (restored === undefined || restored === city) return restored;
+  return JSON.stringify(restored) === JSON.stringify(city) ? city : restored;
 }

@@ -2,28 +2,17 @@ import { cityById } from './cities';
 import type { City } from './city';
 import { cityElevation } from './elevation';
 import { greatCircleKm } from './geo';
-import { kabKotaCodeOf } from './kabKotaLoader';
 
-/** Where the Kemenag schedule of a position in Indonesia is computed. */
-export const KEMENAG_POINT_CHOICES = [
-  {
-    id: 'nearest',
-    label: 'Kabupaten/kota terdekat (jadwal resmi)',
-    description: 'Jadwal resmi Kemenag di titik acuan kabupaten/kota terdekat.',
-  },
-  {
-    id: 'exact',
-    label: 'Lokasi persis',
-    description: 'Dihitung tepat di koordinat dan ketinggian lokasi ini.',
-  },
-] as const;
+/** The Kemendagri code a kab/kota city's id carries, else undefined (any other place). */
+export const kabKotaCodeOf = (city: Pick<City, 'id'>): string | undefined =>
+  typeof city.id === 'string' ? /^kabkota-(\d{2}\.\d{2})$/.exec(city.id)?.[1] : undefined;
+import { DEFAULT_KEMENAG_POINT, type KemenagPointChoice } from './kemenagPointChoice';
 
-export type KemenagPointChoice = (typeof KEMENAG_POINT_CHOICES)[number]['id'];
-
-export const DEFAULT_KEMENAG_POINT: KemenagPointChoice = 'nearest';
-
-export const isKemenagPointChoice = (value: unknown): value is KemenagPointChoice =>
-  KEMENAG_POINT_CHOICES.some((choice) => choice.id === value);
+export {
+  DEFAULT_KEMENAG_POINT,
+  isKemenagPointChoice,
+  type KemenagPointChoice,
+} from './kemenagPointChoice';
 
 /** The kab/kota the catalogue gives, each with its code; what the point choice walks. */
 export type KemenagPointCatalogue = readonly Readonly<City & { code: string }>[];

@@ -1,10 +1,6 @@
 import type { City } from '../location/city';
-import {
-  kemenagPointFor,
-  kemenagScheduleCity,
-  type KemenagPointCatalogue,
-  type KemenagPointChoice,
-} from '../location/kemenagPoint';
+import type { KabKotaCatalogue } from '../location/kabKota';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import { resolveCalculationMethod, type CalculationMethodId } from './methods';
 
 export interface ScheduleCity {
@@ -14,17 +10,24 @@ export interface ScheduleCity {
   officialPoint: Readonly<City> | null;
 }
 
+/** What the loaded kab/kota catalogue offers the schedule. */
+export interface KabKotaSchedules {
+  KabKotaCatalogue: KabKotaCatalogue;
+  officialKemenagSchedule(city: City, choice: KemenagPointChoice): ScheduleCity;
+}
+
 /**
  * The one place where a Kemenag schedule moves to the ministry's point of its kab/kota: the
- * other methods, the Qibla and distances keep the city's own coordinates.
+ * other methods, the Qibla and distances keep the city's own coordinates. Until the catalogue
+ * has loaded every place computes at its own point (a kab/kota's is the ministry's).
  */
 export function scheduleCityFor(
   city: City,
   method: CalculationMethodId,
   choice: KemenagPointChoice,
-  catalogue: KemenagPointCatalogue | null,
+  kabKota: KabKotaSchedules | null,
 ): ScheduleCity {
-  if (resolveCalculationMethod(method, city) !== 'kemenag') return { city, officialPoint: null };
-  const officialPoint = kemenagPointFor(city, choice, catalogue);
-  return { city: kemenagScheduleCity(city, officialPoint), officialPoint };
+  return kabKota && resolveCalculationMethod(method, city) === 'kemenag'
+    ? kabKota.officialKemenagSchedule(city, choice)
+    : { city, officialPoint: null };
 }

@@ -7,12 +7,12 @@ import type { HijriOffset } from '../hijri/hijriDate';
 import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
 import { cityForStore, withUsableElevation } from '../location/elevation';
-import { restoredKabKotaCity } from '../location/kabKotaLoader';
+import { loadedKabKota } from '../location/kabKotaLoader';
 import {
   DEFAULT_KEMENAG_POINT,
   isKemenagPointChoice,
   type KemenagPointChoice,
-} from '../location/kemenagPoint';
+} from '../location/kemenagPointChoice';
 import {
   clampMinuteOffset,
   isCalculationMethodId,
@@ -61,6 +61,12 @@ const isPositiveNumber = (value: unknown): value is number =>
 
 const includes = <T>(list: readonly T[], value: unknown): value is T =>
   (list as readonly unknown[]).includes(value);
+
+// A kab/kota is judged by its code once the catalogue has loaded; the root judges it again then.
+const restoredCity = (city: City) => {
+  const kabKota = loadedKabKota();
+  return kabKota ? kabKota.restoredKabKotaCity(city) : city;
+};
 
 const held = <T, H extends 'root' | 'screen'>(codec: PreferenceCodec<T, H>) => codec;
 const root = { heldBy: 'root', writeBack: true, carried: true } as const;
@@ -135,12 +141,16 @@ export const PREFERENCES = {
       if (text !== null && text !== '') {
         const parsed: unknown = JSON.parse(text);
         if (isValidCity(parsed)) {
-          const restored = restoredKabKotaCity(parsed);
-          return restored === undefined ? undefined : withUsableElevation(restored);
+          const restored = restoredCity(parsed);
+          return restored && withUsableElevation(restored);
         }
       }
       const legacyId = read(PREF_KEYS.legacyCity);
-      return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
+      const row = legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
+      if (row?.code === undefined) return row;
+      // As the older key always gave it: the row's code is found again by its id.
+      const { code: _known, ...legacy } = row;
+      return legacy;
     },
     format: (city) => JSON.stringify(cityForStore(city)),
   }),
@@ -151,8 +161,8 @@ export const PREFERENCES = {
     fallback: null,
     parse(text) {
       const parsed = parseJsonText(text);
-      const restored = isValidCity(parsed) ? restoredKabKotaCity(parsed) : undefined;
-      return restored === undefined ? undefined : withUsableElevation(restored);
+      const restored = isValidCity(parsed) ? restoredCity(parsed) : undefined;
+      return restored && withUsableElevation(restored);
     },
     format: (city) => (city == null ? null : JSON.stringify(cityForStore(city))),
   }),

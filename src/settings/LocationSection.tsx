@@ -1,11 +1,8 @@
 import { Check, Home, LocateFixed, MapPin, Minus, Plus, Search, X } from 'lucide-react';
 import { useState } from 'react';
 import type { City } from '../location/city';
-import {
-  DEFAULT_KEMENAG_POINT,
-  KEMENAG_POINT_CHOICES,
-  isIndonesianPosition,
-} from '../location/kemenagPoint';
+import { isIndonesianPosition } from '../location/kemenagPoint';
+import { DEFAULT_KEMENAG_POINT } from '../location/kemenagPointChoice';
 import { locateDevice, markLocationPromptDone } from '../location/positioning';
 import {
   MAX_MINUTE_OFFSET,
@@ -26,6 +23,7 @@ import {
   cityRowTitle,
   emptyResultMessage,
   formatMinuteOffset,
+  kemenagPointOptions,
   searchStatusLabel,
 } from './settingsText';
 import { useCitySearch } from './useCitySearch';
@@ -269,7 +267,7 @@ export function LocationSection(props: LocationSectionProps) {
             </div>
             <ChoiceList
               label="Titik perhitungan Kemenag"
-              options={KEMENAG_POINT_CHOICES}
+              options={kemenagPointOptions}
               selected={props.kemenagPoint ?? DEFAULT_KEMENAG_POINT}
               onChoose={onChangeKemenagPoint}
             />

@@ -1,7 +1,7 @@
 import type { HijriCalendarId, HijriCalendarPreference } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
-import type { KemenagPointChoice } from '../location/kemenagPoint';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
 import type { ThemePreference } from '../prefs/preferences';
 

@@ -1,5 +1,6 @@
 import type { ThemePreference } from '../prefs/preferences';
 import type { City } from '../location/city';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 
 export const themeOptions = [
   {
@@ -69,3 +70,17 @@ export function emptyResultMessage(state: {
   }
   return 'Kota tidak ditemukan. Coba ketik nama kota atau negara lain.';
 }
+
+/** The choices of "Titik perhitungan Kemenag", in the order shown. */
+export const kemenagPointOptions = [
+  {
+    id: 'nearest',
+    label: 'Kabupaten/kota terdekat (jadwal resmi)',
+    description: 'Jadwal resmi Kemenag di titik acuan kabupaten/kota terdekat.',
+  },
+  {
+    id: 'exact',
+    label: 'Lokasi persis',
+    description: 'Dihitung tepat di koordinat dan ketinggian lokasi ini.',
+  },
+] as const satisfies readonly { id: KemenagPointChoice; label: string; description: string }[];

@@ -48,7 +48,6 @@ export function useCitySearch(): CitySearch {
     return () => {
       alive = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the page's life
   }, []);
 
   function search(text: string) {

@@ -168,7 +168,7 @@ export function TodayScreen(props: TodayScreenProps) {
               <span className="schedule__method-dot" aria-hidden="true" />
               {schedule.methodLabel}
             </p>
-            {props.officialPointName !== undefined && schedule.methodUsed === 'kemenag' && (
+            {props.officialPointName && (
               <p className="schedule__method">Jadwal resmi {props.officialPointName}</p>
             )}
           </div>

@@ -11,7 +11,7 @@ export interface KabKotaSource {
   rows: KabKotaSourceRow[];
 }
 
-export const KAB_KOTA_CODE = /^\d{2}\.\d{2}$/;
+const KAB_KOTA_CODE = /^\d{2}\.\d{2}$/;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -20,16 +20,16 @@ const inRange = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /** The file's names and points, checked; throws naming the first row that is not usable. */
-export function parseKabKotaSource(document: unknown): KabKotaSource {
-  if (!isRecord(document) || !isRecord(document.source) || !Array.isArray(document.rows)) {
+export function parseKabKotaSource(file: unknown): KabKotaSource {
+  if (!isRecord(file) || !isRecord(file.source) || !Array.isArray(file.rows)) {
     throw new Error('kab/kota file: no source block or rows');
   }
-  const { repository, commit } = document.source;
+  const { repository, commit } = file.source;
   if (typeof repository !== 'string' || typeof commit !== 'string') {
     throw new Error('kab/kota file: the source names no repository and commit');
   }
   const seen = new Set<string>();
-  const rows = document.rows.map((row, index): KabKotaSourceRow => {
+  const rows = file.rows.map((row, index): KabKotaSourceRow => {
     if (
       !isRecord(row) ||
       typeof row.kode !== 'string' ||
