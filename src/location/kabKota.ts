@@ -153,49 +153,55 @@ function splitQuery(query: string): { base: string; kind: 'kab' | 'kota' | null 
  * The kab/kota matching a query, each with its score on the scale of the city search: the name
  * without "Kab." or "Kota" equal (100), beginning with (80) or containing (60) the query, else
  * the province beginning with (45) or containing it (30). A query that names the kind ("Kab.
- * Bandung", "kota bandung") finds only that kind.
+ * Bandung", "kota bandung") finds only that kind, and its exact name comes before a catalogue
+ * city of the same name ("Kab. Bogor" before Bogor, whose row the name also finds).
  */
 export function scoreKabKota(query: string): { city: Readonly<KabKotaCity>; score: number }[] {
   const whole = compact(query);
   if (whole === '') return [];
-  const { base, kind } = splitQuery(whole);
+  const named = splitQuery(whole);
   const found: { city: Readonly<KabKotaCity>; score: number }[] = [];
   for (const row of searchRows) {
-    if (kind !== null && row.kind !== kind) continue;
-    const score =
-      row.base === base || row.aliases.includes(base)
-        ? 100
-        : row.base.startsWith(base)
-          ? 80
-          : row.base.includes(base)
-            ? 60
-            : kind === null && row.region.startsWith(base)
-              ? 45
-              : kind === null && row.region.includes(base)
-                ? 30
-                : 0;
+    // "Kotabaru" and "Kotamobagu" begin with a kind word too: the whole query is tried as well.
+    const score = Math.max(
+      named.kind === null || named.kind === row.kind ? scoreOf(row, named.base, named.kind) : 0,
+      named.kind === null ? 0 : scoreOf(row, whole, null),
+    );
     if (score > 0) found.push({ city: row.city, score });
   }
   return found;
+}
+
+function scoreOf(row: SearchRow, base: string, kind: 'kab' | 'kota' | null): number {
+  if (row.base === base) return kind === null ? 100 : 101;
+  if (row.aliases.includes(base)) return 100;
+  if (row.base.startsWith(base)) return 80;
+  if (row.base.includes(base)) return 60;
+  if (kind !== null) return 0;
+  if (row.region.startsWith(base)) return 45;
+  return row.region.includes(base) ? 30 : 0;
 }
 
 const nameCollator = new Intl.Collator('id-ID');
 
 /**
  * The catalogue's scored matches of a normalised query joined by the kab/kota's, best first. A
- * kab/kota whose catalogue row is itself in the list is left out: the row already computes its
- * schedule at that kab/kota. Equal scores list catalogue rows first, then by name without
- * "Kab." or "Kota".
+ * kab/kota whose catalogue row is itself in the list merges into the row, which computes its
+ * schedule at that kab/kota, with the better of the two scores ("Solo" finds Surakarta as it
+ * finds Kota Surakarta). Equal scores list catalogue rows first, then by name without "Kab."
+ * or "Kota".
  */
 export function withKabKota(
   catalogue: readonly { city: Readonly<City>; score: number }[],
   query: string,
   limit: number,
 ): City[] {
-  const listed = new Set(catalogue.map(({ city }) => city.code));
   const found = catalogue.map(({ city, score }) => ({ city, score, order: 0, base: city.name }));
+  const listed = new Map(found.map((entry) => [entry.city.code, entry]));
   for (const { city, score } of scoreKabKota(query)) {
-    if (!listed.has(city.code)) found.push({ city, score, order: 1, base: baseName(city.name) });
+    const row = listed.get(city.code);
+    if (row === undefined) found.push({ city, score, order: 1, base: baseName(city.name) });
+    else row.score = Math.max(row.score, score);
   }
   return found
     .sort((a, b) => b.score - a.score || a.order - b.order || nameCollator.compare(a.base, b.base))
