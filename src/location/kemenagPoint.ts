@@ -2,10 +2,6 @@ import { cityById } from './cities';
 import type { City } from './city';
 import { cityElevation } from './elevation';
 import { greatCircleKm } from './geo';
-
-/** The Kemendagri code a kab/kota city's id carries, else undefined (any other place). */
-export const kabKotaCodeOf = (city: Pick<City, 'id'>): string | undefined =>
-  typeof city.id === 'string' ? /^kabkota-(\d{2}\.\d{2})$/.exec(city.id)?.[1] : undefined;
 import { DEFAULT_KEMENAG_POINT, type KemenagPointChoice } from './kemenagPointChoice';
 
 export {
@@ -13,6 +9,10 @@ export {
   isKemenagPointChoice,
   type KemenagPointChoice,
 } from './kemenagPointChoice';
+
+/** The Kemendagri code a kab/kota city's id carries, else undefined (any other place). */
+export const kabKotaCodeOf = (city: Pick<City, 'id'>): string | undefined =>
+  typeof city.id === 'string' ? /^kabkota-(\d{2}\.\d{2})$/.exec(city.id)?.[1] : undefined;
 
 /** The kab/kota the catalogue gives, each with its code; what the point choice walks. */
 export type KemenagPointCatalogue = readonly Readonly<City & { code: string }>[];
