@@ -60,7 +60,7 @@ console.log(
 
 // The 514 kab/kota are a chunk of their own, fetched when the schedule or a search first needs
 // them; it must never slip into the first paint.
-const kabKota = manifest['src/location/kabKota.ts'];
+const kabKota = Object.values(manifest).find((chunk) => /\/kabKota-[\w-]+\.js$/.test(chunk.file));
 if (!kabKota) throw new Error('The build has no kab/kota catalogue chunk.');
 if (firstPaintFiles(manifest).includes(kabKota.file)) {
   throw new Error(`${kabKota.file} is part of the first paint.`);

@@ -19,10 +19,11 @@ export function useDaySchedule(
   // One calendar for every Hijri date the app shows.
   const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
   // The place the schedules are computed for: for Kemenag, the ministry's point of its kab/kota.
-  const { city: scheduleCity, officialPoint } = useMemo(
+  const official = useMemo(
     () => scheduleCityFor(currentCity, calculationMethod, kemenagPoint, kabKota),
     [currentCity, calculationMethod, kemenagPoint, kabKota],
   );
+  const scheduleCity = official.city;
   const prayerSettings = useMemo<PrayerSettings>(
     () => ({ city: scheduleCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
     [scheduleCity, calculationMethod, prayerMinuteOffset],
@@ -43,6 +44,6 @@ export function useDaySchedule(
     hijriOf,
     currentBlessedMonthId,
     scheduleCity,
-    officialPoint,
+    officialPoint: official.officialPoint,
   };
 }

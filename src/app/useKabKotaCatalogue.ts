@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadedKabKota, loadKabKotaCatalogue } from '../location/kabKotaLoader';
+import { loadedKabKota, loadKabKota } from '../location/kabKotaLoader';
 import type { SetRootPreferences } from './useRootPreferences';
 
 /**
@@ -9,16 +9,12 @@ import type { SetRootPreferences } from './useRootPreferences';
 export function useKabKotaCatalogue(setPrefs: SetRootPreferences) {
   const [kabKota, setKabKota] = useState(loadedKabKota);
   useEffect(() => {
-    let alive = true;
-    void loadKabKotaCatalogue().then(() => {
-      const loaded = loadedKabKota();
-      if (!alive || !loaded) return;
+    // The root lives as long as the page; a late answer after a test's unmount changes nothing.
+    void loadKabKota().then((loaded) => {
+      if (!loaded) return;
       setKabKota(loaded);
       setPrefs(loaded.withKabKotaJudged);
     });
-    return () => {
-      alive = false;
-    };
   }, [setPrefs]);
   return kabKota;
 }

@@ -648,16 +648,16 @@ const rows: City[] = [
 
 // The kab/kota of each Indonesian row, in row order: the city itself, or for Jakarta the
 // administrative city of its centre. Its Kemenag schedule is computed at the ministry's point.
+// The code is not enumerable, so that stored rows and copies keep the shape they always had.
 const KAB_KOTA_CODES = (
   '31.71 32.73 32.71 32.75 32.76 36.71 32.74 33.74 34.71 33.72 35.78 35.73 11.71 12.71 13.71 ' +
   '14.71 21.71 16.71 18.71 61.71 51.71 52.71 63.71 64.71 64.72 73.71 71.71 72.71 81.71 91.71 96.71'
 ).split(' ');
 
 export const CityCatalogue: CityCatalogue = Object.freeze(
-  rows.map((row, index) => {
-    const code = KAB_KOTA_CODES[index];
-    return Object.freeze(code === undefined ? row : { ...row, code });
-  }),
+  rows.map((row, index) =>
+    Object.freeze(Object.defineProperty(row, 'code', { value: KAB_KOTA_CODES[index] })),
+  ),
 );
 
 export const defaultCity: Readonly<City> = CityCatalogue[0] as Readonly<City>;

@@ -7,9 +7,13 @@ let loaded: typeof KabKotaModule | null = null;
 /** The kab/kota module once it has arrived, else null. */
 export const loadedKabKota = () => loaded;
 
-/** The kab/kota catalogue, loaded once; null when its chunk cannot be read. */
-export const loadKabKotaCatalogue = (): Promise<KabKotaModule.KabKotaCatalogue | null> =>
+/** Loads the kab/kota module once; null when its chunk cannot be read (tried again next time). */
+export const loadKabKota = (): Promise<typeof KabKotaModule | null> =>
   import('./kabKota').then(
-    (module) => (loaded = module).KabKotaCatalogue,
+    (module) => (loaded = module),
     () => null,
   );
+
+/** The kab/kota catalogue, loaded once; null when its chunk cannot be read. */
+export const loadKabKotaCatalogue = (): Promise<KabKotaModule.KabKotaCatalogue | null> =>
+  loadKabKota().then((module) => module?.KabKotaCatalogue ?? null);

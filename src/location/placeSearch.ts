@@ -170,11 +170,7 @@ export async function reverseGeocode(lat: number, lng: number): Promise<City> {
   const fallbackZone = deviceTimeZone() ?? inferTimeZone(lat, lng);
 
   const nearest = nearestCatalogueCity(lat, lng);
-  if (nearest && nearest.km <= SNAP_RADIUS_KM) {
-    // Away from the row's own point the fix is a position, not the row's kab/kota.
-    const { code: _notHere, ...row } = nearest.city;
-    return { ...row, lat, lng };
-  }
+  if (nearest && nearest.km <= SNAP_RADIUS_KM) return { ...nearest.city, lat, lng };
 
   try {
     const { http } = platformServices();

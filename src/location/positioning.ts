@@ -1,8 +1,6 @@
 import type { FixOptions, LocationPermissionStates } from '../platform/geolocation';
 import { WebPositionError } from '../platform/geolocation';
-import { appStore, platformServices } from '../platform/services';
-import { savePreference } from '../prefs/codec';
-import { PREFERENCES } from '../prefs/preferences';
+import { platformServices } from '../platform/services';
 import type { City } from './city';
 import { elevationFromFix } from './elevation';
 
@@ -94,20 +92,4 @@ export async function locateDevice(): Promise<City> {
   return elevation === undefined ? city : { ...city, elevation };
 }
 
-/** Whether the first-run card offering GPS or a manual city should be shown. */
-export function shouldShowLocationPrompt(): boolean {
-  const { locationPromptDone, currentCity } = PREFERENCES;
-  try {
-    const store = appStore();
-    if (locationPromptDone.parse(store.read(locationPromptDone.key), () => null)) return false;
-    const activeCity = store.read(currentCity.key);
-    return !(typeof activeCity === 'string' && activeCity !== '');
-  } catch {
-    return false;
-  }
-}
-
-/** Stops the first-run location card for good. */
-export function markLocationPromptDone(): void {
-  savePreference(PREFERENCES.locationPromptDone, true);
-}
+export { markLocationPromptDone, shouldShowLocationPrompt } from './locationPrompt';

@@ -1,6 +1,5 @@
 import { cityElevation, cityForStore } from '../location/elevation';
 import { cityById, defaultCity } from '../location/cities';
-import type { City } from '../location/city';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
 import {
@@ -169,9 +168,6 @@ describe('stored texts read back', () => {
 
 describe('loadActiveCity', () => {
   const medan = cityById('medan')!;
-  // The older id-only key restores the row as it always did, without the kab/kota code rows
-  // have carried since: the schedule finds that code again by the row's id.
-  const withoutCode = ({ code: _code, ...row }: City): City => row;
   const osmPlace = {
     id: 'osm-123',
     name: 'Kota Baru',
@@ -194,12 +190,12 @@ describe('loadActiveCity', () => {
         [PREF_KEYS.activeCity]: JSON.stringify({ ...medan, lat: '3.5952' }),
         [PREF_KEYS.legacyCity]: 'bandung',
       },
-      withoutCode(cityById('bandung')!),
+      cityById('bandung'),
     ],
     [
       'an empty text falls back to the older id',
       { [PREF_KEYS.activeCity]: '', [PREF_KEYS.legacyCity]: 'medan' },
-      withoutCode(medan),
+      medan,
     ],
     [
       'text that is not JSON skips the older id',

@@ -8,11 +8,7 @@ import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
 import { cityForStore, withUsableElevation } from '../location/elevation';
 import { loadedKabKota } from '../location/kabKotaLoader';
-import {
-  DEFAULT_KEMENAG_POINT,
-  isKemenagPointChoice,
-  type KemenagPointChoice,
-} from '../location/kemenagPointChoice';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import {
   clampMinuteOffset,
   isCalculationMethodId,
@@ -146,11 +142,7 @@ export const PREFERENCES = {
         }
       }
       const legacyId = read(PREF_KEYS.legacyCity);
-      const row = legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
-      if (row?.code === undefined) return row;
-      // As the older key always gave it: the row's code is found again by its id.
-      const { code: _known, ...legacy } = row;
-      return legacy;
+      return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
     },
     format: (city) => JSON.stringify(cityForStore(city)),
   }),
@@ -285,8 +277,8 @@ export const PREFERENCES = {
     ...root,
     keptWhenAbsent: true,
     key: PREF_KEYS.kemenagPoint,
-    fallback: DEFAULT_KEMENAG_POINT,
-    parse: (text) => (isKemenagPointChoice(text) ? text : undefined),
+    fallback: 'nearest',
+    parse: (text) => (text === 'nearest' || text === 'exact' ? text : undefined),
     format: (choice) => choice,
   }),
 } as const;

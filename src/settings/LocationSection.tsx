@@ -1,7 +1,7 @@
 import { Check, Home, LocateFixed, MapPin, Minus, Plus, Search, X } from 'lucide-react';
 import { useState } from 'react';
 import type { City } from '../location/city';
-import { isIndonesianPosition } from '../location/kemenagPoint';
+import { isIndonesianPosition } from '../location/kabKota';
 import { DEFAULT_KEMENAG_POINT } from '../location/kemenagPointChoice';
 import { locateDevice, markLocationPromptDone } from '../location/positioning';
 import {
