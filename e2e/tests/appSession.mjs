@@ -25,6 +25,7 @@ export async function openAppAt(browser, at, { stored = RETURNING, ...pageOption
   const session = await openPage(browser, pageOptions);
   const { page } = session;
   await page.clock.install({ time: at });
+  const kabKota = kabKotaArrival(page);
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
@@ -34,7 +35,25 @@ export async function openAppAt(browser, at, { stored = RETURNING, ...pageOption
   await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
   // Past the start-up splash.
   await page.clock.runFor(1000);
+  await kabKota;
   return session;
+}
+
+/**
+ * The kab/kota catalogue the app loads at start (under the splash, where its file arrives from
+ * the cache at once), once it has arrived: the Kemenag schedule of an Indonesian city follows
+ * its point. The page clock stands still, so a test could otherwise read the times from before.
+ */
+export function kabKotaArrival(page) {
+  return new Promise((resolve) => {
+    const seen = (request) => {
+      if (!/\/kabKota-[\w-]+\.js$/.test(request.url())) return;
+      page.off('requestfinished', seen);
+      // A moment for the page to apply it; React renders without the faked timers.
+      setTimeout(resolve, 200);
+    };
+    page.on('requestfinished', seen);
+  });
 }
 
 export const themeOf = (page) => page.evaluate(() => document.documentElement.dataset.theme);

@@ -94,8 +94,20 @@ describe('scheduleCityFor', () => {
     );
   });
 
-  it('keeps the elevation a user set on a kab/kota', () => {
+  it('keeps an elevation the user set, on a kab/kota or a catalogue row, but not a GPS altitude', () => {
     const raised = { ...kab('11.04'), elevation: 1500 };
     expect(scheduleCityFor(raised, 'kemenag', 'nearest', kabKota).city).toBe(raised);
+    const bandung = { ...row('bandung'), elevation: 1500 };
+    expect(scheduleCityFor(bandung, 'kemenag', 'nearest', kabKota).city).toMatchObject({
+      lat: kab('32.73').lat,
+      elevation: 1500,
+    });
+    // The row's own city-centre figure is no choice of the user's: the point's applies.
+    expect(scheduleCityFor(row('bandung'), 'kemenag', 'nearest', kabKota).city.elevation).toBe(
+      kab('32.73').elevation,
+    );
+    expect(scheduleCityFor(fixInSleman, 'kemenag', 'nearest', kabKota).city.elevation).toBe(
+      kab('34.04').elevation,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { cityById } from './cities';
 import type { City } from './city';
-import { cityElevation } from './elevation';
+import { cityElevation, validElevation } from './elevation';
 import { greatCircleKm } from './geo';
 import { DEFAULT_KEMENAG_POINT, type KemenagPointChoice } from './kemenagPointChoice';
 
@@ -76,12 +76,19 @@ export function kemenagPointFor(
 
 /**
  * The city a Kemenag schedule is computed for: the place with its official point's coordinates
- * and elevation, name, zone and id kept. A kab/kota keeps its own elevation (the user may have
- * set one); elsewhere the point's is taken.
+ * and elevation, name, zone and id kept. An elevation the user set (on a kab/kota, or on a
+ * catalogue row where it differs from the row's own figure) is kept; elsewhere the point's is
+ * taken, a GPS altitude included, since the official schedule is the point's.
  */
 export function kemenagScheduleCity(city: City, point: Readonly<City> | null): City {
   if (point === null) return city;
-  const elevation = kabKotaCodeOf(city) !== undefined ? cityElevation(city) : cityElevation(point);
+  const row = catalogueRowOf(city);
+  const userSet =
+    kabKotaCodeOf(city) !== undefined ||
+    (row !== undefined &&
+      validElevation(city.elevation) !== undefined &&
+      city.elevation !== row.elevation);
+  const elevation = userSet ? cityElevation(city) : cityElevation(point);
   if (point.lat === city.lat && point.lng === city.lng && elevation === cityElevation(city)) {
     return city;
   }
