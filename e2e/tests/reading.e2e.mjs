@@ -3,7 +3,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { RETURNING, openAppAt, wib, offCentre, pass } from './appSession.mjs';
+import { RETURNING, kabKotaArrival, openAppAt, wib, offCentre, pass } from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -44,9 +44,11 @@ test('continue reading lands on the last-read verse after a reload', async () =>
   await verse.click();
   assert.match(await page.getByText(/^Terakhir dibaca: QS\./).innerText(), /Al-Baqarah, Ayat 255/);
 
+  const kabKota = kabKotaArrival(page);
   await page.reload();
   await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
   await page.clock.runFor(1000);
+  await kabKota;
   const card = page.getByRole('button', { name: /^Lanjut Baca Al-Qur'an/ });
   assert.match(await card.innerText(), /QS\. Al-Baqarah, Ayat 255/);
   await card.click();
