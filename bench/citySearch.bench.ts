@@ -3,7 +3,7 @@
 // Loading the catalogue's own chunk (module evaluation and its search rows) is printed apart;
 // the chunk's file and size are named by firstPaint.bench.ts, which builds the app.
 import { searchCitiesOffline } from '../src/location/cities';
-import { loadKabKotaCatalogue } from '../src/location/kabKotaLoader';
+import { loadKabKota } from '../src/location/kabKotaLoader';
 
 const KEYSTROKE_TARGET_MS = 5;
 const RUNS = 30;
@@ -15,7 +15,7 @@ const median = (values: number[]) => {
 };
 
 let start = performance.now();
-const catalogue = await loadKabKotaCatalogue();
+const catalogue = (await loadKabKota())?.KabKotaCatalogue ?? null;
 const loadMs = performance.now() - start;
 if (catalogue === null) throw new Error('The kab/kota catalogue did not load.');
 

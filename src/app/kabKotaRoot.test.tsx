@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { cityById, defaultCity } from '../location/cities';
 import { kabKotaByCode } from '../location/kabKota';
-import { loadKabKotaCatalogue } from '../location/kabKotaLoader';
+import { loadKabKota } from '../location/kabKotaLoader';
 import { setPlatformServices } from '../platform/services';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime } from '../prayer/timeFormat';
@@ -31,7 +31,7 @@ async function start(stored: Record<string, string>) {
     />,
   );
   await act(async () => {
-    await loadKabKotaCatalogue();
+    await loadKabKota();
   });
   return { store, scheduleNotifications };
 }

@@ -3,7 +3,7 @@ import { parseKabKotaSource, kabKotaDisplayName } from '../../scripts/kabKota/so
 import { CityCatalogue, searchCitiesOffline } from './cities';
 import { greatCircleKm } from './geo';
 import { KAB_KOTA_PROVINCES, KabKotaCatalogue, kabKotaByCode } from './kabKota';
-import { loadKabKotaCatalogue, loadedKabKota } from './kabKotaLoader';
+import { loadKabKota, loadedKabKota } from './kabKotaLoader';
 
 // The derived elevations may not have landed yet; without them every kab/kota is at sea level.
 const elevationTables = import.meta.glob<Record<string, number>>('./kabKotaElevations.json', {
@@ -15,7 +15,7 @@ const elevations: Record<string, number> = Object.values(elevationTables)[0] ?? 
 const source = parseKabKotaSource(sihat);
 
 beforeAll(async () => {
-  await loadKabKotaCatalogue();
+  await loadKabKota();
 });
 
 describe('the kab/kota catalogue', () => {

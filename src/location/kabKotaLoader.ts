@@ -13,7 +13,3 @@ export const loadKabKota = (): Promise<typeof KabKotaModule | null> =>
     (module) => (loaded = module),
     () => null,
   );
-
-/** The kab/kota catalogue, loaded once; null when its chunk cannot be read. */
-export const loadKabKotaCatalogue = (): Promise<KabKotaModule.KabKotaCatalogue | null> =>
-  loadKabKota().then((module) => module?.KabKotaCatalogue ?? null);

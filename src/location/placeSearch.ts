@@ -5,7 +5,7 @@ import type { City } from './city';
 import { CityCatalogue, searchCitiesOffline } from './cities';
 import { toFixedPoint } from './fixedPoint';
 import { greatCircleKm } from './geo';
-import { loadKabKotaCatalogue } from './kabKotaLoader';
+import { loadKabKota } from './kabKotaLoader';
 import { NOMINATIM_BASE_URL } from './nominatim';
 import { inferTimeZone } from './timeZone';
 
@@ -89,7 +89,7 @@ export async function searchPlacesOnline(
   signal?: AbortSignal,
 ): Promise<PlaceSearchResult> {
   // Every kab/kota is known offline: none of them may be sent to the service for want of it.
-  await loadKabKotaCatalogue();
+  await loadKabKota();
   const offline = searchCitiesOffline(query, OFFLINE_LIMIT);
   const trimmed = query.trim();
   if (offline.length > 0 || trimmed.length < MIN_ONLINE_QUERY_LENGTH) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { kabKotaByCode } from '../location/kabKota';
-import { loadKabKotaCatalogue } from '../location/kabKotaLoader';
+import { loadKabKota } from '../location/kabKotaLoader';
 import { setPlatformServices } from '../platform/services';
 import { createFakeHttp, jsonResponse, type FakeHttp } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
@@ -65,7 +65,7 @@ describe('finding a kab/kota offline', () => {
     const props = renderSettings();
     type('Merauke');
     await act(async () => {
-      await loadKabKotaCatalogue();
+      await loadKabKota();
     });
     const row = results().getByRole('button', { name: /^Kab\. Merauke · Papua Selatan/ });
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -78,7 +78,7 @@ describe('finding a kab/kota offline', () => {
     ['Sleman', 'Kab. Sleman · DI Yogyakarta'],
     ['aceh tengah', 'Kab. Aceh Tengah · Aceh'],
   ])('shows %s as “%s” and sets it as the home city', async (query, title) => {
-    await loadKabKotaCatalogue();
+    await loadKabKota();
     const props = renderSettings();
     fireEvent.click(screen.getByRole('button', { name: /^Kota Asal/ }));
     type(query);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { searchCitiesOffline } from '../location/cities';
 import type { City } from '../location/city';
-import { loadKabKotaCatalogue } from '../location/kabKotaLoader';
+import { loadKabKota } from '../location/kabKotaLoader';
 import { searchPlacesOnline } from '../location/placeSearch';
 import type { SearchSource } from './settingsText';
 
@@ -42,8 +42,8 @@ export function useCitySearch(): CitySearch {
   // is searched again, so that it is found without the network.
   useEffect(() => {
     let alive = true;
-    void loadKabKotaCatalogue().then((catalogue) => {
-      if (alive && catalogue !== null && latest.current.trim() !== '') search(latest.current);
+    void loadKabKota().then((loaded) => {
+      if (alive && loaded !== null && latest.current.trim() !== '') search(latest.current);
     });
     return () => {
       alive = false;

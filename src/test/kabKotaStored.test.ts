@@ -1,6 +1,6 @@
 import { defaultCity } from '../location/cities';
 import { kabKotaByCode } from '../location/kabKota';
-import { loadKabKotaCatalogue } from '../location/kabKotaLoader';
+import { loadKabKota } from '../location/kabKotaLoader';
 import {
   PREF_KEYS,
   loadActiveCity,
@@ -22,7 +22,7 @@ import {
 import { setAppStore } from './platform';
 
 beforeAll(async () => {
-  await loadKabKotaCatalogue();
+  await loadKabKota();
 });
 
 const sleman = kabKotaByCode('34.04')!;
