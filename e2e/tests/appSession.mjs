@@ -49,11 +49,28 @@ export function kabKotaArrival(page) {
     const seen = (request) => {
       if (!/\/kabKota-[\w-]+\.js$/.test(request.url())) return;
       page.off('requestfinished', seen);
-      // A moment for the page to apply it; React renders without the faked timers.
-      setTimeout(resolve, 200);
+      void applied(page).then(resolve);
     };
     page.on('requestfinished', seen);
   });
+}
+
+/**
+ * Until Today names the official schedule, which it does as soon as the catalogue moves a
+ * Kemenag schedule to its point; a schedule it does not move (another method, a place
+ * abroad) names none, and then a second is waited for nothing. Polled from here: the page's
+ * timers are faked and stand still.
+ */
+async function applied(page) {
+  const official = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.schedule__method')].some((p) =>
+        p.textContent?.startsWith('Jadwal resmi '),
+      ),
+    );
+  for (let waited = 0; waited < 1000 && !(await official()); waited += 25) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 export const themeOf = (page) => page.evaluate(() => document.documentElement.dataset.theme);

@@ -64,9 +64,8 @@ test('under "auto" the theme turns dark at Maghrib and light again at sunrise', 
   const { page } = session;
   const meta = () => page.locator('meta[name="theme-color"]').getAttribute('content');
   const maghrib = await rowTime(page, 'Maghrib');
-  const sunrise = /\d{2}:\d{2}/.exec(
-    await schedule(page).getByText('Syuruq').locator('..').innerText(),
-  )[0];
+  const syuruq = async () =>
+    /\d{2}:\d{2}/.exec(await schedule(page).getByText('Syuruq').locator('..').innerText())[0];
 
   await page.clock.setSystemTime(new Date(wib(`2026-03-10T${maghrib}:00`).getTime() - 1500));
   await page.clock.runFor(1000);
@@ -77,6 +76,10 @@ test('under "auto" the theme turns dark at Maghrib and light again at sunrise', 
   assert.equal(await meta(), '#1C1917');
   await screenshot(page, 'today-dark-maghrib');
 
+  // The next morning's sunrise, as that day's schedule shows it (a minute may part the two days).
+  await page.clock.setSystemTime(wib('2026-03-11T03:00:00'));
+  await page.clock.runFor(1000);
+  const sunrise = await syuruq();
   await page.clock.setSystemTime(new Date(wib(`2026-03-11T${sunrise}:00`).getTime() - 1500));
   await page.clock.runFor(1000);
   assert.equal(await themeOf(page), 'dark');
