@@ -79,6 +79,7 @@ test('under "auto" the theme turns dark at Maghrib and light again at sunrise', 
   // The next morning's sunrise, as that day's schedule shows it (a minute may part the two days).
   await page.clock.setSystemTime(wib('2026-03-11T03:00:00'));
   await page.clock.runFor(1000);
+  await page.locator('.today-header__date', { hasText: 'Rabu, 11 Mar' }).waitFor();
   const sunrise = await syuruq();
   await page.clock.setSystemTime(new Date(wib(`2026-03-11T${sunrise}:00`).getTime() - 1500));
   await page.clock.runFor(1000);
