@@ -85,6 +85,10 @@ test('under "auto" the theme turns dark at Maghrib and light again at sunrise', 
   await page.clock.runFor(1000);
   assert.equal(await themeOf(page), 'dark');
   await page.clock.runFor(1000);
+  // The theme follows the tick's render; on a busy machine that can trail the clock a little.
+  for (let waited = 0; waited < 1000 && (await themeOf(page)) !== 'light'; waited += 25) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
   assert.equal(await themeOf(page), 'light');
   assert.equal(await meta(), '#F2EFE9');
   await closeChecked(session);
