@@ -58,6 +58,18 @@ console.log(
   `total ${kb(total).toFixed(1)} KB: ${kb(total) < SIZE_TARGET_KB ? 'meets' : 'MISSES'} the target of < ${SIZE_TARGET_KB} KB`,
 );
 
+// The 514 kab/kota are a chunk of their own, fetched when the schedule or a search first needs
+// them; it must never slip into the first paint.
+const kabKota = Object.values(manifest).find((chunk) => /\/kabKota-[\w-]+\.js$/.test(chunk.file));
+if (!kabKota) throw new Error('The build has no kab/kota catalogue chunk.');
+if (firstPaintFiles(manifest).includes(kabKota.file)) {
+  throw new Error(`${kabKota.file} is part of the first paint.`);
+}
+const kabKotaSize = gzipSync(readFileSync(join(dir, kabKota.file))).length;
+console.log(
+  `Kab/kota catalogue, loaded after the first paint: ${kabKota.file} ${kb(kabKotaSize).toFixed(1)} KB`,
+);
+
 const server = await serveBuild(dir);
 const browser = await launchBrowser();
 try {

@@ -31,6 +31,7 @@ export async function openAppAt(
   const { page } = session;
   await page.clock.install({ time: at });
   if (initScript) await page.addInitScript(initScript);
+  const kabKota = kabKotaArrival(page);
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
@@ -40,7 +41,42 @@ export async function openAppAt(
   await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
   // Past the start-up splash.
   await page.clock.runFor(1000);
+  await kabKota;
   return session;
+}
+
+/**
+ * The kab/kota catalogue the app loads at start (under the splash, where its file arrives from
+ * the cache at once), once it has arrived: the Kemenag schedule of an Indonesian city follows
+ * its point. The page clock stands still, so a test could otherwise read the times from before.
+ */
+export function kabKotaArrival(page) {
+  return new Promise((resolve) => {
+    const seen = (request) => {
+      if (!/\/kabKota-[\w-]+\.js$/.test(request.url())) return;
+      page.off('requestfinished', seen);
+      void applied(page).then(resolve);
+    };
+    page.on('requestfinished', seen);
+  });
+}
+
+/**
+ * Until Today names the official schedule, which it does as soon as the catalogue moves a
+ * Kemenag schedule to its point; a schedule it does not move (another method, a place
+ * abroad) names none, and then a second is waited for nothing. Polled from here: the page's
+ * timers are faked and stand still.
+ */
+async function applied(page) {
+  const official = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.schedule__method')].some((p) =>
+        p.textContent?.startsWith('Jadwal resmi '),
+      ),
+    );
+  for (let waited = 0; waited < 1000 && !(await official()); waited += 25) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 export const themeOf = (page) => page.evaluate(() => document.documentElement.dataset.theme);

@@ -3,7 +3,14 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { RETURNING, openAppAt, wib, pass, restBelowControls } from './appSession.mjs';
+import {
+  RETURNING,
+  kabKotaArrival,
+  openAppAt,
+  wib,
+  pass,
+  restBelowControls,
+} from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -46,9 +53,11 @@ test('continue reading lands on the last-read verse after a reload', async () =>
 
   // Back to the mushaf, which the reload keeps.
   await page.getByRole('button', { name: 'Ubah ke tampilan Mode Mushaf' }).click();
+  const kabKota = kabKotaArrival(page);
   await page.reload();
   await page.getByRole('region', { name: 'Jadwal salat hari ini' }).waitFor();
   await page.clock.runFor(1000);
+  await kabKota;
   const card = page.getByRole('button', { name: /^Lanjut Baca Al-Qur'an/ });
   assert.match(await card.innerText(), /QS\. Al-Baqarah, Ayat 255/);
   await card.click();

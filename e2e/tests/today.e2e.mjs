@@ -64,9 +64,8 @@ test('under "auto" the theme turns dark at Maghrib and light again at sunrise', 
   const { page } = session;
   const meta = () => page.locator('meta[name="theme-color"]').getAttribute('content');
   const maghrib = await rowTime(page, 'Maghrib');
-  const sunrise = /\d{2}:\d{2}/.exec(
-    await schedule(page).getByText('Syuruq').locator('..').innerText(),
-  )[0];
+  const syuruq = async () =>
+    /\d{2}:\d{2}/.exec(await schedule(page).getByText('Syuruq').locator('..').innerText())[0];
 
   await page.clock.setSystemTime(new Date(wib(`2026-03-10T${maghrib}:00`).getTime() - 1500));
   await page.clock.runFor(1000);
@@ -77,10 +76,19 @@ test('under "auto" the theme turns dark at Maghrib and light again at sunrise', 
   assert.equal(await meta(), '#1C1917');
   await screenshot(page, 'today-dark-maghrib');
 
+  // The next morning's sunrise, as that day's schedule shows it (a minute may part the two days).
+  await page.clock.setSystemTime(wib('2026-03-11T03:00:00'));
+  await page.clock.runFor(1000);
+  await page.locator('.today-header__date', { hasText: 'Rabu, 11 Mar' }).waitFor();
+  const sunrise = await syuruq();
   await page.clock.setSystemTime(new Date(wib(`2026-03-11T${sunrise}:00`).getTime() - 1500));
   await page.clock.runFor(1000);
   assert.equal(await themeOf(page), 'dark');
   await page.clock.runFor(1000);
+  // The theme follows the tick's render; on a busy machine that can trail the clock a little.
+  for (let waited = 0; waited < 1000 && (await themeOf(page)) !== 'light'; waited += 25) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
   assert.equal(await themeOf(page), 'light');
   assert.equal(await meta(), '#F2EFE9');
   await closeChecked(session);

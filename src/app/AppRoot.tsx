@@ -13,6 +13,7 @@ import { useAdzanScheduling } from './useAdzanScheduling';
 import { useAppNavigation, useBackChain } from './useBackChain';
 import { useClock } from './useClock';
 import { useDaySchedule } from './useDaySchedule';
+import { useKabKotaCatalogue } from './useKabKotaCatalogue';
 import { useKeptPlaces } from './useKeptPlaces';
 import { usePageTheme } from './usePageTheme';
 import { usePersistedPreferences } from './usePersistedPreferences';
@@ -48,7 +49,8 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   );
   const now = useClock(services.now);
   const { nav, go } = useAppNavigation(services, prefs.currentCity);
-  const schedule = useDaySchedule(now, prefs);
+  const kabKota = useKabKotaCatalogue(setPrefs);
+  const schedule = useDaySchedule(now, prefs, kabKota);
   const isDark = usePageTheme(
     prefs.themePreference,
     schedule.prayerDay,
@@ -64,7 +66,7 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   }, []);
 
   usePersistedPreferences(prefs, untouched);
-  useAdzanScheduling(services, prefs, schedule.hijriCalendar);
+  useAdzanScheduling(services, prefs, schedule.hijriCalendar, schedule.scheduleCity);
   useBackChain(services, nav, go);
   const actions = useRootActions(go, setPrefs, setPref, services);
 

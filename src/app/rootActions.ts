@@ -4,6 +4,7 @@ import type { HijriOffset } from '../hijri/hijriDate';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
 import type { AdzanReminders } from '../prayer/adzanReminders';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
@@ -67,6 +68,7 @@ export function useRootActions(
       onChangeHijriCalendar: (calendar: HijriCalendarPreference) =>
         setPref('hijriCalendar', calendar),
       onToggleSafarMode: (enabled: boolean) => setPref('safarMode', enabled),
+      onChangeKemenagPoint: (choice: KemenagPointChoice) => setPref('kemenagPoint', choice),
       onToggleFloatingTasbih: () =>
         setPrefs((p) => ({ ...p, floatingTasbihEnabled: !p.floatingTasbihEnabled })),
       onToggleAdzanNotifications: () =>

@@ -39,6 +39,8 @@ export function rootPageOf({
     hijriOf,
     currentBlessedMonthId,
     fastingDay,
+    scheduleCity,
+    officialPoint,
   },
   isDark,
   navHidden,
@@ -61,6 +63,8 @@ export function rootPageOf({
       onChangeCalculationMethod: actions.onChangeCalculationMethod,
       prayerMinuteOffset,
       onChangePrayerMinuteOffset: actions.onChangePrayerMinuteOffset,
+      kemenagPoint: prefs.kemenagPoint,
+      onChangeKemenagPoint: actions.onChangeKemenagPoint,
       themePreference,
       onChangeThemePreference: actions.onChangeThemePreference,
       hijriOffset: prefs.hijriOffset,
@@ -83,7 +87,7 @@ export function rootPageOf({
     return (
       <Imsakiyah
         now={now}
-        city={currentCity}
+        city={scheduleCity}
         calculationMethod={calculationMethod}
         prayerMinuteOffset={prayerMinuteOffset}
         hijriYear={nav.imsakiyah.hijriYear}
@@ -103,6 +107,7 @@ export function rootPageOf({
         prayerDay={prayerDay}
         hijriDate={hijriDate}
         fastingDay={fastingDay}
+        officialPointName={officialPoint?.name}
         contextualWirid={contextualWirid}
         safarMode={prefs.safarMode}
         isDark={isDark}

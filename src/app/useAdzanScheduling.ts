@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import { hijriDateOf } from '../hijri/hijriDate';
+import type { City } from '../location/city';
 import type { RootPreferences } from '../prefs/preferences';
 import type { AppServices } from './appServices';
 
@@ -13,9 +14,10 @@ export function useAdzanScheduling(
   services: AppServices,
   prefs: RootPreferences,
   hijriCalendar: HijriCalendarId,
+  /** The city the day's schedule is computed for, which the reminders follow. */
+  currentCity: City = prefs.currentCity,
 ): void {
   const {
-    currentCity,
     calculationMethod,
     prayerMinuteOffset,
     adzanNotificationsEnabled,

@@ -9,6 +9,7 @@ import { fastingDayOf } from '../today/fastingDay';
 
 const SYABAN = 8;
 const RAMADHAN = 9;
+import { scheduleCityFor, type KabKotaSchedules } from '../prayer/kemenagSchedule';
 
 export type DaySchedule = ReturnType<typeof useDaySchedule>;
 
@@ -42,13 +43,23 @@ export function tickScheduleOf(now: Date, input: TickInput) {
 }
 
 /** The one schedule of this tick; the theme, the wirid and every page read it. */
-export function useDaySchedule(now: Date, prefs: RootPreferences) {
-  const { currentCity, calculationMethod, prayerMinuteOffset, hijriOffset } = prefs;
+export function useDaySchedule(
+  now: Date,
+  prefs: RootPreferences,
+  kabKota: KabKotaSchedules | null = null,
+) {
+  const { currentCity, calculationMethod, prayerMinuteOffset, hijriOffset, kemenagPoint } = prefs;
   // One calendar for every Hijri date the app shows.
   const hijriCalendar = resolveHijriCalendar(prefs.hijriCalendar, currentCity);
+  // The place the schedules are computed for: for Kemenag, the ministry's point of its kab/kota.
+  const official = useMemo(
+    () => scheduleCityFor(currentCity, calculationMethod, kemenagPoint, kabKota),
+    [currentCity, calculationMethod, kemenagPoint, kabKota],
+  );
+  const scheduleCity = official.city;
   const settings = useMemo<PrayerSettings>(
-    () => ({ city: currentCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
-    [currentCity, calculationMethod, prayerMinuteOffset],
+    () => ({ city: scheduleCity, method: calculationMethod, minuteOffset: prayerMinuteOffset }),
+    [scheduleCity, calculationMethod, prayerMinuteOffset],
   );
   // Stable across ticks, so the month table built from it is not rebuilt every second.
   const hijriOf = useMemo(
@@ -59,5 +70,5 @@ export function useDaySchedule(now: Date, prefs: RootPreferences) {
     () => tickScheduleOf(now, { settings, hijriOffset, hijriCalendar, hijriOf }),
     [now, settings, hijriOffset, hijriCalendar, hijriOf],
   );
-  return { hijriCalendar, hijriOf, ...tick };
+  return { hijriCalendar, hijriOf, ...tick, scheduleCity, officialPoint: official.officialPoint };
 }

@@ -1,4 +1,5 @@
 import type { City } from './city';
+import { loadedKabKota } from './kabKotaLoader';
 
 /**
  * The built-in places, in their fixed order: row 1 is the default city, the first eight are the
@@ -645,7 +646,19 @@ const rows: City[] = [
   },
 ];
 
-export const CityCatalogue: CityCatalogue = Object.freeze(rows.map((row) => Object.freeze(row)));
+// The kab/kota of each Indonesian row, in row order: the city itself, or for Jakarta the
+// administrative city of its centre. Its Kemenag schedule is computed at the ministry's point.
+// The code is not enumerable, so that stored rows and copies keep the shape they always had.
+const KAB_KOTA_CODES = (
+  '31.71 32.73 32.71 32.75 32.76 36.71 32.74 33.74 34.71 33.72 35.78 35.73 11.71 12.71 13.71 ' +
+  '14.71 21.71 16.71 18.71 61.71 51.71 52.71 63.71 64.71 64.72 73.71 71.71 72.71 81.71 91.71 96.71'
+).split(' ');
+
+export const CityCatalogue: CityCatalogue = Object.freeze(
+  rows.map((row, index) =>
+    Object.freeze(Object.defineProperty(row, 'code', { value: KAB_KOTA_CODES[index] })),
+  ),
+);
 
 export const defaultCity: Readonly<City> = CityCatalogue[0] as Readonly<City>;
 
@@ -750,15 +763,21 @@ function scoreOf(row: SearchRow, query: string): number {
   return 0;
 }
 
-/** Catalogue cities matching a typed query, best first; the leading rows for an empty query. */
+/**
+ * Catalogue cities matching a typed query, best first, joined by the kab/kota once their
+ * catalogue has loaded; the leading catalogue rows for an empty query.
+ */
 export function searchCitiesOffline(query: string, limit: number = 10): City[] {
   const count = Number.isNaN(limit) ? 10 : Math.max(0, Math.floor(limit));
   const needle = normalizeSearchText(typeof query === 'string' ? query : '');
   if (needle === '') return CityCatalogue.slice(0, count);
-  return searchRows
-    .map((row) => ({ row, score: scoreOf(row, needle) }))
-    .filter(({ score }) => score > 0)
-    .sort((a, b) => b.score - a.score || nameCollator.compare(a.row.city.name, b.row.city.name))
+  const found = searchRows
+    .map((row) => ({ city: row.city, score: scoreOf(row, needle) }))
+    .filter(({ score }) => score > 0);
+  const kabKota = loadedKabKota();
+  if (kabKota !== null) return kabKota.withKabKota(found, needle, count);
+  return found
+    .sort((a, b) => b.score - a.score || nameCollator.compare(a.city.name, b.city.name))
     .slice(0, count)
-    .map(({ row }) => row.city);
+    .map(({ city }) => city);
 }

@@ -12,6 +12,11 @@ export interface City {
   lng: number;
   /** IANA zone name, e.g. "Asia/Jakarta". */
   tz: string;
+  /**
+   * Kemendagri code of a kab/kota ("34.04"): on a kab/kota itself, and on an Indonesian
+   * catalogue row the kab/kota whose official point its Kemenag schedule uses.
+   */
+  code?: string;
   /** Metres above sea level, 0…5000; absent means the catalogue's value for its id, else 0. */
   elevation?: number;
 }

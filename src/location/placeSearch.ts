@@ -5,6 +5,7 @@ import type { City } from './city';
 import { CityCatalogue, searchCitiesOffline } from './cities';
 import { toFixedPoint } from './fixedPoint';
 import { greatCircleKm } from './geo';
+import { loadKabKota } from './kabKotaLoader';
 import { NOMINATIM_BASE_URL } from './nominatim';
 import { inferTimeZone } from './timeZone';
 
@@ -87,6 +88,8 @@ export async function searchPlacesOnline(
   query: string,
   signal?: AbortSignal,
 ): Promise<PlaceSearchResult> {
+  // Every kab/kota is known offline: none of them may be sent to the service for want of it.
+  await loadKabKota();
   const offline = searchCitiesOffline(query, OFFLINE_LIMIT);
   const trimmed = query.trim();
   if (offline.length > 0 || trimmed.length < MIN_ONLINE_QUERY_LENGTH) {

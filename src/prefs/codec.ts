@@ -27,6 +27,7 @@ export const PREF_KEYS = {
   adzanReminders: 'ruvo:adzan-reminders',
   quranKhatam: 'ruvo:quran-khatam',
   quranLayout: 'ruvo:quran-layout',
+  kemenagPoint: 'ruvo:kemenag-point',
 } as const;
 
 export type PrefKey = (typeof PREF_KEYS)[keyof typeof PREF_KEYS];

@@ -7,6 +7,8 @@ import type { HijriOffset } from '../hijri/hijriDate';
 import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
 import { cityForStore, withUsableElevation } from '../location/elevation';
+import { loadedKabKota } from '../location/kabKotaLoader';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import {
   clampMinuteOffset,
   isCalculationMethodId,
@@ -79,6 +81,12 @@ const isPositiveNumber = (value: unknown): value is number =>
 
 const includes = <T>(list: readonly T[], value: unknown): value is T =>
   (list as readonly unknown[]).includes(value);
+
+// A kab/kota is judged by its code once the catalogue has loaded; the root judges it again then.
+const restoredCity = (city: City) => {
+  const kabKota = loadedKabKota();
+  return kabKota ? kabKota.restoredKabKotaCity(city) : city;
+};
 
 const held = <T, H extends 'root' | 'screen'>(codec: PreferenceCodec<T, H>) => codec;
 const root = { heldBy: 'root', writeBack: true, carried: true } as const;
@@ -157,7 +165,10 @@ export const PREFERENCES = {
     parse(text, read) {
       if (text !== null && text !== '') {
         const parsed: unknown = JSON.parse(text);
-        if (isValidCity(parsed)) return withUsableElevation(parsed);
+        if (isValidCity(parsed)) {
+          const restored = restoredCity(parsed);
+          return restored && withUsableElevation(restored);
+        }
       }
       const legacyId = read(PREF_KEYS.legacyCity);
       return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
@@ -171,7 +182,8 @@ export const PREFERENCES = {
     fallback: null,
     parse(text) {
       const parsed = parseJsonText(text);
-      return isValidCity(parsed) ? withUsableElevation(parsed) : undefined;
+      const restored = isValidCity(parsed) ? restoredCity(parsed) : undefined;
+      return restored && withUsableElevation(restored);
     },
     format: (city) => (city == null ? null : JSON.stringify(cityForStore(city))),
   }),
@@ -340,6 +352,16 @@ export const PREFERENCES = {
     parse: (text) => (includes<QuranLayoutId>(QURAN_LAYOUT_IDS, text) ? text : undefined),
     format: (layout) => layout,
   }),
+  /** Where the Kemenag schedule of a position in Indonesia is computed; codes before it keep it. */
+  kemenagPoint: held<KemenagPointChoice, 'root'>({
+    ...root,
+    keptWhenAbsent: true,
+    since: 2,
+    key: PREF_KEYS.kemenagPoint,
+    fallback: 'nearest',
+    parse: (text) => (text === 'nearest' || text === 'exact' ? text : undefined),
+    format: (choice) => choice,
+  }),
 } as const;
 
 type Table = typeof PREFERENCES;
@@ -435,3 +457,5 @@ export const loadAdzanReminders = loader(PREFERENCES.adzanReminders);
 export const saveAdzanReminders = saver(PREFERENCES.adzanReminders);
 export const loadKhatamRecord = loader(PREFERENCES.quranKhatam);
 export const saveKhatamRecord = saver(PREFERENCES.quranKhatam);
+export const loadKemenagPoint = loader(PREFERENCES.kemenagPoint);
+export const saveKemenagPoint = saver(PREFERENCES.kemenagPoint);

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import type { City } from '../location/city';
 import { locateDevice } from '../location/positioning';
 import { markLocationPromptDone } from '../prefs/locationPrompt';
+import { isIndonesianPosition } from '../location/kabKota';
+import { DEFAULT_KEMENAG_POINT } from '../location/kemenagPointChoice';
 import {
   MAX_MINUTE_OFFSET,
   MIN_MINUTE_OFFSET,
@@ -21,7 +23,9 @@ import { formatMinuteOffset } from '../prayer/timeFormat';
 import {
   cityDetailLine,
   SEARCH_UNREACHABLE_MESSAGE,
+  cityRowTitle,
   emptyResultMessage,
+  kemenagPointOptions,
   searchStatusLabel,
 } from './settingsText';
 import { useCitySearch } from './useCitySearch';
@@ -43,6 +47,8 @@ type LocationSectionProps = Pick<
   | 'prayerMinuteOffset'
   | 'onChangePrayerMinuteOffset'
   | 'initialLocationTarget'
+  | 'kemenagPoint'
+  | 'onChangeKemenagPoint'
 >;
 
 /** The active and home city (search, GPS), the calculation method and the minute correction. */
@@ -57,6 +63,11 @@ export function LocationSection(props: LocationSectionProps) {
   const targetCity = target === 'current' ? currentCity : homeCity;
   const homeDistance = safarStatus(homeCity, currentCity).distanceKm;
   const methodInForce = resolveCalculationMethod(props.calculationMethod, currentCity);
+  const { onChangeKemenagPoint } = props;
+  const offersKemenagPoint =
+    methodInForce === 'kemenag' &&
+    onChangeKemenagPoint !== undefined &&
+    isIndonesianPosition(currentCity);
 
   function chooseTarget(next: LocationTarget) {
     setTarget(next);
@@ -229,7 +240,7 @@ export function LocationSection(props: LocationSectionProps) {
                       onClick={() => chooseCity(city)}
                     >
                       <span className="city-row__text">
-                        <span className="city-row__name">{city.name}</span>{' '}
+                        <span className="city-row__name">{cityRowTitle(city)}</span>{' '}
                         <span className="city-row__detail">{cityDetailLine(city)}</span>
                       </span>
                       {chosen && <Check aria-hidden="true" size={18} className="check-mark" />}
@@ -265,6 +276,20 @@ export function LocationSection(props: LocationSectionProps) {
             onChoose={props.onChangeCalculationMethod}
           />
         </div>
+
+        {offersKemenagPoint && (
+          <div className="settings-block">
+            <div className="settings-block__head">
+              <h3 className="settings-block__title">Titik perhitungan Kemenag</h3>
+            </div>
+            <ChoiceList
+              label="Titik perhitungan Kemenag"
+              options={kemenagPointOptions}
+              selected={props.kemenagPoint ?? DEFAULT_KEMENAG_POINT}
+              onChoose={onChangeKemenagPoint}
+            />
+          </div>
+        )}
 
         <div className="settings-block settings-row">
           <div className="row-text">

@@ -2,6 +2,7 @@ import type { HijriCalendarId, HijriCalendarPreference } from '../hijri/hijriCal
 import type { HijriOffset } from '../hijri/hijriDate';
 import type { City } from '../location/city';
 import type { AdzanReminders } from '../prayer/adzanReminders';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
 import type { ThemePreference } from '../prefs/preferences';
 
@@ -17,6 +18,9 @@ export interface SettingsScreenProps {
   onChangeCalculationMethod: (method: CalculationMethodId) => void;
   prayerMinuteOffset: number;
   onChangePrayerMinuteOffset: (offset: number) => void;
+  /** Where the Kemenag schedule of a position in Indonesia is computed; "nearest" when absent. */
+  kemenagPoint?: KemenagPointChoice;
+  onChangeKemenagPoint?: (choice: KemenagPointChoice) => void;
   themePreference: ThemePreference;
   onChangeThemePreference: (theme: ThemePreference) => void;
   hijriOffset: HijriOffset;

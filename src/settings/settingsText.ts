@@ -1,5 +1,6 @@
 import type { ThemePreference } from '../prefs/preferences';
 import type { City } from '../location/city';
+import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 
 export const themeOptions = [
   {
@@ -18,8 +19,16 @@ export const themeOptions = [
 
 /** The line under a city in the result list: "DKI Jakarta, Indonesia · Asia/Jakarta". */
 export function cityDetailLine(city: City): string {
-  const region = city.region ? `${city.region}, ` : '';
+  // A kab/kota names its province in its title already.
+  const region = city.region && !isKabKota(city) ? `${city.region}, ` : '';
   return `${region}${city.country} · ${city.tz}`;
+}
+
+const isKabKota = (city: City) => city.id.startsWith('kabkota-');
+
+/** The name a search result shows: a kab/kota with its province, "Kab. Sleman · DI Yogyakarta". */
+export function cityRowTitle(city: City): string {
+  return isKabKota(city) && city.region ? `${city.name} · ${city.region}` : city.name;
 }
 
 export type SearchSource = 'offline' | 'nominatim';
@@ -56,3 +65,17 @@ export function emptyResultMessage(state: {
   }
   return 'Kota tidak ditemukan. Coba ketik nama kota atau negara lain.';
 }
+
+/** The choices of "Titik perhitungan Kemenag", in the order shown. */
+export const kemenagPointOptions = [
+  {
+    id: 'nearest',
+    label: 'Kabupaten/kota terdekat (jadwal resmi)',
+    description: 'Jadwal resmi Kemenag di titik acuan kabupaten/kota terdekat.',
+  },
+  {
+    id: 'exact',
+    label: 'Lokasi persis',
+    description: 'Dihitung tepat di koordinat dan ketinggian lokasi ini.',
+  },
+] as const satisfies readonly { id: KemenagPointChoice; label: string; description: string }[];

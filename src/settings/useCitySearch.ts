@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { searchCitiesOffline } from '../location/cities';
 import type { City } from '../location/city';
+import { loadKabKota } from '../location/kabKotaLoader';
 import { searchPlacesOnline } from '../location/placeSearch';
 import type { SearchSource } from './settingsText';
 
@@ -36,10 +37,24 @@ export function useCitySearch(): CitySearch {
   const [searching, setSearching] = useState(false);
   const [failed, setFailed] = useState(false);
   const pending = useRef<PendingSearch | null>(null);
+  const latest = useRef('');
 
   useEffect(() => () => cancelPendingSearch(pending), []);
 
+  // The kab/kota join the offline answers once their chunk is there; a text typed before that
+  // is searched again, so that it is found without the network.
+  useEffect(() => {
+    let alive = true;
+    void loadKabKota().then((loaded) => {
+      if (alive && loaded !== null && latest.current.trim() !== '') search(latest.current);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   function search(text: string) {
+    latest.current = text;
     setQuery(text);
     cancelPendingSearch(pending);
     const trimmed = text.trim();

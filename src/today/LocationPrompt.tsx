@@ -1,7 +1,6 @@
 import { LocateFixed, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { City } from '../location/city';
-import { locateDevice } from '../location/positioning';
 import { markLocationPromptDone, shouldShowLocationPrompt } from '../prefs/locationPrompt';
 import { failureMessage } from '../ui/failureMessage';
 
@@ -37,6 +36,11 @@ export function LocationPrompt({ cityName, onSelectCity, onOpenSettings }: Locat
     setLocating(true);
     setError(null);
     try {
+      // Positioning is fetched on the tap: most starts never show this card.
+      const { locateDevice } = await import('../location/positioning').catch(() => {
+        // A chunk that cannot be read names no reason worth showing: the fallback text serves.
+        throw new Error('');
+      });
       const found = await locateDevice();
       if (!alive.current) return;
       onSelectCity(found);

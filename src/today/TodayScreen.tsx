@@ -36,6 +36,8 @@ export interface TodayScreenProps {
   prayerDay: PrayerDay;
   /** The tick's Hijri date, computed once by the root with the day's schedule. */
   hijriDate: HijriDate;
+  /** The kab/kota whose official Kemenag schedule this is, named under the schedule. */
+  officialPointName?: string | undefined;
   contextualWirid: ContextualWirid;
   safarMode: boolean;
   isDark: boolean;
@@ -173,6 +175,9 @@ export function TodayScreen(props: TodayScreenProps) {
               <span className="schedule__method-dot" aria-hidden="true" />
               {schedule.methodLabel}
             </p>
+            {props.officialPointName && (
+              <p className="schedule__method">Jadwal resmi {props.officialPointName}</p>
+            )}
           </div>
         </div>
         <div className="schedule__strip">
