@@ -13,6 +13,7 @@ import type { SettingsScreenProps } from './settingsProps';
 import { themeOptions } from './settingsText';
 import { InstallSections, SupportSection } from './SupportSections';
 import './settings.css';
+import './settingsBackup.css';
 
 export type { SettingsScreenProps } from './settingsProps';
 export { COPIED_LABEL_MS } from './BackupSection';
