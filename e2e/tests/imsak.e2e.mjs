@@ -87,13 +87,13 @@ test('the elevation of the active place is shown, refused when out of range, and
   await field.scrollIntoViewIfNeeded();
   await screenshot(page, 'settings-elevation-refused');
 
-  await field.fill('1500');
+  await field.fill('3000');
   await field.press('Enter');
   await page.getByRole('status').filter({ hasText: 'Ketinggian Bandung disimpan' }).waitFor();
-  await page.getByText('1500 m dpl').first().waitFor();
+  await page.getByText('3000 m dpl').first().waitFor();
   assert.deepEqual(await axeViolations(page), []);
   const stored = await page.evaluate(() => localStorage.getItem('ruvo:active-city-v2'));
-  assert.equal(JSON.parse(stored).elevation, 1500);
+  assert.equal(JSON.parse(stored).elevation, 3000);
 
   await page
     .getByRole('button', { name: /Kembali/ })

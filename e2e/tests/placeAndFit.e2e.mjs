@@ -174,7 +174,7 @@ for (const width of [360, 390]) {
           [],
         );
         // "Kemenag RI" on one line.
-        const method = page.locator('.schedule__method');
+        const method = page.locator('.schedule__method').first();
         const lineHeight = await method.evaluate(
           (el) => parseFloat(getComputedStyle(el).lineHeight) || 18,
         );

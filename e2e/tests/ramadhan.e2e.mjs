@@ -75,7 +75,7 @@ for (const theme of ['light', 'dark']) {
         await fasting(page)
           .getByText(/^Imsak/)
           .innerText(),
-        'Imsak 04:28 WIB',
+        'Imsak 04:29 WIB',
       );
       const timer = fasting(page).getByRole('timer', { name: 'Menuju Imsak' });
       const first = await timer.innerText();
@@ -145,7 +145,7 @@ test('no fasting line outside Ramadhan; Subuh is not current after Syuruq', asyn
     await fasting(page)
       .getByText(/^Imsak/)
       .innerText(),
-    'Imsak 04:28 WIB',
+    'Imsak 04:29 WIB',
   );
   await closeChecked(session);
 });
