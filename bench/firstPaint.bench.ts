@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { closeChecked, launchBrowser, openPage } from '../e2e/browser.mjs';
 import { buildApp, serveBuild } from '../e2e/productionBuild.mjs';
 
-const SIZE_TARGET_KB = 110;
+// Decimal bytes, gzipped.
+const SIZE_TARGET_BYTES = 100_000;
 const CPU_SLOWDOWN = 4;
 const RUNS = 7;
 const TODAY_MARKER = 'section[aria-label="Jadwal salat hari ini"]';
@@ -35,7 +36,6 @@ function firstPaintFiles(manifest: Record<string, ManifestChunk>): string[] {
   return [...files];
 }
 
-const kb = (bytes: number) => bytes / 1024;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -52,10 +52,10 @@ let total = 0;
 for (const file of firstPaintFiles(manifest)) {
   const size = gzipSync(readFileSync(join(dir, file))).length;
   total += size;
-  console.log(`  ${file.padEnd(40)} ${kb(size).toFixed(1).padStart(7)} KB`);
+  console.log(`  ${file.padEnd(40)} ${String(size).padStart(7)} bytes`);
 }
 console.log(
-  `total ${kb(total).toFixed(1)} KB: ${kb(total) < SIZE_TARGET_KB ? 'meets' : 'MISSES'} the target of < ${SIZE_TARGET_KB} KB`,
+  `total ${total} bytes: ${total <= SIZE_TARGET_BYTES ? 'meets' : 'MISSES'} the target of ≤ ${SIZE_TARGET_BYTES} bytes`,
 );
 
 // The 514 kab/kota are a chunk of their own, fetched when the schedule or a search first needs
@@ -67,7 +67,7 @@ if (firstPaintFiles(manifest).includes(kabKota.file)) {
 }
 const kabKotaSize = gzipSync(readFileSync(join(dir, kabKota.file))).length;
 console.log(
-  `Kab/kota catalogue, loaded after the first paint: ${kabKota.file} ${kb(kabKotaSize).toFixed(1)} KB`,
+  `Kab/kota catalogue, loaded after the first paint: ${kabKota.file} ${kabKotaSize} bytes`,
 );
 
 const server = await serveBuild(dir);
