@@ -11,11 +11,10 @@ import {
   saveTasbihState,
   PREFERENCES,
 } from '../prefs/preferences';
-import { onPageContentChange, pageBoxesInView } from '../platform/documentEvents';
-import { afterNextPaint } from '../platform/frames';
 import { triggerChangeHaptic, triggerHaptic } from './haptics';
 import { PrayerBeadsIcon } from './PrayerBeadsIcon';
 import { loadTasbihPanel, loadedTasbihPanel, type TasbihPanelComponent } from './tasbihPanelLoader';
+import { spotFor, useRestingSpot } from './restingSpot';
 import { ORIGIN, pointOf } from './tasbihGeometry';
 import {
   buttonCountText,
@@ -33,60 +32,14 @@ import {
   TASBIH_IDLE_FADE_MS,
   dragMove,
   dragRelease,
-  restingTasbihSpot,
   type DragTracker,
   type TasbihPlacement,
   type TasbihPosition,
-  type TasbihRest,
   type TasbihSide,
   type ViewportSize,
 } from './tasbihGeometry';
 
 const viewportSize = (): ViewportSize => platformServices().viewport.size();
-
-/** How long the page must lie still before the resting button looks again at what is under it. */
-const SCROLL_SETTLE_MS = 150;
-
-/**
- * What the resting button must leave visible, as the pages draw it: prayer times, counters,
- * controls, and the text of the Qur'an, the wirid and the books.
- */
-const KEEP_CLEAR = [
-  '.prompt',
-  '.fasting',
-  '.verse-row__text',
-  '.verse-item__translation',
-  '.mushaf__verse',
-  '.rd-arabic',
-  '.rd-latin',
-  '.rd-translation',
-  '.kitab-block',
-  '.schedule__next',
-  '.schedule__countdown-row',
-  '.schedule__strip',
-  '.prayer-row__time',
-  '.step-card__counter',
-  '.wirid__footer',
-  '.btn',
-  '.icon-btn',
-  '.rd-toggle',
-  '.safar-chip',
-  '.link-card',
-  '.wirid__body',
-  '.step-dots__dot',
-  '[role="tab"]',
-].join(', ');
-/** Layers above the page, and the button itself, are not what it rests on. */
-const NOT_THE_PAGE = '.bottom-nav, .modal-layer, .tasbih-fab';
-
-function spotFor(placement: TasbihPlacement | null, current?: TasbihRest): TasbihRest {
-  return restingTasbihSpot(
-    viewportSize(),
-    pageBoxesInView(KEEP_CLEAR, NOT_THE_PAGE),
-    placement,
-    current,
-  );
-}
 
 export interface FloatingTasbihProps {
   enabled: boolean;
@@ -159,40 +112,7 @@ export function FloatingTasbih({ enabled }: FloatingTasbihProps) {
 
   useEffect(() => () => window.clearTimeout(bumpTimer.current), []);
 
-  // At rest the button looks at what lies under it whenever the page is laid out anew, the
-  // window changes or the page comes to rest after a scroll: a placed button keeps its edge and
-  // height while that covers nothing, an unplaced one stays or finds a free spot, and where the
-  // page leaves none the button docks narrow at its edge.
-  useEffect(() => {
-    if (!idle) return;
-    let cancelFrame = () => {};
-    let settleTimer: number | undefined;
-    const place = () => {
-      cancelFrame();
-      cancelFrame = afterNextPaint(() => {
-        const current = { side: side.current, ...positionRef.current, docked: dockedRef.current };
-        const spot = spotFor(placement, current);
-        side.current = spot.side;
-        const { left, top } = positionRef.current;
-        if (left !== spot.left || top !== spot.top) setPosition({ left: spot.left, top: spot.top });
-        setDocked(spot.docked);
-      });
-    };
-    place();
-    const stopResize = platformServices().viewport.onResize(place);
-    const stopWatching = onPageContentChange(place);
-    const stopScroll = platformServices().scrolling.onScroll(() => {
-      window.clearTimeout(settleTimer);
-      settleTimer = window.setTimeout(place, SCROLL_SETTLE_MS);
-    });
-    return () => {
-      cancelFrame();
-      window.clearTimeout(settleTimer);
-      stopResize();
-      stopWatching();
-      stopScroll();
-    };
-  }, [idle, placement]);
+  useRestingSpot({ idle, placement, side, positionRef, dockedRef, setPosition, setDocked });
 
   const closePanel = useCallback(() => {
     pressHandled.current = false;
