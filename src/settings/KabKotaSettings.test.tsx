@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { cityById, defaultCity } from '../location/cities';
+import { cityById } from '../location/cities';
 import type { City } from '../location/city';
 import { kabKotaByCode } from '../location/kabKota';
 import { loadKabKota } from '../location/kabKotaLoader';
 import { setPlatformServices } from '../platform/services';
-import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
 import { createFakeHttp, jsonResponse, type FakeHttp } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
+import { settingsScreenProps } from '../test/settingsProps';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 let http: FakeHttp;
@@ -23,35 +23,11 @@ afterEach(() => {
 });
 
 function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
-  const props: SettingsScreenProps = {
-    onBack: vi.fn(),
-    currentCity: defaultCity,
-    homeCity: null,
-    onSelectCurrentCity: vi.fn(),
-    onSelectHomeCity: vi.fn(),
-    calculationMethod: 'auto',
-    onChangeCalculationMethod: vi.fn(),
-    prayerMinuteOffset: 0,
-    onChangePrayerMinuteOffset: vi.fn(),
+  const props = settingsScreenProps({
     kemenagPoint: 'nearest',
     onChangeKemenagPoint: vi.fn(),
-    adzanReminders: DEFAULT_ADZAN_REMINDERS,
-    onChangeAdzanReminders: vi.fn(),
-    themePreference: 'auto',
-    onChangeThemePreference: vi.fn(),
-    hijriOffset: 0,
-    onChangeHijriOffset: vi.fn(),
-    hijriCalendar: 'auto',
-    hijriCalendarInForce: 'indonesia',
-    onChangeHijriCalendar: vi.fn(),
-    floatingTasbihEnabled: true,
-    onToggleFloatingTasbih: vi.fn(),
-    adzanNotificationsEnabled: false,
-    onToggleAdzanNotifications: vi.fn(),
-    memorizedHadithsCount: 0,
-    onDataRestored: vi.fn(),
     ...overrides,
-  };
+  });
   render(<SettingsScreen {...props} />);
   return props;
 }

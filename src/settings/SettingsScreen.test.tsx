@@ -15,6 +15,7 @@ import {
 import { setAppInstall } from '../platform/installPrompt';
 import type { HttpResponse } from '../platform/http';
 import { createFakeClipboard, type FakeClipboard } from '../test/fakes';
+import { settingsScreenProps } from '../test/settingsProps';
 import { installTestPlatform } from '../test/platform';
 import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
@@ -62,33 +63,7 @@ afterEach(() => {
 });
 
 function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
-  const props: SettingsScreenProps = {
-    onBack: vi.fn(),
-    currentCity: jakarta,
-    homeCity: null,
-    onSelectCurrentCity: vi.fn(),
-    onSelectHomeCity: vi.fn(),
-    calculationMethod: 'auto',
-    onChangeCalculationMethod: vi.fn(),
-    prayerMinuteOffset: 0,
-    onChangePrayerMinuteOffset: vi.fn(),
-    themePreference: 'auto',
-    onChangeThemePreference: vi.fn(),
-    hijriOffset: 0,
-    onChangeHijriOffset: vi.fn(),
-    hijriCalendar: 'auto',
-    hijriCalendarInForce: 'indonesia',
-    onChangeHijriCalendar: vi.fn(),
-    floatingTasbihEnabled: true,
-    onToggleFloatingTasbih: vi.fn(),
-    adzanNotificationsEnabled: false,
-    onToggleAdzanNotifications: vi.fn(),
-    adzanReminders: DEFAULT_ADZAN_REMINDERS,
-    onChangeAdzanReminders: vi.fn(),
-    memorizedHadithsCount: 0,
-    onDataRestored: vi.fn(),
-    ...overrides,
-  };
+  const props = settingsScreenProps(overrides);
   const view = render(<SettingsScreen {...props} />);
   return { props, ...view };
 }
