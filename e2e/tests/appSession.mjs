@@ -11,6 +11,16 @@ export const JAKARTA = {
   tz: 'Asia/Jakarta',
 };
 
+export const MAKKAH = {
+  id: 'makkah',
+  name: 'Makkah',
+  country: 'Arab Saudi',
+  region: 'Makkah al-Mukarramah',
+  lat: 21.4225,
+  lng: 39.8262,
+  tz: 'Asia/Riyadh',
+};
+
 /** A returning user: the active city is stored, so the first-run location card stays away. */
 export const RETURNING = { 'ruvo:active-city-v2': JSON.stringify(JAKARTA) };
 

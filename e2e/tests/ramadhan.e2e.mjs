@@ -2,17 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { axeViolations } from '../axe.mjs';
 import { closeChecked, launchBrowser, screenshot } from '../browser.mjs';
-import { RETURNING, openAppAt, rowTime, themeOf, wib } from './appSession.mjs';
-
-const MAKKAH = {
-  id: 'makkah',
-  name: 'Makkah',
-  country: 'Arab Saudi',
-  region: 'Makkah al-Mukarramah',
-  lat: 21.4225,
-  lng: 39.8262,
-  tz: 'Asia/Riyadh',
-};
+import { MAKKAH, RETURNING, openAppAt, rowTime, themeOf, wib } from './appSession.mjs';
 
 let browser;
 before(async () => {
