@@ -1,4 +1,3 @@
-import type { Coordinates } from 'adhan';
 import type { CalendarDate } from './timeFormat';
 
 // The solar events of Kemenag's convention, computed as the ministry's own schedule shows it
@@ -68,19 +67,6 @@ export function equationOfTimeMinutes(at: Date): number {
   const { meanLongitude, rightAscension } = almanacSun(at);
   const degrees = ((((meanLongitude - rightAscension) % 360) + 540) % 360) - 180;
   return degrees * 4;
-}
-
-/** The Sun's semidiameter at one astronomical unit (Explanatory Supplement, 959.63″). */
-const SOLAR_SEMIDIAMETER_AT_1_AU_DEG = 959.63 / 3600;
-
-export interface KemenagSolarEvents {
-  /** Epoch milliseconds, or NaN where the Sun does not reach the altitude that day. */
-  sunrise: number;
-  dhuha: number;
-  asr: number;
-  maghrib: number;
-  /** How long the Sun's disk takes from its centre's transit until it has wholly passed. */
-  halfDiskMs: number;
 }
 
 /** The Kemenag events of one date before any precaution: epoch milliseconds, NaN where never reached. */
@@ -166,39 +152,5 @@ export function kemenagSunTimes(
     asr: zenithAtNoon < 90 ? event(asrAltitude, 1) : NaN,
     maghrib: event(horizon, 1),
     isha: event(-KEMENAG_ISHA_DEPRESSION_DEG, 1),
-  };
-}
-
-/**
- * The events of the date the calculator computed `transit` (its Dzuhur before any adjustment)
- * for; `day` is the date as handed to the calculator, read through the device-local getters.
- */
-export function kemenagSolarEvents(
-  coordinates: Coordinates,
-  day: Date,
-  transit: Date,
-  elevationM: number,
-): KemenagSolarEvents {
-  const noon = transit.getTime();
-  if (!Number.isFinite(noon)) {
-    return { sunrise: NaN, dhuha: NaN, asr: NaN, maghrib: NaN, halfDiskMs: NaN };
-  }
-  const { declination, distance } = solarDeclinationAndDistance(transit);
-  // The disk's edge trails its centre by the semidiameter along the Sun's daily circle, which
-  // turns at 15° an hour times the cosine of the declination.
-  const semidiameter = SOLAR_SEMIDIAMETER_AT_1_AU_DEG / distance;
-  const halfDiskMs = (semidiameter / (15 * Math.cos(declination * DEG))) * HOUR_MS;
-  const times = kemenagSunTimes(
-    { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() },
-    coordinates.latitude,
-    coordinates.longitude,
-    elevationM,
-  );
-  return {
-    sunrise: times.sunrise,
-    dhuha: times.dhuha,
-    asr: times.asr,
-    maghrib: times.maghrib,
-    halfDiskMs: Number.isFinite(halfDiskMs) ? halfDiskMs : NaN,
   };
 }
