@@ -24,6 +24,10 @@ const layerOrder = [
   'app',
 ];
 const screens = ['tasbih', 'safar', 'imsakiyah', 'reading', 'settings', 'today'];
+const testTools = {
+  group: ['vitest', 'vitest/*', '@testing-library/*'],
+  message: 'Test tools stay in tests and src/test.',
+};
 const productionFiles = (folder) => `./src/${folder}/**/!(*.test).{ts,tsx}`;
 
 export default tseslint.config(
@@ -87,10 +91,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: ['vitest', 'vitest/*', '@testing-library/*'],
-              message: 'Test tools stay in tests and src/test.',
-            },
+            testTools,
             {
               group: ['@capacitor/*'],
               message: 'Native plugins are reached only through src/platform.',
@@ -120,6 +121,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The platform and the entry may touch the device, but test tools stay out of them too.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testTools] }] },
   },
   {
     files: [

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { startAppUpdates } from './platform/appUpdate';
-import { appInstall } from './platform/installPrompt';
+import { appInstall } from './platform/services';
 
 // The browser offers installation once, early; catch it before any page needs it.
 appInstall();

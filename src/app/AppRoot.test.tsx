@@ -5,7 +5,6 @@ import { PAGE_FAILED_TEXT } from '../ui/PageErrorBoundary';
 import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { createFakeShell, type FakeShell } from '../test/fakes';
-import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { nowMs } from '../platform/clock';
@@ -14,17 +13,21 @@ import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
 import { formatAdzanReminders } from '../prefs/adzanReminders';
 import { withReminder } from '../prayer/adzanReminderText';
 import { HijriCalendarDialog } from '../today/HijriCalendarDialog';
-import { AppRoot, type AppServices } from './AppRoot';
+import { AppRoot } from './AppRoot';
+import { scheduleNotifications } from './adzanScheduler';
 import { ExitDialog } from './ExitDialog';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
 import type { ColorSchemeSource } from '../platform/colorScheme';
+import { browserScrolling } from '../platform/scrolling';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import { PREF_KEYS } from '../prefs/preferences';
+
+vi.mock('./adzanScheduler', () => ({ scheduleNotifications: vi.fn() }));
 
 const wib = (iso: string) => new Date(`${iso}+07:00`);
 const bandung: City = {
@@ -55,7 +58,6 @@ function setup({
     stored ?? { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity) },
   );
   const shell: FakeShell = createFakeShell(native);
-  installTestPlatform({ shell, store });
   let schemeListener: (dark: boolean) => void = () => {};
   const colorScheme: ColorSchemeSource = {
     prefersDark: () => prefersDark,
@@ -64,19 +66,26 @@ function setup({
       return () => {};
     },
   };
-  const services: Partial<AppServices> = {
-    shell,
-    colorScheme,
-    scheduleNotifications: vi.fn(async () => ({ status: 'web-skipped' }) as never),
+  const services = {
+    scheduleNotifications: vi
+      .mocked(scheduleNotifications)
+      .mockClear()
+      .mockImplementation(async () => ({ status: 'web-skipped' }) as never),
+    // The root scrolls to the top through the page's scrolling, and nothing else here does.
     scrollToTop: vi.fn(),
   };
+  installTestPlatform({
+    shell,
+    store,
+    colorScheme,
+    scrolling: { ...browserScrolling, scrollTo: services.scrollToTop },
+  });
   const Reading = vi.fn((_: ReadingScreenProps) => <h1>Bacaan</h1>);
   const SafarQibla = vi.fn((_: SafarQiblaScreenProps) => <h1>Safar & Kiblat</h1>);
   const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
   const Imsakiyah = vi.fn((_: ImsakiyahPageProps) => <h1>Jadwal Imsakiyah</h1>);
   render(
     <AppRoot
-      services={services}
       pages={{
         Reading,
         SafarQibla,
@@ -111,7 +120,6 @@ function setup({
 
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformServices(null);
 });
 
 const theme = () => document.documentElement.dataset.theme;
@@ -158,7 +166,7 @@ describe('start-up and persistence', () => {
 
   it('schedules notifications at start and again only when their inputs change', () => {
     const { services, settings, run } = setup();
-    const schedule = vi.mocked(services.scheduleNotifications!);
+    const schedule = services.scheduleNotifications;
     expect(schedule).toHaveBeenLastCalledWith(
       defaultCity,
       'auto',
@@ -266,7 +274,7 @@ describe('theme', () => {
 describe('navigation and requests', () => {
   it('continues the Qur’an with a fresh request each time', () => {
     const { reading, services } = setup();
-    const scroll = vi.mocked(services.scrollToTop!);
+    const scroll = services.scrollToTop;
     fireEvent.click(screen.getByRole('button', { name: /Lanjut Baca/ }));
     expect(reading()).toMatchObject({ subTab: 'quran', requests: { lastRead: { seq: 1 } } });
     expect(scroll).not.toHaveBeenCalled();
@@ -542,12 +550,12 @@ describe('a stored city the app cannot use', () => {
 describe('a page that fails', () => {
   it('offers "Muat ulang" instead of a blank screen, and the other tabs still open', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { services } = setup();
+    setup();
     const Broken = () => {
       throw new Error('Failed to fetch dynamically imported module');
     };
     cleanup();
-    render(<AppRoot services={services} pages={{ Reading: Broken, Notices: AppNotices }} />);
+    render(<AppRoot pages={{ Reading: Broken, Notices: AppNotices }} />);
     fireEvent.click(tab('Bacaan'));
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent(PAGE_FAILED_TEXT);

@@ -1,9 +1,10 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { onUpdateWaiting, reloadPage, updateWaiting } from '../platform/appUpdate';
+import { nowMs } from '../platform/clock';
+import { platformServices } from '../platform/services';
 import { storedCityRefused, type RootName } from '../prefs/preferences';
 import '../styles/index.css';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
-import { useAppServices, type AppServices } from './appServices';
 import { BottomNav } from './BottomNav';
 import { useRootActions } from './rootActions';
 import { rootPageOf } from './rootPage';
@@ -19,15 +20,12 @@ import { usePageTheme } from './usePageTheme';
 import { usePersistedPreferences } from './usePersistedPreferences';
 import { useRootPreferences } from './useRootPreferences';
 
-export type { AppServices } from './appServices';
-
 interface AppRootProps {
-  services?: Partial<AppServices>;
   pages?: Partial<RootPages>;
 }
 
-export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootProps = {}) {
-  const services = useAppServices(overrides);
+export function AppRoot({ pages: pageOverrides }: AppRootProps = {}) {
+  const { shell, colorScheme } = platformServices();
   const [pages] = useState<RootPages>(() => ({ ...lazyPages, ...pageOverrides }));
   const { prefs, setPrefs, setPref } = useRootPreferences();
   // A stored city the app cannot use is reported, and kept as stored until another is chosen,
@@ -47,16 +45,11 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
     ],
     [cityRefused, homeCityRefused],
   );
-  const now = useClock(services.now);
-  const { nav, go } = useAppNavigation(services, prefs.currentCity);
+  const now = useClock(nowMs);
+  const { nav, go } = useAppNavigation(prefs.currentCity);
   const kabKota = useKabKotaCatalogue(setPrefs);
   const schedule = useDaySchedule(now, prefs, kabKota);
-  const isDark = usePageTheme(
-    prefs.themePreference,
-    schedule.prayerDay,
-    services.colorScheme,
-    services.shell,
-  );
+  const isDark = usePageTheme(prefs.themePreference, schedule.prayerDay, colorScheme, shell);
   const { readingPlaces, wiridTally, setWiridTally } = useKeptPlaces(schedule.contextualWirid.id);
 
   // Once the Today screen is up and idle, fetch the other pages ahead of the first tab switch.
@@ -66,9 +59,9 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   }, []);
 
   usePersistedPreferences(prefs, untouched);
-  useAdzanScheduling(services, prefs, schedule.hijriCalendar, schedule.scheduleCity);
-  useBackChain(services, nav, go);
-  const actions = useRootActions(go, setPrefs, setPref, services);
+  useAdzanScheduling(prefs, schedule.hijriCalendar, schedule.scheduleCity);
+  useBackChain(nav, go);
+  const actions = useRootActions(go, setPrefs, setPref);
 
   const subPageOpen = nav.settingsOpen || nav.imsakiyah !== null;
   const navHidden =

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { cityById, defaultCity } from '../location/cities';
 import { kabKotaByCode } from '../location/kabKota';
 import { loadKabKota } from '../location/kabKotaLoader';
-import { setPlatformServices } from '../platform/services';
 import { computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime } from '../prayer/timeFormat';
 import { PREF_KEYS } from '../prefs/preferences';
@@ -10,7 +9,10 @@ import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import { createMemoryStore } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
-import { AppRoot, type AppServices } from './AppRoot';
+import { AppRoot } from './AppRoot';
+import { scheduleNotifications as scheduler } from './adzanScheduler';
+
+vi.mock('./adzanScheduler', () => ({ scheduleNotifications: vi.fn() }));
 
 const at = new Date('2027-03-10T01:00:00Z');
 
@@ -19,14 +21,15 @@ async function start(stored: Record<string, string>) {
   vi.setSystemTime(at);
   const store = createMemoryStore(stored);
   installTestPlatform({ store });
-  const scheduleNotifications = vi.fn(async () => ({ status: 'web-skipped' }) as never);
-  const services: Partial<AppServices> = { scheduleNotifications, scrollToTop: vi.fn() };
+  const scheduleNotifications = vi
+    .mocked(scheduler)
+    .mockClear()
+    .mockImplementation(async () => ({ status: 'web-skipped' }) as never);
   const Settings = vi.fn((_: SettingsScreenProps) => <h1>Pengaturan</h1>);
   const Imsakiyah = vi.fn((_: ImsakiyahPageProps) => <h1>Jadwal Imsakiyah</h1>);
   const Stub = () => null;
   render(
     <AppRoot
-      services={services}
       pages={{ Settings, Imsakiyah, Reading: Stub, SafarQibla: Stub, HijriCalendar: Stub }}
     />,
   );
@@ -38,7 +41,6 @@ async function start(stored: Record<string, string>) {
 
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformServices(null);
 });
 
 const shownTime = (name: string) =>

@@ -2,14 +2,12 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultCity } from '../location/cities';
 import type { PageNotificationPermission } from '../platform/pageNotifications';
-import { setPlatformServices } from '../platform/services';
 import { adzanNotices } from '../prayer/adzanNotifications';
 import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
 import { withReminder } from '../prayer/adzanReminderText';
 import { loadRootPreferences, type RootPreferences } from '../prefs/preferences';
 import { createFakePageNotifications, createFakeShell } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
-import type { AppServices } from './appServices';
 import { useAdzanScheduling } from './useAdzanScheduling';
 
 const wib = (local: string) => new Date(`${local}+07:00`);
@@ -29,19 +27,14 @@ function setup({ native = false, permission = 'granted', enabled = true }: Setup
   vi.useFakeTimers();
   vi.setSystemTime(wib('2026-04-10T14:00:00'));
   const pageNotifications = createFakePageNotifications(permission);
-  installTestPlatform({ pageNotifications });
+  installTestPlatform({ pageNotifications, shell: createFakeShell(native) });
   const prefs: RootPreferences = {
     ...loadRootPreferences(),
     currentCity: defaultCity,
     adzanNotificationsEnabled: enabled,
     adzanReminders: reminders,
   };
-  const services = {
-    now: () => Date.now(),
-    shell: createFakeShell(native),
-    scheduleNotifications: async () => ({ scheduledCount: 0, status: 'web-skipped' }),
-  } as unknown as AppServices;
-  const view = renderHook(() => useAdzanScheduling(services, prefs, 'indonesia'));
+  const view = renderHook(() => useAdzanScheduling(prefs, 'indonesia'));
   return { pageNotifications, view };
 }
 
@@ -51,7 +44,6 @@ const advanceTo = (instant: number) =>
 
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformServices(null);
 });
 
 describe('reminders in an open browser page', () => {

@@ -1,7 +1,7 @@
+import { nowMs } from '../platform/clock';
 import { platformServices } from '../platform/services';
 import { adzanNotices, type RamadhanTest } from '../prayer/adzanNotifications';
 import type { RootPreferences } from '../prefs/preferences';
-import type { AppServices } from './appServices';
 
 /** A background page may be woken seldom; it looks again at least this often. */
 const LOOK_AGAIN_MS = 60_000;
@@ -19,7 +19,6 @@ type PageReminderInputs = Pick<
  * that is still news.
  */
 export function runPageReminders(
-  { now }: Pick<AppServices, 'now'>,
   { currentCity: city, calculationMethod, prayerMinuteOffset, adzanReminders }: PageReminderInputs,
   isRamadhan: RamadhanTest,
 ): () => void {
@@ -27,10 +26,10 @@ export function runPageReminders(
   if (notifications.permission() !== 'granted') return () => {};
   let stopped = false;
   let timer = 0;
-  let lookedAt = now();
+  let lookedAt = nowMs();
   const look = () => {
     if (stopped) return;
-    const at = now();
+    const at = nowMs();
     const notices = adzanNotices(
       Math.min(lookedAt, at),
       city,

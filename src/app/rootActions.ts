@@ -6,11 +6,11 @@ import type { City } from '../location/city';
 import type { AdzanReminders } from '../prayer/adzanReminders';
 import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
+import { platformServices } from '../platform/services';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
 import type { QuranVerseRef, ReadingSubTab } from '../reading/readingProps';
 import type { LastRead } from '../reading/types';
-import type { AppServices } from './appServices';
 import type { AppTab, NavigationAction } from './navigation';
 import type { SetRootPreference, SetRootPreferences } from './useRootPreferences';
 
@@ -21,7 +21,6 @@ export function useRootActions(
   go: (action: NavigationAction) => void,
   setPrefs: SetRootPreferences,
   setPref: SetRootPreference,
-  services: AppServices,
 ) {
   return useMemo(
     () => ({
@@ -40,9 +39,9 @@ export function useRootActions(
       onCloseHijriCalendar: () => go({ type: 'closeCalendar' }),
       onCancelExit: () => go({ type: 'closeExitDialog' }),
       onConfirmExit: () => {
-        const { shell } = services;
+        const { shell, history } = platformServices();
         if (shell.isNative()) void shell.exitApp().catch(() => {});
-        else services.history.leave();
+        else history.leave();
       },
       onChangeSubTab: (subTab: ReadingSubTab) => go({ type: 'changeSubTab', subTab }),
       onSelectWiridId: (wiridId: string) => go({ type: 'selectWirid', wiridId }),
@@ -76,6 +75,6 @@ export function useRootActions(
       onChangeAdzanReminders: (reminders: AdzanReminders) => setPref('adzanReminders', reminders),
       onDataRestored: () => setPrefs(loadRootPreferences()),
     }),
-    [go, setPrefs, setPref, services],
+    [go, setPrefs, setPref],
   );
 }

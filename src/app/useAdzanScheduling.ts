@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import { hijriDateOf } from '../hijri/hijriDate';
 import type { City } from '../location/city';
+import { nowMs } from '../platform/clock';
+import { platformServices } from '../platform/services';
 import type { RootPreferences } from '../prefs/preferences';
-import type { AppServices } from './appServices';
+import { scheduleNotifications } from './adzanScheduler';
 
 /**
  * Keeps the device's adzan and Imsak reminders in step with the settings they follow: the
@@ -11,7 +13,6 @@ import type { AppServices } from './appServices';
  * page shows itself.
  */
 export function useAdzanScheduling(
-  services: AppServices,
   prefs: RootPreferences,
   hijriCalendar: HijriCalendarId,
   /** The city the day's schedule is computed for, which the reminders follow. */
@@ -29,19 +30,17 @@ export function useAdzanScheduling(
     const isRamadhan = (imsak: Date) =>
       hijriDateOf(imsak, hijriOffset, currentCity.tz, hijriCalendar).month === 9;
     // Not awaited: the scheduler itself keeps overlapping calls in order.
-    void services
-      .scheduleNotifications(
-        currentCity,
-        calculationMethod,
-        prayerMinuteOffset,
-        adzanNotificationsEnabled,
-        services.now,
-        isRamadhan,
-        adzanReminders,
-      )
-      .catch(() => {});
+    void scheduleNotifications(
+      currentCity,
+      calculationMethod,
+      prayerMinuteOffset,
+      adzanNotificationsEnabled,
+      nowMs,
+      isRamadhan,
+      adzanReminders,
+    ).catch(() => {});
 
-    if (services.shell.isNative() || !adzanNotificationsEnabled) return;
+    if (platformServices().shell.isNative() || !adzanNotificationsEnabled) return;
     let stop: (() => void) | undefined;
     let stopped = false;
     const inputs = { currentCity, calculationMethod, prayerMinuteOffset, adzanReminders };
@@ -49,7 +48,7 @@ export function useAdzanScheduling(
     // the browser granted notifications.
     void import('./pageReminders')
       .then(({ runPageReminders }) => {
-        if (!stopped) stop = runPageReminders(services, inputs, isRamadhan);
+        if (!stopped) stop = runPageReminders(inputs, isRamadhan);
       })
       .catch(() => {});
     return () => {
@@ -57,7 +56,6 @@ export function useAdzanScheduling(
       stop?.();
     };
   }, [
-    services,
     currentCity,
     calculationMethod,
     prayerMinuteOffset,

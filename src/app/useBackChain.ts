@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { City } from '../location/city';
 import { contextualWiridOf } from '../prayer/contextualWirid';
+import { nowMs } from '../platform/clock';
 import { onPageKeyDownAfterDialogs } from '../platform/documentEvents';
+import { platformServices } from '../platform/services';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { useOpenBackLayers } from '../ui/backLayers';
-import type { AppServices } from './appServices';
 import {
   backPress,
   initialNavigation,
@@ -16,20 +17,24 @@ import {
 } from './navigation';
 import { useHistoryLayers } from './useHistoryLayers';
 
+function scrollToTop(): void {
+  try {
+    platformServices().scrolling.scrollTo(0, false);
+  } catch {
+    // Engines without scrolling have nothing to scroll.
+  }
+}
+
 /** Where the user is in the app, and `go`, which moves there and scrolls to the top where due. */
-export function useAppNavigation(services: AppServices, startCity: City) {
+export function useAppNavigation(startCity: City) {
   const [nav, dispatch] = useReducer(navigate, undefined, () =>
     // The start's suggestion follows the plain schedule, whatever method is stored.
-    initialNavigation(contextualWiridOf(new Date(services.now()), startCity, 'auto', 0).id),
+    initialNavigation(contextualWiridOf(new Date(nowMs()), startCity, 'auto', 0).id),
   );
-  const { scrollToTop } = services;
-  const go = useCallback(
-    (action: NavigationAction) => {
-      dispatch(action);
-      if (scrollsToTop(action)) scrollToTop();
-    },
-    [scrollToTop],
-  );
+  const go = useCallback((action: NavigationAction) => {
+    dispatch(action);
+    if (scrollsToTop(action)) scrollToTop();
+  }, []);
   return { nav, go };
 }
 
@@ -37,12 +42,8 @@ export function useAppNavigation(services: AppServices, startCity: City) {
  * Walks the back chain on the hardware back button, on the browser's back gesture (one layer per
  * history entry) and, for the settings page, on Escape.
  */
-export function useBackChain(
-  services: AppServices,
-  nav: NavigationState,
-  go: (action: NavigationAction) => void,
-): void {
-  const { shell } = services;
+export function useBackChain(nav: NavigationState, go: (action: NavigationAction) => void): void {
+  const { shell, history } = platformServices();
   // The back-button handler must see the state of the latest build, not of its subscription.
   const navRef = useRef(nav);
   useEffect(() => {
@@ -63,7 +64,7 @@ export function useBackChain(
 
   // In the browser the system back gesture walks the same chain, one layer per history entry.
   const screenLayers = useOpenBackLayers();
-  useHistoryLayers(services.history, screenLayers + openPageLayers(nav), pressBack);
+  useHistoryLayers(history, screenLayers + openPageLayers(nav), pressBack);
 
   // Escape closes the settings page as it closes the layers above it; a dialog takes it first.
   const { settingsOpen } = nav;

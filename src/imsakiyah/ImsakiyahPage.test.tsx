@@ -4,7 +4,10 @@ import { defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDay';
 import { formatClockTime } from '../prayer/timeFormat';
-import { createFakeFileExport, type FakeFileExport } from '../test/fakes';
+import type { CanvasImages } from '../platform/canvasImage';
+import type { FileExport } from '../platform/files';
+import { createFakeFileExport, createFakeImages, type FakeFileExport } from '../test/fakes';
+import { installTestPlatform } from '../test/platform';
 import { ImsakiyahPage, type ImsakiyahPageProps } from './ImsakiyahPage';
 import { hijriConverter } from '../hijri/hijriDate';
 
@@ -13,9 +16,19 @@ const hijriOf = hijriConverter();
 // 3 Ramadhan 1448 H, 10:00 in Jakarta.
 const NOW = new Date(Date.UTC(2027, 1, 10, 3));
 
-function renderPage(overrides: Partial<ImsakiyahPageProps> = {}) {
-  const exporter = overrides.exporter ?? createFakeFileExport(false);
-  const renderImage = vi.fn(async () => PNG);
+interface PageSetup extends Partial<ImsakiyahPageProps> {
+  /** Saving, sharing and printing. */
+  exporter?: FileExport;
+  /** Every drawing of the image. */
+  renderImage?: CanvasImages['drawPng'];
+}
+
+function renderPage({
+  exporter = createFakeFileExport(false),
+  renderImage = vi.fn(async () => PNG),
+  ...overrides
+}: PageSetup = {}) {
+  installTestPlatform({ files: exporter, images: createFakeImages(renderImage) });
   const onBack = vi.fn();
   render(
     <ImsakiyahPage
@@ -26,9 +39,7 @@ function renderPage(overrides: Partial<ImsakiyahPageProps> = {}) {
       hijriYear={1448}
       hijriMonth={9}
       hijriOf={hijriOf}
-      exporter={exporter}
       onBack={onBack}
-      renderImage={renderImage}
       {...overrides}
     />,
   );
@@ -194,7 +205,6 @@ describe('ImsakiyahPage', () => {
         hijriYear={1448}
         hijriMonth={12}
         hijriOf={hijriOf}
-        exporter={createFakeFileExport(false)}
         onBack={() => {}}
       />,
     );

@@ -26,7 +26,7 @@ type Busy = 'download' | 'share' | null;
 export function ImsakiyahPage(props: ImsakiyahPageProps) {
   const { now, city, calculationMethod, prayerMinuteOffset, hijriYear, hijriMonth, hijriOf } =
     props;
-  const [exporter] = useState(() => props.exporter ?? platformServices().files);
+  const [exporter] = useState(() => platformServices().files);
   const captionId = useId();
   const pageRef = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState<Busy>(null);
@@ -88,15 +88,13 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
   // One image per table and theme. Drawn ahead where it can be shared: some browsers allow the
   // share sheet only right after the tap, not after the seconds a first drawing can take.
   const image = useRef<{ table: typeof table; theme: string; file: Promise<File> } | null>(null);
-  const renderImage = props.renderImage;
   const makeImage = useCallback((): Promise<File> => {
     const page = pageRef.current;
     if (page === null) return Promise.reject(new Error(IMAGE_FAILED));
     const theme = shownTheme();
     const cached = image.current;
     if (cached !== null && cached.table === table && cached.theme === theme) return cached.file;
-    const render = renderImage ?? renderThemedImsakiyahPng;
-    const file = render(table, page).then(
+    const file = renderThemedImsakiyahPng(table, page).then(
       (blob) => new File([blob], table.fileName, { type: 'image/png' }),
     );
     image.current = { table, theme, file };
@@ -105,7 +103,7 @@ export function ImsakiyahPage(props: ImsakiyahPageProps) {
       if (image.current?.file === file) image.current = null;
     });
     return file;
-  }, [table, renderImage]);
+  }, [table]);
 
   useEffect(() => {
     if (canShare) makeImage().catch(() => {});

@@ -1,4 +1,4 @@
-import { drawPng, loadedFontStack, resolvedColors } from '../platform/canvasImage';
+import { platformServices } from '../platform/services';
 import { APP_NAME, type ImsakiyahTableText } from './imsakiyahText';
 
 /** The theme's colours as the canvas takes them. */
@@ -208,12 +208,13 @@ export function drawImsakiyahImage(
 }
 
 /** The table as a PNG, drawn on the device from the given theme and fonts. */
-export function renderImsakiyahPng(
+export async function renderImsakiyahPng(
   table: ImsakiyahTableText,
   palette: ImagePalette,
   family: string,
 ): Promise<Blob> {
   const { width, height } = imsakiyahImageSize(table.rows.length);
+  const { drawPng } = await platformServices().images();
   return drawPng(width, height, (ctx) => drawImsakiyahImage(ctx, table, palette, family));
 }
 
@@ -222,6 +223,7 @@ export async function renderThemedImsakiyahPng(
   table: ImsakiyahTableText,
   themed: Element,
 ): Promise<Blob> {
-  const family = await loadedFontStack(themed, [400, 600, 700]);
-  return renderImsakiyahPng(table, resolvedColors(themed, paletteTokens), family);
+  const images = await platformServices().images();
+  const family = await images.loadedFontStack(themed, [400, 600, 700]);
+  return renderImsakiyahPng(table, images.resolvedColors(themed, paletteTokens), family);
 }

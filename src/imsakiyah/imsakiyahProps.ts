@@ -1,9 +1,7 @@
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import type { City } from '../location/city';
-import type { FileExport } from '../platform/files';
 import type { CalculationMethodId } from '../prayer/methods';
 import type { HijriConverter } from './imsakiyahMonth';
-import type { ImsakiyahTableText } from './imsakiyahText';
 
 /** Which month's table is asked for. */
 export interface ImsakiyahMonthRef {
@@ -23,9 +21,5 @@ export interface ImsakiyahPageProps {
   /** The calendar `hijriOf` follows and the correction it applies, named above the table. */
   hijriCalendar?: HijriCalendarId;
   hijriOffset?: number;
-  /** Saving, sharing and printing; the device's own unless a test passes a fake. */
-  exporter?: FileExport;
   onBack: () => void;
-  /** Draws the image in the theme in force on the element; replaced only by tests. */
-  renderImage?: (table: ImsakiyahTableText, themed: Element) => Promise<Blob>;
 }

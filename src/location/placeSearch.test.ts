@@ -8,7 +8,6 @@ import {
   type FakeHttp,
   type FakeHttpHandler,
 } from '../test/fakes';
-import { setPlatformServices } from '../platform/services';
 import { NOMINATIM_BASE_URL, reverseGeocode, searchPlacesOnline } from './placeSearch';
 
 function installHttp(handler?: FakeHttpHandler, online: boolean | null = true): FakeHttp {
@@ -18,7 +17,6 @@ function installHttp(handler?: FakeHttpHandler, online: boolean | null = true): 
 }
 
 afterEach(() => {
-  setPlatformServices(null);
   vi.useRealTimers();
 });
 

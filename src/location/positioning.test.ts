@@ -7,7 +7,6 @@ import {
   createFakeWebPositioning,
   type FakeFix,
 } from '../test/fakes';
-import { setPlatformServices } from '../platform/services';
 import { createMemoryStore } from '../test/fakes';
 import { installTestPlatform, setAppStore } from '../test/platform';
 import { LOCATION_MESSAGES, locateDevice, readWebPosition } from './positioning';
@@ -56,7 +55,6 @@ function installWeb(
 }
 
 afterEach(() => {
-  setPlatformServices(null);
   setAppStore(createMemoryStore());
 });
 

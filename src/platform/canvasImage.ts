@@ -1,6 +1,13 @@
 // Drawing an image on the device: a canvas, the theme's colours as it takes them, and the
 // page's own typefaces.
 
+/** What an image renderer draws with; the platform hands it out. */
+export interface CanvasImages {
+  drawPng: typeof drawPng;
+  resolvedColors: typeof resolvedColors;
+  loadedFontStack: typeof loadedFontStack;
+}
+
 /** Draws on a fresh canvas of the given size and encodes it as a PNG. */
 export function drawPng(
   width: number,

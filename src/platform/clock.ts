@@ -1,6 +1,12 @@
-/** The current instant in milliseconds since the epoch. The only reader of the system clock. */
+import { platformServices } from './services';
+
+// The clock itself sits apart from nowMs, so that the platform can hold it without importing
+// this module back.
+export { systemClock, type Clock } from './systemClock';
+
+/** The current instant in milliseconds since the epoch, from the platform's clock. */
 export function nowMs(): number {
-  return Date.now();
+  return platformServices().clock.now();
 }
 
 /** The device's own IANA zone, or null where the engine cannot tell. */

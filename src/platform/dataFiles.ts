@@ -19,3 +19,10 @@ export const readDataFile: ReadDataFile = async (path) => {
     return { ok: false };
   }
 };
+
+/** The program's own data files (the texts under /data), as the device serves them. */
+export interface DataFiles {
+  read: ReadDataFile;
+}
+
+export const deviceDataFiles = (): DataFiles => ({ read: readDataFile });

@@ -58,3 +58,19 @@ export function browserHistory(): AppHistory {
 export function noHistory(): AppHistory {
   return { index: () => 0, push() {}, back() {}, onMove: () => () => {}, leave() {} };
 }
+
+/**
+ * A history made on its first use: making the browser's claims the current entry as entry 0,
+ * which is the app's start to do, not the platform's.
+ */
+export function historyOnFirstUse(make: () => AppHistory): AppHistory {
+  let made: AppHistory | null = null;
+  const history = () => (made ??= make());
+  return {
+    index: () => history().index(),
+    push: () => history().push(),
+    back: (steps) => history().back(steps),
+    onMove: (listener) => history().onMove(listener),
+    leave: () => history().leave(),
+  };
+}

@@ -1,4 +1,4 @@
-import { platformServices } from './services';
+import type { NativeShell } from './nativeShell';
 
 /** What the settings page needs to know and do about installing the web app. */
 export interface AppInstall {
@@ -38,10 +38,11 @@ interface InstallPromptEvent extends Event {
 }
 
 /**
- * The browser's side. Chromium offers installation once, early, through an event that must be
- * caught before the settings page exists: start this when the app starts.
+ * The browser's side, inside the native shell or not. Chromium offers installation once, early,
+ * through an event that must be caught before the settings page exists: start this when the
+ * app starts.
  */
-export function browserInstall(): AppInstall {
+export function browserInstall(shell: Pick<NativeShell, 'isNative'>): AppInstall {
   let offer: InstallPromptEvent | null = null;
   let justInstalled = false;
   const listeners = new Set<() => void>();
@@ -63,7 +64,7 @@ export function browserInstall(): AppInstall {
 
   return {
     installed() {
-      if (justInstalled || platformServices().shell.isNative()) return true;
+      if (justInstalled || shell.isNative()) return true;
       const standalone =
         typeof window.matchMedia === 'function' &&
         window.matchMedia('(display-mode: standalone)').matches;
@@ -88,17 +89,4 @@ export function browserInstall(): AppInstall {
       return () => listeners.delete(listener);
     },
   };
-}
-
-let current: AppInstall | null = null;
-
-/** This device's install offers, started on first use (main.tsx starts them at once). */
-export function appInstall(): AppInstall {
-  current ??= browserInstall();
-  return current;
-}
-
-/** Replaces the install offers (tests, and nothing else); null goes back to the device's. */
-export function setAppInstall(install: AppInstall | null): void {
-  current = install;
 }

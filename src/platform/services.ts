@@ -1,7 +1,12 @@
+import { browserWakeLockPlatform } from './browserWakeLock';
+import type { CanvasImages } from './canvasImage';
 import { systemColorScheme, type ColorSchemeSource } from './colorScheme';
+import { deviceDataFiles, type DataFiles } from './dataFiles';
 import { browserFileExport, capacitorFileExport, type FileExport } from './files';
 import { deviceHaptics, type Haptics } from './haptics';
+import { browserHistory, historyOnFirstUse, noHistory, type AppHistory } from './history';
 import { browserHttp, type Http } from './http';
+import { browserInstall, type AppInstall } from './installPrompt';
 import {
   browserPositioning,
   capacitorPositioning,
@@ -15,10 +20,21 @@ import { browserOrientation, type DeviceOrientation } from './orientation';
 import { browserClipboard, type Clipboard } from './outside';
 import { browserScrolling, type PageScrolling } from './scrolling';
 import { localStorageStore, sessionStore, type KeyValueStore } from './store';
+import { systemClock, type Clock } from './systemClock';
 import { browserViewport, type Viewport } from './viewport';
+import type { WakeLockPlatform } from './wakeLock';
 
-/** Every device service the app uses; the clock and the data files have their own modules. */
+/** Every device service the app uses. */
 export interface PlatformServices {
+  clock: Clock;
+  /** The program's own data files, the reading texts among them. */
+  dataFiles: DataFiles;
+  wakeLock: WakeLockPlatform;
+  /** The session history the system back gesture walks; none in the native shell. */
+  history: AppHistory;
+  installPrompt: AppInstall;
+  /** Drawing PNG images, loaded with the first image so that the first paint carries none of it. */
+  images: () => Promise<CanvasImages>;
   shell: NativeShell;
   nativePositioning: NativePositioning;
   webPositioning: WebPositioning;
@@ -39,6 +55,15 @@ export interface PlatformServices {
 export function devicePlatformServices(): PlatformServices {
   const shell = capacitorShell();
   return {
+    clock: systemClock,
+    dataFiles: deviceDataFiles(),
+    wakeLock: browserWakeLockPlatform(),
+    // The native shell reports its hardware back button itself.
+    history: historyOnFirstUse(() => (shell.isNative() ? noHistory() : browserHistory())),
+    // Started with the platform, which main.tsx builds at once: Chromium's one early offer
+    // comes before any page asks for it.
+    installPrompt: browserInstall(shell),
+    images: () => import('./canvasImage'),
     shell,
     nativePositioning: capacitorPositioning(),
     webPositioning: browserPositioning(),
@@ -74,3 +99,6 @@ export const appStore = (): KeyValueStore => platformServices().store;
 
 /** The device's clipboard. */
 export const clipboard = (): Clipboard => platformServices().clipboard;
+
+/** This device's install offers. */
+export const appInstall = (): AppInstall => platformServices().installPrompt;

@@ -1,3 +1,5 @@
+import { platformServices } from './services';
+
 /** A held screen lock, as the platform hands it out. */
 export interface ScreenLock {
   /** True once the lock is gone, by release() or because the platform dropped it. */
@@ -12,25 +14,6 @@ export interface WakeLockPlatform {
   onVisibilityChange(listener: () => void): () => void;
 }
 
-interface WakeLockNavigator {
-  wakeLock?: { request(type: 'screen'): Promise<ScreenLock> };
-}
-
-export function browserWakeLockPlatform(): WakeLockPlatform {
-  const wakeLock =
-    typeof navigator === 'undefined' ? undefined : (navigator as WakeLockNavigator).wakeLock;
-  return {
-    request:
-      wakeLock && typeof wakeLock.request === 'function' ? () => wakeLock.request('screen') : null,
-    isVisible: () => typeof document === 'undefined' || document.visibilityState === 'visible',
-    onVisibilityChange(listener) {
-      if (typeof document === 'undefined') return () => {};
-      document.addEventListener('visibilitychange', listener);
-      return () => document.removeEventListener('visibilitychange', listener);
-    },
-  };
-}
-
 function releaseQuietly(lock: ScreenLock): void {
   if (lock.released) return;
   try {
@@ -43,9 +26,11 @@ function releaseQuietly(lock: ScreenLock): void {
 /**
  * Keeps the screen on while the program is visible: a lock is requested now and again each
  * time the program becomes visible (the platform drops it when hidden). Returns the function
- * that stops watching and releases the lock. Every failure is silent.
+ * that stops watching and releases the lock. Every failure is silent. Callers pass the
+ * platform's wake lock; one that passes none gets it too.
  */
-export function keepScreenOn(platform: WakeLockPlatform = browserWakeLockPlatform()): () => void {
+export function keepScreenOn(given?: WakeLockPlatform): () => void {
+  const platform = given ?? platformServices().wakeLock;
   const { request } = platform;
   if (!request) return () => {};
   let active = true;

@@ -9,7 +9,6 @@ import {
   foreignNotice,
   type FakeNotifications,
 } from '../test/fakes';
-import { setPlatformServices } from '../platform/services';
 import {
   adzanNotices,
   adzanNotificationsSupported,
@@ -47,7 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformServices(null);
 });
 
 describe('scheduleAdzanNotifications', () => {

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { cityById, defaultCity } from '../location/cities';
 import type { City } from '../location/city';
 import { createFakeOrientation, type FakeOrientation } from '../test/fakes';
-import { setPlatformServices } from '../platform/services';
 import { SafarQiblaScreen, type SafarQiblaScreenProps } from './SafarQiblaScreen';
 import { safarConditions } from './safarRules';
 
@@ -25,7 +24,6 @@ beforeEach(() => useOrientation());
 
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformServices(null);
 });
 
 function renderSafar(overrides: Partial<SafarQiblaScreenProps> = {}) {

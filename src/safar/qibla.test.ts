@@ -1,4 +1,5 @@
 import { createFakeOrientation } from '../test/fakes';
+import { installTestPlatform } from '../test/platform';
 import {
   angularDifference,
   compassPointName,
@@ -138,8 +139,9 @@ describe('compass permission', () => {
     ],
   ] as const)('%s', async (_title, init, needs, answer, asked) => {
     const orientation = createFakeOrientation(init);
-    expect(needsCompassPermission(orientation)).toBe(needs);
-    await expect(requestCompassPermission(orientation)).resolves.toBe(answer);
+    installTestPlatform({ orientation });
+    expect(needsCompassPermission()).toBe(needs);
+    await expect(requestCompassPermission()).resolves.toBe(answer);
     expect(orientation.permissionRequests).toBe(asked);
   });
 });

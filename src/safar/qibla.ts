@@ -1,4 +1,4 @@
-import type { DeviceOrientation, OrientationReading } from '../platform/orientation';
+import type { OrientationReading } from '../platform/orientation';
 import { platformServices } from '../platform/services';
 
 /** The Ka'bah, in the same sign convention as a City (south and west negative). */
@@ -91,9 +91,8 @@ export function nearestMosqueLink(lat: number, lng: number): string {
 }
 
 /** True where orientation readings exist but come only after an explicit request (iOS). */
-export function needsCompassPermission(
-  orientation: DeviceOrientation = platformServices().orientation,
-): boolean {
+export function needsCompassPermission(): boolean {
+  const { orientation } = platformServices();
   try {
     return orientation.supported() && orientation.permissionRequired();
   } catch {
@@ -105,9 +104,8 @@ export function needsCompassPermission(
  * Asks for orientation readings where the platform demands it. "granted" only means readings
  * may come; the screen finds out whether a sensor really delivers them.
  */
-export async function requestCompassPermission(
-  orientation: DeviceOrientation = platformServices().orientation,
-): Promise<CompassPermission> {
+export async function requestCompassPermission(): Promise<CompassPermission> {
+  const { orientation } = platformServices();
   try {
     if (!orientation.supported()) return 'unsupported';
     if (!orientation.permissionRequired()) return 'granted';

@@ -4,7 +4,6 @@ import { cityById } from '../location/cities';
 import type { City } from '../location/city';
 import { kabKotaByCode } from '../location/kabKota';
 import { loadKabKota } from '../location/kabKotaLoader';
-import { setPlatformServices } from '../platform/services';
 import { createFakeHttp, jsonResponse, type FakeHttp } from '../test/fakes';
 import { installTestPlatform } from '../test/platform';
 import { settingsScreenProps } from '../test/settingsProps';
@@ -19,7 +18,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformServices(null);
 });
 
 function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {

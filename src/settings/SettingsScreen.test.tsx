@@ -12,12 +12,10 @@ import {
   jsonResponse,
   type FakeHttp,
 } from '../test/fakes';
-import { setAppInstall } from '../platform/installPrompt';
 import type { HttpResponse } from '../platform/http';
 import { createFakeClipboard, type FakeClipboard } from '../test/fakes';
 import { settingsScreenProps } from '../test/settingsProps';
 import { installTestPlatform } from '../test/platform';
-import { setPlatformServices } from '../platform/services';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { restoreBackupCode, restoreErrors } from './backupCode';
 import { STORE_WRITE_FAILED_TEXT } from './BackupSection';
@@ -59,7 +57,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformServices(null);
 });
 
 function renderSettings(overrides: Partial<SettingsScreenProps> = {}) {
@@ -749,12 +746,17 @@ describe('support and outside links', () => {
     ['a browser without a way to install', {}, null],
   ] as const)('offers installing as %s allows', async (_, answers, heading) => {
     const prompted = vi.fn(async () => {});
-    setAppInstall({
-      installed: () => 'installed' in answers,
-      iosSafari: () => 'iosSafari' in answers,
-      promptAvailable: () => 'promptAvailable' in answers,
-      prompt: prompted,
-      subscribe: () => () => {},
+    installTestPlatform({
+      http,
+      store,
+      clipboard: clip,
+      installPrompt: {
+        installed: () => 'installed' in answers,
+        iosSafari: () => 'iosSafari' in answers,
+        promptAvailable: () => 'promptAvailable' in answers,
+        prompt: prompted,
+        subscribe: () => () => {},
+      },
     });
     renderSettings();
     const headings = screen
@@ -765,7 +767,6 @@ describe('support and outside links', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Pasang Aplikasi' }));
       expect(prompted).toHaveBeenCalledTimes(1);
     }
-    setAppInstall(null);
   });
 
   it('goes back through the header button', async () => {

@@ -1,7 +1,7 @@
 import { ArrowUpRight, Download, MonitorDown, Share } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
-import { appInstall } from '../platform/installPrompt';
 import { outsideLinkAttributes } from '../platform/outside';
+import { appInstall } from '../platform/services';
 import { installOfferOf, type InstallOffer } from './installOffer';
 import { Section } from './settingsParts';
 import { QRIS_IMAGE, qrisImageConfigured, supportLinks, type SupportLinkId } from './supportConfig';

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../test/platform';
 import { createFakeHaptics, createFakeShell } from '../test/fakes';
-import { setPlatformServices } from '../platform/services';
 import { triggerChangeHaptic, triggerHaptic } from './haptics';
-
-afterEach(() => setPlatformServices(null));
 
 function install(native: boolean, vibrationSupported = true) {
   const haptics = createFakeHaptics(vibrationSupported);

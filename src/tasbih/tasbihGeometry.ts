@@ -37,13 +37,12 @@ export interface DragTracker {
   moved: boolean;
 }
 
-export function clampTasbihTop(
-  y: number,
-  windowHeight: number = platformServices().viewport.size().height,
-): number {
+/** Keeps the top within the page's window, of the given height or else the platform's. */
+export function clampTasbihTop(y: number, windowHeight?: number): number {
+  const height = windowHeight ?? platformServices().viewport.size().height;
   return Math.min(
     Math.max(y, TASBIH_MIN_TOP),
-    Math.max(TASBIH_MIN_TOP, windowHeight - TASBIH_BOTTOM_RESERVE),
+    Math.max(TASBIH_MIN_TOP, height - TASBIH_BOTTOM_RESERVE),
   );
 }
 

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { installTestPlatform } from './platform';
 
 // jsdom lacks pointer events and pointer capture; fireEvent.pointer* would otherwise build a
 // plain Event and drop the coordinates and pointer id that drag handling reads.
@@ -25,6 +26,12 @@ if (typeof Element !== 'undefined' && !('setPointerCapture' in Element.prototype
     hasPointerCapture: () => false,
   });
 }
+
+// Every test starts on a platform of fakes, none of what an earlier test left on it; a test
+// that needs others installs its own over it.
+beforeEach(() => {
+  installTestPlatform();
+});
 
 // An offline-first app has no business calling out in a unit test: any request that a
 // test did not fake itself fails loudly.
