@@ -4,7 +4,7 @@ import { TabStrip } from '../ui/TabStrip';
 import { TranslationToggle } from '../ui/TranslationToggle';
 import { useId, type MouseEvent } from 'react';
 import { filterHadiths, hadithProgressOf, seasonalMonthOf, type HadithFilter } from './kitabRules';
-import { StepBar } from './KhulashahViews';
+import { StepBar } from './StepBar';
 import { BackToCatalogue } from './KitabReader';
 import type { HadithBook, SeasonalDoaBook, TahlilBook } from './types';
 import { WiridStepCard } from './WiridStepCard';
