@@ -1,5 +1,5 @@
-import type { HadithFilter } from './kitabRules';
-import type { QuranLayout } from './quranRules';
+import type { HadithFilter } from './kitab/kitabRules';
+import type { QuranLayout } from './quran/quranRules';
 import type { KitabBook, KitabCategory, Surah, WiridSet } from './types';
 import type { WiridCounts } from './wiridRules';
 

@@ -4,8 +4,8 @@ import {
   hadithProgressOf,
   mahallulQiyamSectionOf,
   translationsAvailable,
-} from './kitabRules';
-import { bismillahFontSize, filterSurahs, QURAN_FONT_SIZES, verseMarker } from './quranRules';
+} from './kitab/kitabRules';
+import { bismillahFontSize, filterSurahs, QURAN_FONT_SIZES, verseMarker } from './quran/quranRules';
 import {
   fixtureBurdah,
   fixtureHadithBook,
