@@ -8,7 +8,7 @@ import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
-import type { QuranVerseRef, ReadingSubTab } from '../reading/readingProps';
+import type { QuranVerseRef, ReadingRequest, ReadingSubTab } from '../reading/readingProps';
 import type { LastRead } from '../reading/types';
 import type { AppServices } from './appServices';
 import type { AppTab, NavigationAction } from './navigation';
@@ -47,6 +47,8 @@ export function useRootActions(
       onChangeSubTab: (subTab: ReadingSubTab) => go({ type: 'changeSubTab', subTab }),
       onSelectWiridId: (wiridId: string) => go({ type: 'selectWirid', wiridId }),
       onSetChromeHidden: (hidden: boolean) => go({ type: 'setChromeHidden', hidden }),
+      onReadingRequestShown: (request: ReadingRequest) =>
+        go({ type: 'readingRequestShown', request }),
       onSaveLastRead(lastRead: LastRead) {
         setPref('lastRead', lastRead);
         savePreference(PREFERENCES.lastRead, lastRead);

@@ -1,82 +1,81 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Dispatch } from 'react';
 import { listenToBackButton } from '../../ui/backButtonEvent';
 import { useBackLayer } from '../../ui/backLayers';
 import { isModalDialogOpen } from '../../ui/useModalDialog';
-import { KhulashahList, KhulashahReader, WiridDrawer } from './KhulashahViews';
-import type { ReadingPage } from '../readingPage';
-import { wiridSetOf, type WiridCounts } from '../wiridRules';
 import { scrollPageToTop } from '../pageScroll';
+import type { ReadingRequest } from '../readingProps';
+import type { WiridSet } from '../types';
+import { wiridSetOf, type WiridCounts } from '../wiridRules';
+import type { KhulashahAction, KhulashahState } from './khulashahState';
+import { KhulashahList, KhulashahReader, WiridDrawer } from './KhulashahViews';
 
 const NO_COUNTS: WiridCounts = {};
 
+export interface KhulashahTabProps {
+  wiridSets: WiridSet[];
+  state: KhulashahState;
+  dispatch: Dispatch<KhulashahAction>;
+  selectedWiridId: string;
+  onSelectWiridId: (wiridId: string) => void;
+  contextualWiridId: string;
+  request: ReadingRequest | null;
+  onRequestShown: (request: ReadingRequest) => void;
+}
+
 /** The Khulashah sub-tab: the list of wirid sets, the step reader and its drawer. */
-export function KhulashahTab({ page }: { page: ReadingPage }) {
-  const { state, update, props, latest } = page;
-  const wiridRequest = props.requests.wirid;
-  const { wiridSets } = state;
-  const { selectedWiridId } = props;
+export function KhulashahTab(props: KhulashahTabProps) {
+  const { wiridSets, state, dispatch, selectedWiridId, request, onRequestShown } = props;
 
   // A wirid request opens the reader at the reading it names (else the first), once; after
   // that the reader keeps its place across sub-tabs and visits.
   useEffect(() => {
-    if (!wiridRequest || wiridSets.length === 0) return;
+    if (request?.kind !== 'wirid' || wiridSets.length === 0) return;
     const set = wiridSetOf(wiridSets, selectedWiridId);
-    const at = set?.items.findIndex((item) => item.id === wiridRequest.itemId) ?? -1;
-    update((s) =>
-      s.wiridRequestSeq === wiridRequest.seq
-        ? {}
-        : {
-            khulashahView: 'reader',
-            wiridStepIndex: Math.max(at, 0),
-            wiridRequestSeq: wiridRequest.seq,
-          },
-    );
-  }, [wiridRequest, wiridSets, selectedWiridId, update]);
+    const at = set?.items.findIndex((item) => item.id === request.itemId) ?? -1;
+    dispatch({ type: 'requested', stepIndex: Math.max(at, 0) });
+    onRequestShown(request);
+  }, [request, wiridSets, selectedWiridId, dispatch, onRequestShown]);
 
   const openWiridSet = (setId: string) => {
     props.onSelectWiridId(setId);
-    update({ wiridStepIndex: 0, khulashahView: 'reader' });
+    dispatch({ type: 'openSet' });
     scrollPageToTop();
   };
 
   const backToList = () => {
-    update({ khulashahView: 'list', wiridDrawerOpen: false });
+    dispatch({ type: 'backToList' });
     scrollPageToTop();
   };
 
-  const readerSet = wiridSetOf(wiridSets, props.selectedWiridId);
-  const readerShown = state.khulashahView === 'reader' && !!readerSet && readerSet.items.length > 0;
+  const readerSet = wiridSetOf(wiridSets, selectedWiridId);
+  const readerShown = state.view === 'reader' && !!readerSet && readerSet.items.length > 0;
 
-  // The open reader is a layer of the back chain: back returns to the list, as a book does.
+  // The open reader is a layer of the back chain: back closes the drawer, else returns to the
+  // list, as a book does.
   useBackLayer(readerShown);
-  const backRef = useRef(backToList);
+  const latest = useRef({ state, backToList });
   useEffect(() => {
-    backRef.current = backToList;
+    latest.current = { state, backToList };
   });
   useEffect(
     () =>
       listenToBackButton(() => {
-        const s = latest.current.state;
-        // The drawer or a dialog above the reader takes the press first.
-        if (s.khulashahView !== 'reader' || s.wiridDrawerOpen || isModalDialogOpen()) return false;
-        backRef.current();
+        const { state: s, backToList: back } = latest.current;
+        if (s.drawerOpen) {
+          dispatch({ type: 'closeDrawer' });
+          return true;
+        }
+        // A dialog above the reader takes the press first.
+        if (s.view !== 'reader' || isModalDialogOpen()) return false;
+        back();
         return true;
       }),
-    [latest],
+    [dispatch],
   );
 
-  // The counts belong to one set: counting in another set starts it afresh.
-  const counts =
-    readerSet && state.wiridCounts.setId === readerSet.id ? state.wiridCounts.counts : NO_COUNTS;
+  const counts = readerSet && state.counts.setId === readerSet.id ? state.counts.counts : NO_COUNTS;
   const changeCount = (itemId: string, count: number) => {
-    if (!readerSet) return;
-    const setId = readerSet.id;
-    update((s) => ({
-      wiridCounts: {
-        setId,
-        counts: { ...(s.wiridCounts.setId === setId ? s.wiridCounts.counts : {}), [itemId]: count },
-      },
-    }));
+    if (readerSet) dispatch({ type: 'count', setId: readerSet.id, itemId, count });
   };
 
   return (
@@ -84,14 +83,12 @@ export function KhulashahTab({ page }: { page: ReadingPage }) {
       {readerShown ? (
         <KhulashahReader
           set={readerSet}
-          stepIndex={state.wiridStepIndex}
-          showTranslation={state.showWiridTranslation}
-          onToggleTranslation={() =>
-            update((s) => ({ showWiridTranslation: !s.showWiridTranslation }))
-          }
-          onChangeStep={(wiridStepIndex) => update({ wiridStepIndex })}
+          stepIndex={state.stepIndex}
+          showTranslation={state.showTranslation}
+          onToggleTranslation={() => dispatch({ type: 'toggleTranslation' })}
+          onChangeStep={(stepIndex) => dispatch({ type: 'changeStep', stepIndex })}
           onBackToList={backToList}
-          onOpenDrawer={() => update({ wiridDrawerOpen: true })}
+          onOpenDrawer={() => dispatch({ type: 'openDrawer' })}
           counts={counts}
           onChangeCount={changeCount}
         />
@@ -103,12 +100,12 @@ export function KhulashahTab({ page }: { page: ReadingPage }) {
           onOpenSet={openWiridSet}
         />
       )}
-      {state.wiridDrawerOpen && readerSet && (
+      {state.drawerOpen && readerSet && (
         <WiridDrawer
           set={readerSet}
-          stepIndex={state.wiridStepIndex}
-          onSelectStep={(wiridStepIndex) => update({ wiridStepIndex, wiridDrawerOpen: false })}
-          onClose={() => update({ wiridDrawerOpen: false })}
+          stepIndex={state.stepIndex}
+          onSelectStep={(stepIndex) => dispatch({ type: 'selectStep', stepIndex })}
+          onClose={() => dispatch({ type: 'closeDrawer' })}
         />
       )}
     </>

@@ -1,13 +1,24 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type Dispatch,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { ReadDataFile } from '../../platform/dataFiles';
 import { listenToBackButton } from '../../ui/backButtonEvent';
 import { useBackLayer } from '../../ui/backLayers';
 import { isModalDialogOpen } from '../../ui/useModalDialog';
-import { SEASONAL_DOA_SOURCE, type BookSource } from '../bookLoader';
+import { SEASONAL_DOA_SOURCE, type BookLoader, type BookSource } from '../bookLoader';
 import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
 import { KitabReader, SectionDrawer } from './KitabReader';
 import { failureMessage } from '../../ui/failureMessage';
-import type { ReadingPage } from '../readingPage';
+import { loadCatalogue } from '../readingData';
+import type { ReadingRequest } from '../readingProps';
+import type { PageTimers } from '../../ui/usePageTimers';
+import type { KitabAction, KitabState } from './kitabState';
 import { StatusBox } from '../StatusBox';
 import type { KitabBook, KitabCatalogEntry } from '../types';
 import { scrollBelowTop, scrollPageToTop } from '../pageScroll';
@@ -16,37 +27,90 @@ const SECTION_SCROLL_DELAY_MS = 60;
 /** Room left above a section for the sticky header. */
 const SECTION_TOP_GAP_PX = 128;
 
+export interface KitabTabProps {
+  state: KitabState;
+  dispatch: Dispatch<KitabAction>;
+  readDataFile: ReadDataFile;
+  books: BookLoader;
+  timers: Pick<PageTimers, 'later' | 'isAlive'>;
+  request: ReadingRequest | null;
+  onRequestShown: (request: ReadingRequest) => void;
+  /** The blessed month the Hijri date is in, where Doa Bulan Berkah opens from the catalogue. */
+  currentBlessedMonthId?: string | null;
+  memorizedHadiths: readonly string[];
+  onToggleMemorizedHadith: (hadithId: string) => void;
+  contentRef: RefObject<HTMLDivElement | null>;
+  setChromeHidden: (hidden: boolean) => void;
+  /** Keeps the focus-mode scroll rule quiet while the page scrolls by itself. */
+  suspendScrollRule: () => void;
+  onTapArea: (event: MouseEvent<HTMLElement>) => void;
+}
+
 /** The Kitab sub-tab: the catalogue, the open book in its view, and the section drawer. */
-export function KitabTab({ page }: { page: ReadingPage }) {
-  const { state, update, props, latest, books, timers, setChromeHidden } = page;
-  const monthRequest = props.requests.blessedMonth;
+export function KitabTab(props: KitabTabProps) {
+  const { state, dispatch, readDataFile, books, timers, request, onRequestShown } = props;
+  const { setChromeHidden } = props;
   const { isAlive } = timers;
 
-  // The Today screen's blessed-month card: the seasonal book at the month it names. A newer
-  // request, or leaving the sub-tab, leaves a late answer only in the cache.
+  // The catalogue, whenever the sub-tab shows without it; kept once it has loaded.
+  const { catalogueLoaded } = state;
+  useEffect(() => {
+    if (catalogueLoaded) return;
+    let dropped = false;
+    dispatch({ type: 'catalogueLoading' });
+    loadCatalogue(readDataFile).then(
+      (catalogue) => {
+        if (!dropped) dispatch({ type: 'catalogueRead', catalogue });
+      },
+      (failure: unknown) => {
+        if (dropped) return;
+        dispatch({
+          type: 'catalogueFailed',
+          message: failureMessage(failure, 'Gagal memuat katalog kitab.'),
+        });
+      },
+    );
+    return () => {
+      dropped = true;
+      if (isAlive()) dispatch({ type: 'catalogueDropped' });
+    };
+  }, [catalogueLoaded, readDataFile, isAlive, dispatch]);
+
+  // The Today screen's blessed-month card: the request is this sub-tab's for the visit.
+  useEffect(() => {
+    if (request?.kind !== 'blessedMonth') return;
+    dispatch({ type: 'monthRequested', request });
+    onRequestShown(request);
+  }, [request, dispatch, onRequestShown]);
+
+  // The seasonal book at the month asked for, on the request and on each return to the
+  // sub-tab. A newer request, or leaving the sub-tab, leaves a late answer only in the cache.
+  const { monthRequest } = state;
   useEffect(() => {
     if (!monthRequest) return;
     let superseded = false;
-    if (monthRequest.blessedMonthId) update({ blessedMonthId: monthRequest.blessedMonthId });
+    if (monthRequest.blessedMonthId) {
+      dispatch({ type: 'selectMonth', blessedMonthId: monthRequest.blessedMonthId });
+    }
     const cached = books.cached(SEASONAL_DOA_SOURCE.id);
     if (cached) {
-      update({ openBook: cached });
+      dispatch({ type: 'bookShown', book: cached });
       return;
     }
-    update({ bookLoading: true, bookError: null });
+    dispatch({ type: 'bookLoading' });
     books.read(SEASONAL_DOA_SOURCE).then(
       (book) => {
         if (!isAlive()) return;
-        update(superseded ? { bookLoading: false } : { bookLoading: false, openBook: book });
+        dispatch(superseded ? { type: 'bookDropped' } : { type: 'bookRead', book });
       },
       (failure: unknown) => {
         if (!isAlive()) return;
-        update(
+        dispatch(
           superseded
-            ? { bookLoading: false }
+            ? { type: 'bookDropped' }
             : {
-                bookLoading: false,
-                bookError: failureMessage(failure, SEASONAL_DOA_SOURCE.readFailure),
+                type: 'bookFailed',
+                message: failureMessage(failure, SEASONAL_DOA_SOURCE.readFailure),
               },
         );
       },
@@ -54,7 +118,12 @@ export function KitabTab({ page }: { page: ReadingPage }) {
     return () => {
       superseded = true;
     };
-  }, [monthRequest, books, isAlive, update]);
+  }, [monthRequest, books, isAlive, dispatch]);
+
+  const latest = useRef({ state, monthRequest });
+  useEffect(() => {
+    latest.current = { state, monthRequest };
+  });
 
   const openKitabBook = (entry: KitabCatalogEntry) => {
     const source: BookSource = {
@@ -63,27 +132,28 @@ export function KitabTab({ page }: { page: ReadingPage }) {
       readFailure: `Gagal memuat ${entry.title}.`,
     };
     setChromeHidden(false);
-    update({ bookError: null, tahlilStepIndex: 0 });
+    dispatch({ type: 'bookChosen' });
     const cached = books.cached(source.id);
     // Doa Bulan Berkah opens at the blessed month the Hijri date is in, as the Today card does.
     const current = props.currentBlessedMonthId ?? null;
     if (cached) {
-      const requested = current ?? props.requests.blessedMonth?.blessedMonthId;
-      update((s) => ({
-        openBook: cached,
-        blessedMonthId: cached.kind === 'doa-musiman' && requested ? requested : s.blessedMonthId,
-      }));
+      const requested = current ?? monthRequest?.blessedMonthId;
+      dispatch({
+        type: 'bookShown',
+        book: cached,
+        ...(cached.kind === 'doa-musiman' && requested ? { blessedMonthId: requested } : {}),
+      });
       scrollPageToTop();
       return;
     }
-    update({ bookLoading: true });
+    dispatch({ type: 'bookLoading' });
     books.read(source).then(
       (book) => {
         if (!isAlive()) return;
-        const requested = current ?? latest.current.props.requests.blessedMonth?.blessedMonthId;
-        update({
-          openBook: book,
-          bookLoading: false,
+        const requested = current ?? latest.current.monthRequest?.blessedMonthId;
+        dispatch({
+          type: 'bookRead',
+          book,
           ...(book.kind === 'doa-musiman'
             ? { blessedMonthId: requested ?? book.months[0]?.id ?? 'ramadhan' }
             : {}),
@@ -92,18 +162,19 @@ export function KitabTab({ page }: { page: ReadingPage }) {
       },
       (failure: unknown) => {
         if (!isAlive()) return;
-        update({ bookLoading: false, bookError: failureMessage(failure, 'Gagal membuka kitab.') });
+        dispatch({ type: 'bookFailed', message: failureMessage(failure, 'Gagal membuka kitab.') });
       },
     );
   };
 
   const returnToCatalogue = () => {
-    update({ openBook: null, bookError: null, sectionDrawerOpen: false });
+    dispatch({ type: 'closeBook' });
     setChromeHidden(false);
     scrollPageToTop();
   };
 
-  // An open book is a layer of the back chain: back returns to the catalogue.
+  // An open book is a layer of the back chain: back closes the section drawer, else returns
+  // to the catalogue.
   useBackLayer(state.openBook !== null);
   const returnRef = useRef(returnToCatalogue);
   useEffect(() => {
@@ -112,27 +183,32 @@ export function KitabTab({ page }: { page: ReadingPage }) {
   useEffect(
     () =>
       listenToBackButton(() => {
-        // A dialog or drawer above the book takes the press first.
-        if (latest.current.state.openBook === null || isModalDialogOpen()) return false;
+        const s = latest.current.state;
+        if (s.sectionDrawerOpen) {
+          dispatch({ type: 'closeSectionDrawer' });
+          return true;
+        }
+        // A dialog above the book takes the press first.
+        if (s.openBook === null || isModalDialogOpen()) return false;
         returnRef.current();
         return true;
       }),
-    [latest],
+    [dispatch],
   );
 
   const scrollToSection = (sectionId: string) => {
-    update({ sectionDrawerOpen: false });
+    dispatch({ type: 'closeSectionDrawer' });
     setChromeHidden(false);
-    page.suspendScrollRule();
+    props.suspendScrollRule();
     timers.later(SECTION_SCROLL_DELAY_MS, () => {
       const section = Array.from(
-        page.contentRef.current?.querySelectorAll<HTMLElement>('[data-section-id]') ?? [],
+        props.contentRef.current?.querySelectorAll<HTMLElement>('[data-section-id]') ?? [],
       ).find((element) => element.dataset.sectionId === sectionId);
       if (section) scrollBelowTop(section, SECTION_TOP_GAP_PX);
     });
   };
 
-  const toggleTranslation = () => update((s) => ({ showBookTranslation: !s.showBookTranslation }));
+  const toggleTranslation = () => dispatch({ type: 'toggleTranslation' });
 
   const renderBook = (book: KitabBook): ReactNode => {
     switch (book.kind) {
@@ -141,9 +217,9 @@ export function KitabTab({ page }: { page: ReadingPage }) {
           <TahlilView
             book={book}
             stepIndex={state.tahlilStepIndex}
-            showTranslation={state.showBookTranslation}
+            showTranslation={state.showTranslation}
             onToggleTranslation={toggleTranslation}
-            onChangeStep={(tahlilStepIndex) => update({ tahlilStepIndex })}
+            onChangeStep={(stepIndex) => dispatch({ type: 'changeTahlilStep', stepIndex })}
             onReturnToCatalogue={returnToCatalogue}
           />
         ) : null;
@@ -152,11 +228,11 @@ export function KitabTab({ page }: { page: ReadingPage }) {
           <SeasonalDoaView
             book={book}
             monthId={state.blessedMonthId}
-            showTranslation={state.showBookTranslation}
+            showTranslation={state.showTranslation}
             onToggleTranslation={toggleTranslation}
-            onSelectMonth={(blessedMonthId) => update({ blessedMonthId })}
+            onSelectMonth={(blessedMonthId) => dispatch({ type: 'selectMonth', blessedMonthId })}
             onReturnToCatalogue={returnToCatalogue}
-            onTapArea={page.toggleChromeOnTap}
+            onTapArea={props.onTapArea}
           />
         );
       case 'mukhtar-alhadits':
@@ -165,22 +241,22 @@ export function KitabTab({ page }: { page: ReadingPage }) {
             book={book}
             memorizedHadiths={props.memorizedHadiths}
             filter={state.hadithFilter}
-            onChangeFilter={(hadithFilter) => update({ hadithFilter })}
+            onChangeFilter={(filter) => dispatch({ type: 'changeHadithFilter', filter })}
             onToggleMemorized={props.onToggleMemorizedHadith}
             onReturnToCatalogue={returnToCatalogue}
-            onTapArea={page.toggleChromeOnTap}
+            onTapArea={props.onTapArea}
           />
         );
       default:
         return (
           <KitabReader
             book={book}
-            showTranslation={state.showBookTranslation}
+            showTranslation={state.showTranslation}
             onToggleTranslation={toggleTranslation}
             onReturnToCatalogue={returnToCatalogue}
-            onOpenSectionDrawer={() => update({ sectionDrawerOpen: true })}
+            onOpenSectionDrawer={() => dispatch({ type: 'openSectionDrawer' })}
             onScrollToSection={scrollToSection}
-            onTapArea={page.toggleChromeOnTap}
+            onTapArea={props.onTapArea}
           />
         );
     }
@@ -207,7 +283,7 @@ export function KitabTab({ page }: { page: ReadingPage }) {
         <SectionDrawer
           book={genericBook}
           onSelectSection={scrollToSection}
-          onClose={() => update({ sectionDrawerOpen: false })}
+          onClose={() => dispatch({ type: 'closeSectionDrawer' })}
         />
       )}
     </>

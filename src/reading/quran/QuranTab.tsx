@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import { loadPreference, savePreference } from '../../prefs/codec';
 import { PREFERENCES, saveQuranLayout } from '../../prefs/preferences';
 import { scrollIntoViewBelow, scrollPageToTop } from '../pageScroll';
@@ -14,11 +22,14 @@ import { deviceTimeZone } from '../../platform/clock';
 import { zonedCalendarDate } from '../../prayer/timeFormat';
 import { QuranReader, type TranslationState } from './QuranReader';
 import { QURAN_LAYOUTS, currentSurahOf, verseKey, type QuranLayout } from './quranRules';
-import type { ReadingPage } from '../readingPage';
-import type { ReadingRequests } from '../readingProps';
+import { isQuranRequest, type QuranAction, type QuranState } from './quranState';
+import { listenToBackButton } from '../../ui/backButtonEvent';
+import type { PageTimers } from '../../ui/usePageTimers';
+import type { ReadingServices } from '../readingServices';
+import type { QuranVerseRef, ReadingRequest } from '../readingProps';
 import { SurahDrawer } from './SurahDrawer';
 import { surahNeighboursOf } from './surahNeighbours';
-import type { Surah } from '../types';
+import type { LastRead, Surah } from '../types';
 import { useQuranTranslation } from './useQuranTranslation';
 
 const JUMP_SCROLL_DELAY_MS = 80;
@@ -34,18 +45,6 @@ function todayOnDevice(now: number): string {
 export const TRANSLATION_LAYOUT_NOTICE = 'Tampilan diubah ke Daftar Ayat agar terjemahan tampil.';
 
 /**
- * The newer of the two requests that bring a verse into view, or none. A verse request is
- * made from this view itself and is answered only in the visit that made it: coming back
- * later shows the last-read surah, not an old search result.
- */
-function latestJump(requests: ReadingRequests, verseSeqAtStart: number) {
-  const { lastRead } = requests;
-  const verse = requests.verse && requests.verse.seq > verseSeqAtStart ? requests.verse : null;
-  if (verse && (!lastRead || verse.seq > lastRead.seq)) return verse;
-  return lastRead ? ('lastRead' as const) : null;
-}
-
-/**
  * How far down the view the sticky header and the reader's controls reach once they stick:
  * a verse brought into view must start below them.
  */
@@ -55,13 +54,30 @@ function stickyCover(content: HTMLElement): number {
   return (header?.offsetHeight ?? 0) + (controls?.offsetHeight ?? 0);
 }
 
+export interface QuranTabProps {
+  surahs: Surah[];
+  state: QuranState;
+  dispatch: Dispatch<QuranAction>;
+  lastRead: LastRead;
+  /** The same function for the page's whole life. */
+  onSaveLastRead: (lastRead: LastRead) => void;
+  request: ReadingRequest | null;
+  onRequestShown: (request: ReadingRequest) => void;
+  onOpenQuranVerse: (verse: QuranVerseRef) => void;
+  services: Pick<ReadingServices, 'readDataFile' | 'now'>;
+  timers: Pick<PageTimers, 'later' | 'cancel'>;
+  contentRef: RefObject<HTMLDivElement | null>;
+  setChromeHidden: (hidden: boolean) => void;
+  /** Keeps the focus-mode scroll rule quiet while the page scrolls by itself. */
+  suspendScrollRule: () => void;
+  onTapArea: (event: MouseEvent<HTMLElement>) => void;
+}
+
 /** The Qur'an sub-tab: the reader, the surah drawer and the jumps to a verse. */
-export function QuranTab({ page }: { page: ReadingPage }) {
-  const { state, update, props, saveLastRead, timers, contentRef, setChromeHidden } = page;
-  const { lastRead, requests } = props;
-  const { later, cancel } = timers;
-  const { suspendScrollRule } = page;
-  const { surahs } = state;
+export function QuranTab(props: QuranTabProps) {
+  const { surahs, state, dispatch, lastRead, request, onRequestShown, services } = props;
+  const { onSaveLastRead: saveLastRead, contentRef, setChromeHidden, suspendScrollRule } = props;
+  const { later, cancel } = props.timers;
 
   // The reader's own preferences, kept by this view and written at each change.
   const [showTranslation, setShowTranslation] = useState(() =>
@@ -90,19 +106,19 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     changeKhatam((record) =>
       record.done.includes(juz)
         ? unmarkJuz(record, juz)
-        : markJuzDone(record, juz, todayOnDevice(page.services.now())),
+        : markJuzDone(record, juz, todayOnDevice(services.now())),
     );
   const surahName = (number: number) =>
     surahs.find((surah) => surah.number === number)?.name ?? `Surah ${number}`;
   const [layoutNotice, setLayoutNotice] = useState<string | null>(null);
-  const changeLayout = (quranLayout: QuranLayout) => {
-    update({ quranLayout });
-    saveQuranLayout(quranLayout);
+  const changeLayout = (layout: QuranLayout) => {
+    dispatch({ type: 'changeLayout', layout });
+    saveQuranLayout(layout);
   };
 
   const [searchNeedsTranslation, setSearchNeedsTranslation] = useState(false);
   const translationLoad = useQuranTranslation(
-    page.services.readDataFile,
+    services.readDataFile,
     showTranslation || searchNeedsTranslation,
   );
   const loadedTranslation = translationLoad.status === 'ready' ? translationLoad.translation : null;
@@ -115,20 +131,30 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           ? { status: 'loading' }
           : null;
 
+  // A request is the reader's to keep once taken: the root lets it go.
+  useEffect(() => {
+    if (!isQuranRequest(request)) return;
+    dispatch({ type: 'requested', request });
+    onRequestShown(request);
+  }, [request, dispatch, onRequestShown]);
+
   // A continue-reading request follows the last-read verse wherever it moves; a verse request
-  // shows its own verse. Only the newer of the two is answered.
-  const [verseSeqAtStart] = useState(() => requests.verse?.seq ?? 0);
-  const jump = latestJump(requests, verseSeqAtStart);
-  const followed = jump === 'lastRead' ? lastRead : null;
+  // shows its own verse, and goes before it. A verse request is made from this view itself and
+  // is answered only while the view that made it shows: coming back later shows the last-read
+  // surah, not an old search result.
+  const [verseJumpAtStart] = useState(state.verseJump);
+  const { verseJump, lastReadJump } = state;
+  const jump = verseJump && verseJump !== verseJumpAtStart ? verseJump : lastReadJump;
+  const followed = jump?.kind === 'lastRead' ? lastRead : null;
   useEffect(() => {
     if (!jump || surahs.length === 0) return;
-    const wanted = jump === 'lastRead' ? followed : jump;
+    const wanted = jump.kind === 'lastRead' ? followed : jump;
     if (!wanted) return;
     const target = surahs.some((s) => s.number === wanted.surahNumber)
       ? wanted.surahNumber
       : (surahs[0]?.number ?? 1);
     const key = verseKey(target, wanted.ayahNumber);
-    update({ selectedSurahNumber: target, highlightedAyahKey: key });
+    dispatch({ type: 'jumped', surahNumber: target, key });
     setChromeHidden(false);
     suspendScrollRule();
     const scroll = later(JUMP_SCROLL_DELAY_MS, () => {
@@ -139,7 +165,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
       suspendScrollRule();
       scrollIntoViewBelow(verse, stickyCover(content));
     });
-    const unflash = later(JUMP_FLASH_MS, () => update({ highlightedAyahKey: null }));
+    const unflash = later(JUMP_FLASH_MS, () => dispatch({ type: 'endFlash' }));
     return () => {
       cancel(scroll);
       cancel(unflash);
@@ -150,7 +176,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     surahs,
     later,
     cancel,
-    update,
+    dispatch,
     setChromeHidden,
     suspendScrollRule,
     contentRef,
@@ -164,24 +190,22 @@ export function QuranTab({ page }: { page: ReadingPage }) {
         ayahNumber,
       });
       const key = verseKey(surah.number, ayahNumber);
-      update({ highlightedAyahKey: key });
-      later(MARK_FLASH_MS, () =>
-        update((s) => (s.highlightedAyahKey === key ? { highlightedAyahKey: null } : {})),
-      );
+      dispatch({ type: 'flash', key });
+      later(MARK_FLASH_MS, () => dispatch({ type: 'endFlash', key }));
     },
-    [later, saveLastRead, update],
+    [later, saveLastRead, dispatch],
   );
 
   const toggleBookmark = useCallback(
     (surah: Surah, ayahNumber: number) =>
       changeBookmarks((list) =>
-        toggleQuranBookmark(list, { surahNumber: surah.number, ayahNumber }, page.services.now()),
+        toggleQuranBookmark(list, { surahNumber: surah.number, ayahNumber }, services.now()),
       ),
-    [changeBookmarks, page.services],
+    [changeBookmarks, services],
   );
 
   const selectSurah = (surah: Surah) => {
-    update({ selectedSurahNumber: surah.number, surahDrawerOpen: false, surahQuery: '' });
+    dispatch({ type: 'selectSurah', surahNumber: surah.number });
     setChromeHidden(false);
     if (lastRead.surahNumber !== surah.number) {
       saveLastRead({
@@ -194,7 +218,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
   };
 
   const openVerse = (verse: VerseRef) => {
-    update({ surahDrawerOpen: false });
+    dispatch({ type: 'closeDrawer' });
     props.onOpenQuranVerse(verse);
   };
   const openJuz = (juz: number) => {
@@ -202,31 +226,46 @@ export function QuranTab({ page }: { page: ReadingPage }) {
     if (bounds) openVerse(bounds.first);
   };
 
-  const currentSurah = currentSurahOf(state.surahs, state.selectedSurahNumber);
+  // The back button closes the drawer before the root's own chain goes on.
+  const drawerOpen = useRef(state.drawerOpen);
+  useEffect(() => {
+    drawerOpen.current = state.drawerOpen;
+  });
+  useEffect(
+    () =>
+      listenToBackButton(() => {
+        if (!drawerOpen.current) return false;
+        dispatch({ type: 'closeDrawer' });
+        return true;
+      }),
+    [dispatch],
+  );
+
+  const currentSurah = currentSurahOf(surahs, state.selectedSurahNumber);
   return (
     <>
       {currentSurah && (
         <QuranReader
           surah={currentSurah}
-          layout={state.quranLayout}
-          fontIndex={state.quranFontIndex}
+          layout={state.layout}
+          fontIndex={state.fontIndex}
           highlightedAyahKey={state.highlightedAyahKey}
           lastRead={lastRead}
-          onOpenSurahDrawer={() => update({ surahDrawerOpen: true })}
+          onOpenSurahDrawer={() => dispatch({ type: 'openDrawer' })}
           onToggleLayout={() => {
             setLayoutNotice(null);
-            changeLayout(QURAN_LAYOUTS[state.quranLayout].other);
+            changeLayout(QURAN_LAYOUTS[state.layout].other);
           }}
-          onChangeFontIndex={(index) => update({ quranFontIndex: index })}
+          onChangeFontIndex={(fontIndex) => dispatch({ type: 'changeFontIndex', fontIndex })}
           onMarkLastRead={markLastRead}
-          onTapArea={page.toggleChromeOnTap}
+          onTapArea={props.onTapArea}
           showTranslation={showTranslation}
           onToggleTranslation={() => {
             const next = !showTranslation;
             setShowTranslation(next);
             savePreference(PREFERENCES.quranShowTranslation, next);
             // The mushaf has no room for the translation: the verse list shows it.
-            if (next && state.quranLayout === 'mushaf') {
+            if (next && state.layout === 'mushaf') {
               changeLayout('list');
               setLayoutNotice(TRANSLATION_LAYOUT_NOTICE);
             } else setLayoutNotice(null);
@@ -235,7 +274,7 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           layoutNotice={layoutNotice}
           bookmarks={bookmarks}
           onToggleBookmark={toggleBookmark}
-          neighbours={surahNeighboursOf(state.surahs, currentSurah)}
+          neighbours={surahNeighboursOf(surahs, currentSurah)}
           onSelectSurah={selectSurah}
           juzDone={khatam.done}
           onToggleJuzDone={toggleJuzDone}
@@ -243,14 +282,14 @@ export function QuranTab({ page }: { page: ReadingPage }) {
           surahName={surahName}
         />
       )}
-      {state.surahDrawerOpen && (
+      {state.drawerOpen && (
         <SurahDrawer
-          surahs={state.surahs}
+          surahs={surahs}
           currentNumber={currentSurah?.number ?? null}
           query={state.surahQuery}
-          onChangeQuery={(surahQuery) => update({ surahQuery })}
+          onChangeQuery={(query) => dispatch({ type: 'changeQuery', query })}
           onSelect={selectSurah}
-          onClose={() => update({ surahDrawerOpen: false })}
+          onClose={() => dispatch({ type: 'closeDrawer' })}
           onOpenVerse={openVerse}
           translation={loadedTranslation?.surahs ?? null}
           translationFailure={translationLoad.status === 'failed' ? translationLoad.message : null}
