@@ -33,6 +33,7 @@ import { useReadingData } from './useReadingData';
 import './reading.css';
 import './quran/quran.css';
 import './khulashah/khulashah.css';
+import './steps.css';
 import './kitab/kitab.css';
 import './quran/quranExtras.css';
 import { onPageScroll, pageScrollY, scrollPageTo } from './pageScroll';
