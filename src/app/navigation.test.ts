@@ -53,6 +53,16 @@ describe('navigate', () => {
     expect(twice.readingRequest).not.toBe(again.readingRequest);
   });
 
+  it.each<NavigationAction>([
+    { type: 'changeTab', tab: 'today' },
+    { type: 'changeTab', tab: 'safar' },
+    { type: 'openSettings' },
+    { type: 'openImsakiyah', month: ramadhan },
+  ])('drops a request not yet shown when %o ends the visit it opened', (action) => {
+    const waiting = run({ type: 'continueQuran' });
+    expect(navigate(waiting, action).readingRequest).toBeNull();
+  });
+
   it.each<[string, NavigationAction[], Partial<NavigationState>]>([
     [
       'a tab closes settings',

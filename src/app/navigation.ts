@@ -79,6 +79,8 @@ function requestReading(
 
 export function navigate(state: NavigationState, action: NavigationAction): NavigationState {
   switch (action.type) {
+    // A request holds for the visit of the reading page it opens: a page that takes the place
+    // of the reading page ends that visit, shown or not.
     case 'changeTab':
       return {
         ...state,
@@ -86,6 +88,7 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
         settingsOpen: false,
         imsakiyah: null,
         chromeHidden: false,
+        readingRequest: action.tab === state.activeTab ? state.readingRequest : null,
       };
     case 'openSettings':
       return {
@@ -93,12 +96,19 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
         settingsOpen: true,
         settingsLocationTarget: action.locationTarget ?? 'current',
         chromeHidden: false,
+        readingRequest: null,
       };
     case 'closeSettings':
       return { ...state, settingsOpen: false };
     case 'openImsakiyah':
       // Opened from the calendar too, which gives way to it.
-      return { ...state, imsakiyah: action.month, calendarOpen: false, settingsOpen: false };
+      return {
+        ...state,
+        imsakiyah: action.month,
+        calendarOpen: false,
+        settingsOpen: false,
+        readingRequest: null,
+      };
     case 'closeImsakiyah':
       return { ...state, imsakiyah: null };
     case 'continueQuran':
