@@ -174,6 +174,20 @@ describe('requests from the Today screen', () => {
     expect(heading('Daftar Lengkap Khulashah')).toBeInTheDocument();
   });
 
+  it('opens the wirid reader at the start again on the same request, in the visit and on the next', async () => {
+    renderReading({ subTab: 'khulashah', keepPlaces: true });
+    await settle();
+    rootRequest('buka wirid');
+    press('Bacaan 3: Bacaan dbs-3');
+    rootRequest('buka wirid');
+    expect(screen.getByText('Bacaan 1 dari 3')).toBeInTheDocument();
+    press('Bacaan 3: Bacaan dbs-3');
+    rootRequest('pindah tab');
+    rootRequest('buka wirid');
+    await settle();
+    expect(screen.getByText('Bacaan 1 dari 3')).toBeInTheDocument();
+  });
+
   it('jumps to the last-read verse: selects, flashes, centres, then ends the flash', async () => {
     renderReading({ lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 4 } });
     rootRequest('lanjut baca');
