@@ -15,10 +15,10 @@ import { HadithView, SeasonalDoaView, TahlilView } from './DedicatedBookViews';
 import { KitabCatalogue } from './KitabCatalogue';
 import { KitabReader, SectionDrawer } from './KitabReader';
 import { failureMessage } from '../../ui/failureMessage';
-import { loadCatalogue } from '../readingData';
 import type { ReadingRequest } from '../readingProps';
 import type { PageTimers } from '../../ui/usePageTimers';
 import type { KitabAction, KitabState } from './kitabState';
+import { useCatalogue } from './useCatalogue';
 import { StatusBox } from '../StatusBox';
 import type { KitabBook, KitabCatalogEntry } from '../types';
 import { scrollBelowTop, scrollPageToTop } from '../pageScroll';
@@ -52,29 +52,7 @@ export function KitabTab(props: KitabTabProps) {
   const { setChromeHidden } = props;
   const { isAlive } = timers;
 
-  // The catalogue, whenever the sub-tab shows without it; kept once it has loaded.
-  const { catalogueLoaded } = state;
-  useEffect(() => {
-    if (catalogueLoaded) return;
-    let dropped = false;
-    dispatch({ type: 'catalogueLoading' });
-    loadCatalogue(readDataFile).then(
-      (catalogue) => {
-        if (!dropped) dispatch({ type: 'catalogueRead', catalogue });
-      },
-      (failure: unknown) => {
-        if (dropped) return;
-        dispatch({
-          type: 'catalogueFailed',
-          message: failureMessage(failure, 'Gagal memuat katalog kitab.'),
-        });
-      },
-    );
-    return () => {
-      dropped = true;
-      if (isAlive()) dispatch({ type: 'catalogueDropped' });
-    };
-  }, [catalogueLoaded, readDataFile, isAlive, dispatch]);
+  useCatalogue(state.catalogueLoaded, dispatch, readDataFile, isAlive);
 
   // The Today screen's blessed-month card: the request is this sub-tab's for the visit.
   useEffect(() => {
