@@ -98,9 +98,9 @@ export function KitabTab(props: KitabTabProps) {
     };
   }, [monthRequest, books, isAlive, dispatch]);
 
-  const latest = useRef({ state, monthRequest });
+  const latest = useRef(state);
   useEffect(() => {
-    latest.current = { state, monthRequest };
+    latest.current = state;
   });
 
   const openKitabBook = (entry: KitabCatalogEntry) => {
@@ -161,7 +161,7 @@ export function KitabTab(props: KitabTabProps) {
   useEffect(
     () =>
       listenToBackButton(() => {
-        const s = latest.current.state;
+        const s = latest.current;
         if (s.sectionDrawerOpen) {
           dispatch({ type: 'closeSectionDrawer' });
           return true;
