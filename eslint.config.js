@@ -28,6 +28,10 @@ const testTools = {
   group: ['vitest', 'vitest/*', '@testing-library/*'],
   message: 'Test tools stay in tests and src/test.',
 };
+// The Reading tab's readers, each in a folder of src/reading beside the pieces they share: no
+// reader imports another, and the shared pieces import none of them; only the reading page
+// (ReadingScreen.tsx) composes them.
+const readers = ['quran', 'khulashah', 'kitab'];
 const productionFiles = (folder) => `./src/${folder}/**/!(*.test).{ts,tsx}`;
 
 export default tseslint.config(
@@ -64,9 +68,22 @@ export default tseslint.config(
               target: `./src/${screen}`,
               from: screens
                 .filter((other) => other !== screen)
-                .map((other) => `./src/${other}/*.tsx`),
+                .map((other) => `./src/${other}/**/*.tsx`),
               message: 'Screens do not import each other’s components; compose them in src/app.',
             })),
+            ...readers.map((reader) => ({
+              target: productionFiles(`reading/${reader}`),
+              from: readers
+                .filter((other) => other !== reader)
+                .map((other) => `./src/reading/${other}`),
+              message: 'Readers do not import each other; what they share lives in src/reading.',
+            })),
+            {
+              target: './src/reading/!(ReadingScreen|*.test).{ts,tsx}',
+              from: readers.map((reader) => `./src/reading/${reader}`),
+              message:
+                'The shared reading pieces sit below the readers; only ReadingScreen.tsx composes them.',
+            },
             {
               target: './src/!(app)/**/!(*.test).ts',
               from: './src/**/*.tsx',

@@ -18,7 +18,7 @@ const surahs = parseSurahs(
   readFileSync(join(projectRoot, 'public', 'data', 'quran-full.json'), 'utf8'),
 );
 
-const { JUZ_BOUNDS, currentJuzOf, juzLabel } = await import('../src/reading/juz');
+const { JUZ_BOUNDS, currentJuzOf, juzLabel } = await import('../src/reading/quran/juz');
 let start = 0;
 
 let sink = 0;

@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from '../e2e/productionBuild.mjs';
 import { parseSurahs } from '../src/reading/readingData';
-import { parseQuranTranslation } from '../src/reading/quranTranslation';
-import { searchQuran, translationIndex } from '../src/reading/quranSearch';
+import { parseQuranTranslation } from '../src/reading/quran/quranTranslation';
+import { searchQuran, translationIndex } from '../src/reading/quran/quranSearch';
 
 const KEYSTROKE_TARGET_MS = 30;
 const RUNS = 15;

@@ -9,7 +9,7 @@ import type {
   SeasonalDoaBook,
   TahlilBook,
 } from '../../src/reading/types';
-import { sectionHasText } from '../../src/reading/kitabRules';
+import { sectionHasText } from '../../src/reading/kitab/kitabRules';
 import { KITAB_KINDS } from '../../src/reading/types';
 import { poetryVerseProblem } from './arabicText';
 import type { Scope } from './issues';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { parseQuranTranslation } from '../../src/reading/quranTranslation';
+import { parseQuranTranslation } from '../../src/reading/quran/quranTranslation';
 import {
   TRANSLATION_OUTPUT,
   buildTranslation,

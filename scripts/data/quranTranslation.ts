@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { QuranTranslationFile } from '../../src/reading/quranTranslation';
+import type { QuranTranslationFile } from '../../src/reading/quran/quranTranslation';
 import { DataBuildError, Issues, Scope } from './issues';
 import { SURAH_COUNT, VERSE_COUNT, type QuranReference } from './quran';
 

@@ -273,14 +273,18 @@ describe('theme', () => {
 
 describe('navigation and requests', () => {
   it('continues the Qur’an with a fresh request each time', () => {
-    const { reading, services } = setup();
+    const { reading, services, run } = setup();
     const scroll = services.scrollToTop;
     fireEvent.click(screen.getByRole('button', { name: /Lanjut Baca/ }));
-    expect(reading()).toMatchObject({ subTab: 'quran', requests: { lastRead: { seq: 1 } } });
+    expect(reading()).toMatchObject({ subTab: 'quran', request: { kind: 'lastRead' } });
     expect(scroll).not.toHaveBeenCalled();
+    const first = reading().request!;
+    run(() => reading().onRequestShown(first));
+    expect(reading().request).toBeNull();
     fireEvent.click(tab('Hari Ini'));
     fireEvent.click(screen.getByRole('button', { name: /Lanjut Baca/ }));
-    expect(reading()).toMatchObject({ subTab: 'quran', requests: { lastRead: { seq: 2 } } });
+    expect(reading()).toMatchObject({ subTab: 'quran', request: { kind: 'lastRead' } });
+    expect(reading().request).not.toBe(first);
   });
 
   it('opens the wirid and the blessed month on their sections', () => {
@@ -291,13 +295,13 @@ describe('navigation and requests', () => {
       subTab: 'khulashah',
       selectedWiridId: 'dzikir-bakda-salat',
       contextualWiridId: 'dzikir-bakda-salat',
-      requests: { wirid: { seq: 1 } },
+      request: { kind: 'wirid' },
     });
     fireEvent.click(tab('Hari Ini'));
     fireEvent.click(screen.getByRole('button', { name: /Doa Bulan Ramadhan/ }));
     expect(reading()).toMatchObject({
       subTab: 'kitab',
-      requests: { wirid: { seq: 1 }, blessedMonth: { seq: 2, blessedMonthId: 'ramadhan' } },
+      request: { kind: 'blessedMonth', blessedMonthId: 'ramadhan' },
     });
     expect(services.scrollToTop).toHaveBeenCalledTimes(3);
   });

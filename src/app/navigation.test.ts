@@ -14,27 +14,53 @@ const run = (...actions: NavigationAction[]) => actions.reduce(navigate, start);
 const ramadhan = { hijriYear: 1448, hijriMonth: 9 };
 
 describe('navigate', () => {
-  it('sends each request to its reading section and keeps the latest of every kind', () => {
-    const state = run(
-      { type: 'setChromeHidden', hidden: true },
-      { type: 'openWirid', wiridId: 'dzikir-petang' },
-      { type: 'openBlessedMonth', blessedMonthId: 'rajab' },
-      { type: 'continueQuran' },
-      { type: 'openQuranVerse', surahNumber: 2, ayahNumber: 255 },
-      { type: 'continueQuran' },
-    );
-    expect(state).toMatchObject({
-      activeTab: 'read',
-      subTab: 'quran',
-      selectedWiridId: 'dzikir-petang',
-      chromeHidden: false,
-      requests: {
-        wirid: { seq: 1 },
-        blessedMonth: { seq: 2, blessedMonthId: 'rajab' },
-        verse: { seq: 4, surahNumber: 2, ayahNumber: 255 },
-        lastRead: { seq: 5 },
+  it.each<[NavigationAction, Partial<NavigationState>]>([
+    [
+      { type: 'openWirid', wiridId: 'dzikir-petang', itemId: 'dp-3' },
+      {
+        subTab: 'khulashah',
+        selectedWiridId: 'dzikir-petang',
+        readingRequest: { kind: 'wirid', itemId: 'dp-3' },
       },
-    });
+    ],
+    [
+      { type: 'openBlessedMonth', blessedMonthId: 'rajab' },
+      { subTab: 'kitab', readingRequest: { kind: 'blessedMonth', blessedMonthId: 'rajab' } },
+    ],
+    [
+      { type: 'openQuranVerse', surahNumber: 2, ayahNumber: 255 },
+      { subTab: 'quran', readingRequest: { kind: 'verse', surahNumber: 2, ayahNumber: 255 } },
+    ],
+    [{ type: 'continueQuran' }, { subTab: 'quran', readingRequest: { kind: 'lastRead' } }],
+  ])('sends %o to its reading section as the place to show', (action, expected) => {
+    const state = run({ type: 'setChromeHidden', hidden: true }, action);
+    expect(state).toEqual({ ...start, activeTab: 'read', chromeHidden: false, ...expected });
+  });
+
+  it('keeps a request until the reader shows it, and a request again is a new one', () => {
+    const first = run({ type: 'openWirid', wiridId: 'dzikir-petang' });
+    const newer = navigate(first, { type: 'openBlessedMonth', blessedMonthId: 'rajab' });
+    // The answer to a request replaced meanwhile leaves the newer one waiting.
+    const late = navigate(newer, { type: 'readingRequestShown', request: first.readingRequest! });
+    expect(late.readingRequest).toBe(newer.readingRequest);
+    const shown = navigate(late, { type: 'readingRequestShown', request: late.readingRequest! });
+    expect(shown.readingRequest).toBeNull();
+
+    const again = navigate(shown, { type: 'openBlessedMonth', blessedMonthId: 'rajab' });
+    expect(again.readingRequest).toEqual(newer.readingRequest);
+    expect(again.readingRequest).not.toBe(newer.readingRequest);
+    const twice = navigate(again, { type: 'openBlessedMonth', blessedMonthId: 'rajab' });
+    expect(twice.readingRequest).not.toBe(again.readingRequest);
+  });
+
+  it.each<NavigationAction>([
+    { type: 'changeTab', tab: 'today' },
+    { type: 'changeTab', tab: 'safar' },
+    { type: 'openSettings' },
+    { type: 'openImsakiyah', month: ramadhan },
+  ])('drops a request not yet shown when %o ends the visit it opened', (action) => {
+    const waiting = run({ type: 'continueQuran' });
+    expect(navigate(waiting, action).readingRequest).toBeNull();
   });
 
   it.each<[string, NavigationAction[], Partial<NavigationState>]>([

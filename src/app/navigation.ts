@@ -1,5 +1,5 @@
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
-import type { ReadingRequests, ReadingSubTab } from '../reading/readingProps';
+import type { ReadingRequest, ReadingSubTab } from '../reading/readingProps';
 import type { LocationTarget } from '../settings/SettingsScreen';
 
 export const APP_TABS = ['today', 'read', 'safar'] as const;
@@ -19,9 +19,8 @@ export interface NavigationState {
   selectedWiridId: string;
   /** The reading page's focus-mode request, before the root resolves it. */
   chromeHidden: boolean;
-  /** The latest request of each kind; `seq` counts every request made in this run. */
-  requests: ReadingRequests;
-  seq: number;
+  /** Where another page asked the reading page to go, until its reader has shown it. */
+  readingRequest: ReadingRequest | null;
 }
 
 export type NavigationAction =
@@ -40,7 +39,8 @@ export type NavigationAction =
   | { type: 'closeExitDialog' }
   | { type: 'changeSubTab'; subTab: ReadingSubTab }
   | { type: 'selectWirid'; wiridId: string }
-  | { type: 'setChromeHidden'; hidden: boolean };
+  | { type: 'setChromeHidden'; hidden: boolean }
+  | { type: 'readingRequestShown'; request: ReadingRequest };
 
 export function initialNavigation(selectedWiridId: string): NavigationState {
   return {
@@ -53,19 +53,19 @@ export function initialNavigation(selectedWiridId: string): NavigationState {
     subTab: 'quran',
     selectedWiridId,
     chromeHidden: false,
-    requests: {},
-    seq: 0,
+    readingRequest: null,
   };
 }
 
-/** Shows a sub-tab of the reading page with a fresh request of one kind. */
-function requestReading<K extends keyof ReadingRequests>(
+/**
+ * Shows a sub-tab of the reading page with a place to go to. The request is a new object
+ * even when it names the same place as the one before, so the reader goes there again.
+ */
+function requestReading(
   state: NavigationState,
   subTab: ReadingSubTab,
-  kind: K,
-  payload: Omit<NonNullable<ReadingRequests[K]>, 'seq'>,
+  readingRequest: ReadingRequest,
 ): NavigationState {
-  const seq = state.seq + 1;
   return {
     ...state,
     subTab,
@@ -73,13 +73,14 @@ function requestReading<K extends keyof ReadingRequests>(
     settingsOpen: false,
     imsakiyah: null,
     chromeHidden: false,
-    seq,
-    requests: { ...state.requests, [kind]: { ...payload, seq } },
+    readingRequest,
   };
 }
 
 export function navigate(state: NavigationState, action: NavigationAction): NavigationState {
   switch (action.type) {
+    // A request holds for the visit of the reading page it opens: a page that takes the place
+    // of the reading page ends that visit, shown or not.
     case 'changeTab':
       return {
         ...state,
@@ -87,6 +88,7 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
         settingsOpen: false,
         imsakiyah: null,
         chromeHidden: false,
+        readingRequest: action.tab === state.activeTab ? state.readingRequest : null,
       };
     case 'openSettings':
       return {
@@ -94,18 +96,26 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
         settingsOpen: true,
         settingsLocationTarget: action.locationTarget ?? 'current',
         chromeHidden: false,
+        readingRequest: null,
       };
     case 'closeSettings':
       return { ...state, settingsOpen: false };
     case 'openImsakiyah':
       // Opened from the calendar too, which gives way to it.
-      return { ...state, imsakiyah: action.month, calendarOpen: false, settingsOpen: false };
+      return {
+        ...state,
+        imsakiyah: action.month,
+        calendarOpen: false,
+        settingsOpen: false,
+        readingRequest: null,
+      };
     case 'closeImsakiyah':
       return { ...state, imsakiyah: null };
     case 'continueQuran':
-      return requestReading(state, 'quran', 'lastRead', {});
+      return requestReading(state, 'quran', { kind: 'lastRead' });
     case 'openQuranVerse':
-      return requestReading(state, 'quran', 'verse', {
+      return requestReading(state, 'quran', {
+        kind: 'verse',
         surahNumber: action.surahNumber,
         ayahNumber: action.ayahNumber,
       });
@@ -113,11 +123,11 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
       return requestReading(
         { ...state, selectedWiridId: action.wiridId },
         'khulashah',
-        'wirid',
-        action.itemId === undefined ? {} : { itemId: action.itemId },
+        action.itemId === undefined ? { kind: 'wirid' } : { kind: 'wirid', itemId: action.itemId },
       );
     case 'openBlessedMonth':
-      return requestReading(state, 'kitab', 'blessedMonth', {
+      return requestReading(state, 'kitab', {
+        kind: 'blessedMonth',
         blessedMonthId: action.blessedMonthId,
       });
     case 'openCalendar':
@@ -134,6 +144,9 @@ export function navigate(state: NavigationState, action: NavigationAction): Navi
       return { ...state, selectedWiridId: action.wiridId };
     case 'setChromeHidden':
       return { ...state, chromeHidden: action.hidden };
+    case 'readingRequestShown':
+      // A newer request made meanwhile stays until it is shown in turn.
+      return state.readingRequest === action.request ? { ...state, readingRequest: null } : state;
   }
 }
 

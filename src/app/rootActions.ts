@@ -9,7 +9,7 @@ import type { CalculationMethodId } from '../prayer/methods';
 import { platformServices } from '../platform/services';
 import { savePreference } from '../prefs/codec';
 import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
-import type { QuranVerseRef, ReadingSubTab } from '../reading/readingProps';
+import type { QuranVerseRef, ReadingRequest, ReadingSubTab } from '../reading/readingProps';
 import type { LastRead } from '../reading/types';
 import type { AppTab, NavigationAction } from './navigation';
 import type { SetRootPreference, SetRootPreferences } from './useRootPreferences';
@@ -46,6 +46,8 @@ export function useRootActions(
       onChangeSubTab: (subTab: ReadingSubTab) => go({ type: 'changeSubTab', subTab }),
       onSelectWiridId: (wiridId: string) => go({ type: 'selectWirid', wiridId }),
       onSetChromeHidden: (hidden: boolean) => go({ type: 'setChromeHidden', hidden }),
+      onReadingRequestShown: (request: ReadingRequest) =>
+        go({ type: 'readingRequestShown', request }),
       onSaveLastRead(lastRead: LastRead) {
         setPref('lastRead', lastRead);
         savePreference(PREFERENCES.lastRead, lastRead);

@@ -174,6 +174,20 @@ describe('requests from the Today screen', () => {
     expect(heading('Daftar Lengkap Khulashah')).toBeInTheDocument();
   });
 
+  it('opens the wirid reader at the start again on the same request, in the visit and on the next', async () => {
+    renderReading({ subTab: 'khulashah', keepPlaces: true });
+    await settle();
+    rootRequest('buka wirid');
+    press('Bacaan 3: Bacaan dbs-3');
+    rootRequest('buka wirid');
+    expect(screen.getByText('Bacaan 1 dari 3')).toBeInTheDocument();
+    press('Bacaan 3: Bacaan dbs-3');
+    rootRequest('pindah tab');
+    rootRequest('buka wirid');
+    await settle();
+    expect(screen.getByText('Bacaan 1 dari 3')).toBeInTheDocument();
+  });
+
   it('jumps to the last-read verse: selects, flashes, centres, then ends the flash', async () => {
     renderReading({ lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 4 } });
     rootRequest('lanjut baca');
@@ -219,19 +233,57 @@ describe('requests from the Today screen', () => {
     }
   });
 
-  it('jumps again on every later visit that starts on the Qur’an', async () => {
-    renderReading({ lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 3 } });
+  it.each([
+    ['a later visit', false],
+    ['a later visit that keeps its places', true],
+  ])('jumps again when asked again on %s, after reading on elsewhere', async (_, keepPlaces) => {
+    renderReading({
+      lastRead: { surahNumber: 2, surahName: 'Al-Baqarah', ayahNumber: 3 },
+      keepPlaces,
+    });
     rootRequest('lanjut baca');
     await settle();
     press("Pilih surah Al-Qur'an");
     press(/^1 Al-Fatihah/); // saves Al-Fatihah 1 as the position
+    await wait(2200);
+    scrollPage(900);
     rootRequest('pindah tab');
-    rootRequest('pindah tab');
+    rootRequest('lanjut baca');
     await settle();
+    scrollTo.mockClear();
     expect(heading('QS. Al-Fatihah')).toBeInTheDocument();
     expect(
       screen.getByRole('button', { name: 'Tandai QS. Al-Fatihah ayat 1 sebagai terakhir dibaca' }),
     ).toHaveAttribute('data-mark', 'flash');
+    await wait(80);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+  });
+
+  it('shows the same verse again when asked again while the first jump still flashes or after', async () => {
+    renderReading({
+      stored: { 'ruvo:quran-bookmarks': '[{"surahNumber":2,"ayahNumber":5,"savedAt":1}]' },
+    });
+    await settle();
+    const openBookmark = () => {
+      press("Pilih surah Al-Qur'an");
+      fireEvent.click(screen.getByRole('tab', { name: /^Penanda/ }));
+      press(/QS\. Al-Baqarah · Ayat 5/);
+    };
+    const verse = () =>
+      screen.getByRole('button', { name: 'Tandai QS. Al-Baqarah ayat 5 sebagai terakhir dibaca' });
+    for (const pause of [500, 2200]) {
+      openBookmark();
+      expect(verse()).toHaveAttribute('data-mark', 'flash');
+      await wait(pause);
+      scrollPage(2000);
+      scrollTo.mockClear();
+      openBookmark();
+      expect(verse()).toHaveAttribute('data-mark', 'flash');
+      await wait(80);
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      await wait(2200);
+      expect(verse()).not.toHaveAttribute('data-mark');
+    }
   });
 
   it.each([

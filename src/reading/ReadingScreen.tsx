@@ -2,8 +2,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -14,38 +12,33 @@ import { nowMs } from '../platform/clock';
 import { afterNextPaint } from '../platform/frames';
 import { readDataFile } from '../platform/dataFiles';
 import { keepScreenOn } from '../platform/wakeLock';
-import { loadQuranFontIndex, loadQuranLayout, saveQuranFontIndex } from '../prefs/preferences';
-import { listenToBackButton } from '../ui/backButtonEvent';
 import { HeaderActions } from '../ui/HeaderActions';
 import { TabStrip } from '../ui/TabStrip';
 import { usePageTimers } from '../ui/usePageTimers';
 import { createBookLoader } from './bookLoader';
 import { chromeRequestForScroll, SCROLL_RULE_PAUSE_MS } from './focusMode';
-import { KhulashahTab } from './KhulashahTab';
-import { KitabTab } from './KitabTab';
-import { QuranTab } from './QuranTab';
-import { failureMessage } from '../ui/failureMessage';
-import { loadCatalogue, loadReadingData } from './readingData';
-import type { ReadingPage, ReadingServices } from './readingPage';
-import { applyReadingPageUpdate, initialReadingPageState } from './readingPageState';
-import {
-  createReadingPlaces,
-  keepPlaces,
-  markAnswered,
-  restoredPageState,
-  unansweredRequests,
-} from './readingPlaces';
-import type { ReadingScreenProps, ReadingSubTab } from './readingProps';
+import { KhulashahTab } from './khulashah/KhulashahTab';
+import { useKhulashahState } from './khulashah/useKhulashahState';
+import { KitabTab } from './kitab/KitabTab';
+import { useKitabState } from './kitab/useKitabState';
+import { quranJumping } from './quran/quranState';
+import { QuranTab } from './quran/QuranTab';
+import { useQuranState } from './quran/useQuranState';
+import { createReadingPlaces } from './readingPlaces';
+import type { ReadingRequest, ReadingScreenProps, ReadingSubTab } from './readingProps';
+import type { ReadingServices } from './readingServices';
 import { StatusBox } from './StatusBox';
 import type { LastRead } from './types';
+import { useReadingData } from './useReadingData';
 import './reading.css';
-import './quran.css';
-import './khulashah.css';
-import './kitab.css';
-import './quranExtras.css';
+import './quran/quran.css';
+import './khulashah/khulashah.css';
+import './steps.css';
+import './kitab/kitab.css';
+import './quran/quranExtras.css';
 import { onPageScroll, pageScrollY, scrollPageTo } from './pageScroll';
 
-export type { ReadingServices } from './readingPage';
+export type { ReadingServices } from './readingServices';
 
 const defaultServices = (): ReadingServices => ({
   readDataFile,
@@ -69,37 +62,33 @@ export interface ReadingScreenOwnProps extends ReadingScreenProps {
 /** Frames a kept height may take to become reachable while a long surah is still being laid out. */
 const RESTORE_FRAMES = 40;
 
-export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
-  const [places] = useState(() => ownProps.places ?? createReadingPlaces());
-  // A request answered on an earlier visit leaves the reader where it has gone since.
-  const [answeredBefore] = useState(() => ({ ...places.answered }));
-  const requests = useMemo(
-    () => unansweredRequests(answeredBefore, ownProps.requests),
-    [answeredBefore, ownProps.requests],
-  );
-  const props = useMemo(() => ({ ...ownProps, requests }), [ownProps, requests]);
+export function ReadingScreen(props: ReadingScreenOwnProps) {
   const { subTab, chromeHidden } = props;
+  const [places] = useState(() => props.places ?? createReadingPlaces());
   const [services] = useState<ReadingServices>(() => ({
     ...defaultServices(),
     ...props.services,
   }));
   const [books] = useState(() => createBookLoader(services.readDataFile));
-  const [state, update] = useReducer(
-    applyReadingPageUpdate,
-    undefined,
-    (): ReturnType<typeof initialReadingPageState> => ({
-      ...initialReadingPageState(props.lastRead.surahNumber, loadQuranFontIndex()),
-      quranLayout: loadQuranLayout(),
-      ...restoredPageState(places, props.selectedWiridId),
-    }),
+  const data = useReadingData(services.readDataFile);
+  // Each reader's state lives here, so that it outlives its sub-tab for the visit.
+  const [quran, quranDispatch] = useQuranState(
+    places,
+    props.lastRead.surahNumber,
+    data.surahs.length > 0,
   );
+  const [khulashah, khulashahDispatch] = useKhulashahState(
+    places,
+    props.selectedWiridId,
+    data.wiridSets.length > 0,
+  );
+  const [kitab, kitabDispatch] = useKitabState(places);
   const timers = usePageTimers();
-  const { isAlive } = timers;
 
   // Values that callbacks and late answers must read as they are now, not as they were.
-  const latest = useRef({ props: props as ReadingScreenProps, state });
+  const latest = useRef({ props: props as ReadingScreenProps, quran, openBook: kitab.openBook });
   useEffect(() => {
-    latest.current = { props, state };
+    latest.current = { props, quran, openBook: kitab.openBook };
   });
 
   const scrollRuleSuspendedUntil = useRef(0);
@@ -115,56 +104,16 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
     (lastRead: LastRead) => latest.current.props.onSaveLastRead(lastRead),
     [],
   );
+  const requestShown = useCallback(
+    (request: ReadingRequest) => latest.current.props.onRequestShown(request),
+    [],
+  );
   const suspendScrollRule = useCallback(() => {
     scrollRuleSuspendedUntil.current = services.now() + SCROLL_RULE_PAUSE_MS;
   }, [services]);
 
-  // The Qur'an and the Khulashah, once per visit.
-  useEffect(() => {
-    let dropped = false;
-    loadReadingData(services.readDataFile).then(
-      ({ surahs, wiridSets }) => {
-        if (!dropped) update({ surahs, wiridSets, readingLoading: false, readingError: null });
-      },
-      (failure: unknown) => {
-        if (dropped) return;
-        update({
-          readingLoading: false,
-          readingError: failureMessage(failure, 'Terjadi kendala saat memuat bacaan.'),
-        });
-      },
-    );
-    return () => {
-      dropped = true;
-    };
-  }, [services]);
-
-  // The catalogue, whenever the Kitab sub-tab shows without it; kept once it has loaded.
-  const { catalogueLoaded } = state;
-  useEffect(() => {
-    if (subTab !== 'kitab' || catalogueLoaded) return;
-    let dropped = false;
-    update({ catalogueLoading: true, catalogueError: null });
-    loadCatalogue(services.readDataFile).then(
-      (catalogue) => {
-        if (!dropped) update({ catalogue, catalogueLoaded: true, catalogueLoading: false });
-      },
-      (failure: unknown) => {
-        if (dropped) return;
-        update({
-          catalogueLoading: false,
-          catalogueError: failureMessage(failure, 'Gagal memuat katalog kitab.'),
-        });
-      },
-    );
-    return () => {
-      dropped = true;
-      if (isAlive()) update({ catalogueLoading: false });
-    };
-  }, [subTab, catalogueLoaded, services, isAlive]);
-
   // Focus mode: scrolling down hides the header and the navigation, scrolling up shows them.
-  const { openBook } = state;
+  const { openBook } = kitab;
   const focusRuleActive =
     subTab === 'quran' || (subTab === 'kitab' && openBook !== null && openBook.kind !== 'tahlil');
   useEffect(() => {
@@ -196,32 +145,16 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
     [chromeHidden, setChromeHidden],
   );
 
-  // The back button closes a drawer before the root's own chain goes on.
-  useEffect(
-    () =>
-      listenToBackButton(() => {
-        const s = latest.current.state;
-        if (s.surahDrawerOpen) update({ surahDrawerOpen: false });
-        else if (s.sectionDrawerOpen) update({ sectionDrawerOpen: false });
-        else if (s.wiridDrawerOpen) update({ wiridDrawerOpen: false });
-        else return false;
-        return true;
-      }),
-    [],
-  );
-
-  // The places kept for the next visit: the surah, the step, the book and their heights.
-  useEffect(() => keepPlaces(places, state, props.selectedWiridId), [places, state, props]);
-  useEffect(() => () => markAnswered(places, latest.current.props.requests), [places]);
+  // The heights kept for the next visit; each reader keeps its own place.
   useEffect(
     () =>
       onPageScroll(() => {
         // A page on its way out may be hidden first, and the window then scrolls by itself.
         if (!contentRef.current?.getClientRects().length) return;
         const y = pageScrollY();
-        const { props: now, state: s } = latest.current;
+        const { props: now, openBook: book } = latest.current;
         if (now.subTab === 'quran' && places.quran) places.quran.scrollY = y;
-        if (now.subTab === 'kitab' && places.kitab && places.kitab.book === s.openBook) {
+        if (now.subTab === 'kitab' && places.kitab && places.kitab.book === book) {
           places.kitab.scrollY = y;
         }
       }),
@@ -230,13 +163,12 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
 
   // Back on a sub-tab, the reader finds the height it left; a long surah may need a few frames
   // of layout before that height exists.
-  const { readingLoading } = state;
+  const readingLoading = data.loading;
   useEffect(() => {
     // Only on arriving: later changes of the book are the reader's own doing.
-    const keptBook = latest.current.state.openBook;
+    const { props: now, quran: q, openBook: keptBook } = latest.current;
     let target = 0;
-    const jumping = latest.current.props.requests;
-    if (subTab === 'quran' && !readingLoading && !jumping.lastRead && !jumping.verse) {
+    if (subTab === 'quran' && !readingLoading && !quranJumping(q, now.request)) {
       target = places.quran?.scrollY ?? 0;
     }
     if (subTab === 'kitab' && keptBook && places.kitab?.book === keptBook) {
@@ -260,10 +192,6 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
   // The screen stays on while the page exists.
   useEffect(() => services.keepScreenOn(), [services]);
 
-  // Written once at creation (normalising what was stored) and after each change.
-  const { quranFontIndex } = state;
-  useEffect(() => saveQuranFontIndex(quranFontIndex), [quranFontIndex]);
-
   // The Qur'an controls stick under the header, so they need its height (which the type sets).
   const headerRef = useRef<HTMLElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -281,45 +209,66 @@ export function ReadingScreen(ownProps: ReadingScreenOwnProps) {
   const chooseSubTab = (id: ReadingSubTab) => {
     // Choosing Khulashah while it shows goes back to its list; coming from another sub-tab
     // finds the reader where it was.
-    if (id === 'khulashah' && subTab === 'khulashah') update({ khulashahView: 'list' });
+    if (id === 'khulashah' && subTab === 'khulashah') khulashahDispatch({ type: 'showList' });
     props.onChangeSubTab(id);
   };
 
-  const page = useMemo<ReadingPage>(
-    () => ({
-      props,
-      state,
-      update,
-      latest,
-      services,
-      books,
-      timers,
-      contentRef,
-      setChromeHidden,
-      saveLastRead,
-      suspendScrollRule,
-      toggleChromeOnTap,
-    }),
-    [
-      props,
-      state,
-      services,
-      books,
-      timers,
-      setChromeHidden,
-      saveLastRead,
-      suspendScrollRule,
-      toggleChromeOnTap,
-    ],
-  );
-
+  // Each sub-tab gets what it needs of the page: the chrome and the scroll rule for the
+  // readers that scroll, the request and its answer for the reader it is for.
+  const focusProps = {
+    contentRef,
+    setChromeHidden,
+    suspendScrollRule,
+    onTapArea: toggleChromeOnTap,
+  };
+  const requestProps = { request: props.request, onRequestShown: requestShown };
   let content: ReactNode;
-  if (subTab === 'kitab') content = <KitabTab page={page} />;
-  else if (state.readingLoading) content = <StatusBox text="Memuat bacaan..." />;
-  else if (state.readingError !== null) {
-    content = <StatusBox heading="Tidak dapat memuat data" text={state.readingError} />;
-  } else if (subTab === 'quran') content = <QuranTab page={page} />;
-  else content = <KhulashahTab page={page} />;
+  if (subTab === 'kitab') {
+    content = (
+      <KitabTab
+        {...focusProps}
+        {...requestProps}
+        state={kitab}
+        dispatch={kitabDispatch}
+        readDataFile={services.readDataFile}
+        books={books}
+        timers={timers}
+        currentBlessedMonthId={props.currentBlessedMonthId}
+        memorizedHadiths={props.memorizedHadiths}
+        onToggleMemorizedHadith={props.onToggleMemorizedHadith}
+      />
+    );
+  } else if (data.loading) content = <StatusBox text="Memuat bacaan..." />;
+  else if (data.error !== null) {
+    content = <StatusBox heading="Tidak dapat memuat data" text={data.error} />;
+  } else if (subTab === 'quran') {
+    content = (
+      <QuranTab
+        {...focusProps}
+        {...requestProps}
+        surahs={data.surahs}
+        state={quran}
+        dispatch={quranDispatch}
+        lastRead={props.lastRead}
+        onSaveLastRead={saveLastRead}
+        onOpenQuranVerse={props.onOpenQuranVerse}
+        services={services}
+        timers={timers}
+      />
+    );
+  } else {
+    content = (
+      <KhulashahTab
+        {...requestProps}
+        wiridSets={data.wiridSets}
+        state={khulashah}
+        dispatch={khulashahDispatch}
+        selectedWiridId={props.selectedWiridId}
+        onSelectWiridId={props.onSelectWiridId}
+        contextualWiridId={props.contextualWiridId}
+      />
+    );
+  }
 
   return (
     <div

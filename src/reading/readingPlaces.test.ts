@@ -1,37 +1,50 @@
 import { fixtureMaulid } from '../test/readingFixtures';
-import { initialReadingPageState } from './readingPageState';
-import {
-  createReadingPlaces,
-  keepPlaces,
-  markAnswered,
-  restoredPageState,
-  unansweredRequests,
-} from './readingPlaces';
-import type { Surah, WiridSet } from './types';
+import { initialKhulashahState, keepKhulashahPlace } from './khulashah/khulashahState';
+import { initialKitabState, keepKitabPlace } from './kitab/kitabState';
+import { initialQuranState, keepQuranPlace } from './quran/quranState';
+import { createReadingPlaces, type ReadingPlaces } from './readingPlaces';
+import type { KitabBook } from './types';
 
-const loaded = {
-  ...initialReadingPageState(1, 2),
-  surahs: [{ number: 2 } as Surah],
-  wiridSets: [{ id: 'ratib' } as WiridSet],
+const quranAt = (places: ReadingPlaces, selectedSurahNumber: number) => ({
+  ...initialQuranState(1, 2, 'mushaf', places),
+  selectedSurahNumber,
+});
+const kitabWith = (places: ReadingPlaces, openBook: KitabBook | null) => ({
+  ...initialKitabState(places),
+  openBook,
+});
+
+/** What each reader takes from the places as a visit begins. */
+const restored = (places: ReadingPlaces, selectedWiridId: string) => {
+  const khulashah = initialKhulashahState(places, selectedWiridId);
+  const kitab = initialKitabState(places);
+  return {
+    selectedSurahNumber: initialQuranState(1, 2, 'mushaf', places).selectedSurahNumber,
+    khulashahView: khulashah.view,
+    wiridStepIndex: khulashah.stepIndex,
+    wiridCounts: khulashah.counts,
+    openBook: kitab.openBook,
+    blessedMonthId: kitab.blessedMonthId,
+  };
 };
 
 describe('the reading places', () => {
   it('bring back the surah, the step of the same set and the open book', () => {
     const places = createReadingPlaces();
-    keepPlaces(
+    keepQuranPlace(places, quranAt(places, 2));
+    keepKhulashahPlace(
       places,
       {
-        ...loaded,
-        selectedSurahNumber: 2,
-        khulashahView: 'reader',
-        wiridStepIndex: 4,
-        wiridCounts: { setId: 'ratib', counts: { 'rh-4': 2 } },
-        openBook: fixtureMaulid,
+        ...initialKhulashahState(places, 'ratib'),
+        view: 'reader',
+        stepIndex: 4,
+        counts: { setId: 'ratib', counts: { 'rh-4': 2 } },
       },
       'ratib',
     );
+    keepKitabPlace(places, kitabWith(places, fixtureMaulid));
     places.quran!.scrollY = 900;
-    expect(restoredPageState(places, 'ratib')).toEqual({
+    expect(restored(places, 'ratib')).toEqual({
       selectedSurahNumber: 2,
       khulashahView: 'reader',
       wiridStepIndex: 4,
@@ -40,28 +53,31 @@ describe('the reading places', () => {
       blessedMonthId: 'ramadhan',
     });
     // Another set selected since (from Today) starts at its own beginning.
-    expect(restoredPageState(places, 'wirdul-latif-pagi')).not.toHaveProperty('wiridStepIndex');
+    expect(restored(places, 'wirdul-latif-pagi')).toMatchObject({
+      khulashahView: 'list',
+      wiridStepIndex: 0,
+    });
   });
 
   it('keep a height only while the surah or book it was measured in stays', () => {
     const places = createReadingPlaces();
-    keepPlaces(places, { ...loaded, selectedSurahNumber: 2, openBook: fixtureMaulid }, 'ratib');
+    keepQuranPlace(places, quranAt(places, 2));
+    keepKitabPlace(places, kitabWith(places, fixtureMaulid));
     places.quran!.scrollY = 900;
     places.kitab!.scrollY = 400;
-    keepPlaces(places, { ...loaded, selectedSurahNumber: 2, openBook: fixtureMaulid }, 'ratib');
+    keepQuranPlace(places, quranAt(places, 2));
+    keepKitabPlace(places, kitabWith(places, fixtureMaulid));
     expect([places.quran!.scrollY, places.kitab!.scrollY]).toEqual([900, 400]);
-    keepPlaces(places, { ...loaded, selectedSurahNumber: 3, openBook: null }, 'ratib');
+    keepQuranPlace(places, quranAt(places, 3));
+    keepKitabPlace(places, kitabWith(places, null));
     expect(places.quran).toEqual({ surahNumber: 3, scrollY: 0 });
     expect(places.kitab).toBeNull();
   });
 
-  it('answer a request on the visit it arrives in, and not on later visits', () => {
+  it('keep the book being left while another is still being read', () => {
     const places = createReadingPlaces();
-    const requests = { wirid: { seq: 1 }, lastRead: { seq: 2 } };
-    expect(unansweredRequests(places.answered, requests)).toEqual(requests);
-    markAnswered(places, requests);
-    expect(unansweredRequests(places.answered, requests)).toEqual({});
-    const newer = { ...requests, lastRead: { seq: 3 } };
-    expect(unansweredRequests(places.answered, newer)).toEqual({ lastRead: { seq: 3 } });
+    keepKitabPlace(places, kitabWith(places, fixtureMaulid));
+    keepKitabPlace(places, { ...kitabWith(places, null), bookLoading: true });
+    expect(places.kitab?.book).toBe(fixtureMaulid);
   });
 });

@@ -5,20 +5,19 @@ import type { LastRead } from './types';
 export type ReadingSubTab = 'quran' | 'khulashah' | 'kitab';
 
 /**
- * The latest request of each kind that another page sent to the reading page. A request stays
- * until one of its kind replaces it, so a later visit answers it again; `seq` tells a repeated
- * request from the one before.
+ * A place another page asked the reading page to show. The root keeps it until the reader
+ * that shows it says so; each request is an object of its own, so asking again for the same
+ * place is a new request.
  */
-export interface ReadingRequests {
-  /** Jump to the last-read verse. */
-  lastRead?: { seq: number };
+export type ReadingRequest =
+  /** Jump to the last-read verse, and follow it while the visit lasts. */
+  | { kind: 'lastRead' }
   /** Open the reader of the selected wirid set, at the reading `itemId` names (else the first). */
-  wirid?: { seq: number; itemId?: string };
+  | { kind: 'wirid'; itemId?: string }
   /** Open the seasonal doa book at a blessed month. */
-  blessedMonth?: { seq: number; blessedMonthId: string };
+  | { kind: 'blessedMonth'; blessedMonthId: string }
   /** Show one verse of the Qur'an, centred and flashed (a search result or a bookmark). */
-  verse?: { seq: number } & QuranVerseRef;
-}
+  | ({ kind: 'verse' } & QuranVerseRef);
 
 /** One verse, by surah and verse number. */
 export interface QuranVerseRef {
@@ -31,8 +30,10 @@ export interface ReadingScreenProps {
   onChangeSubTab: (subTab: ReadingSubTab) => void;
   selectedWiridId: string;
   onSelectWiridId: (wiridId: string) => void;
-  /** What the Today screen last asked this page to open, by kind. */
-  requests: ReadingRequests;
+  /** What another page asked this page to show, until it has been shown. */
+  request: ReadingRequest | null;
+  /** Says that `request` has been shown, so the root lets it go. */
+  onRequestShown: (request: ReadingRequest) => void;
   contextualWiridId: string;
   lastRead: LastRead;
   onSaveLastRead: (lastRead: LastRead) => void;

@@ -116,7 +116,8 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
               spies.onSelectWiridId(id);
               dispatch({ type: 'selectWirid', wiridId: id });
             }}
-            requests={nav.requests}
+            request={nav.readingRequest}
+            onRequestShown={(request) => dispatch({ type: 'readingRequestShown', request })}
             contextualWiridId={options.contextualWiridId ?? 'dzikir-tidur'}
             lastRead={lastRead}
             onSaveLastRead={(record) => {

@@ -22,7 +22,7 @@ import {
 } from '../prefs/preferences';
 import { shouldShowLocationPrompt } from '../prefs/locationPrompt';
 import { DEFAULT_ADZAN_REMINDERS } from '../prayer/adzanReminders';
-import { EMPTY_KHATAM } from '../reading/khatam';
+import { EMPTY_KHATAM } from '../reading/quran/khatam';
 import { createMemoryStore } from './fakes';
 import { setAppStore } from './platform';
 import { createBackupCode, restoreBackupCode, restoreErrors } from '../settings/backupCode';
