@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { nowMs } from '../platform/clock';
 import { afterNextPaint } from '../platform/frames';
-import { readDataFile } from '../platform/dataFiles';
+import { platformServices } from '../platform/services';
 import { keepScreenOn } from '../platform/wakeLock';
 import { HeaderActions } from '../ui/HeaderActions';
 import { TabStrip } from '../ui/TabStrip';
@@ -26,7 +26,6 @@ import { QuranTab } from './quran/QuranTab';
 import { useQuranState } from './quran/useQuranState';
 import { createReadingPlaces } from './readingPlaces';
 import type { ReadingRequest, ReadingScreenProps, ReadingSubTab } from './readingProps';
-import type { ReadingServices } from './readingServices';
 import { StatusBox } from './StatusBox';
 import type { LastRead } from './types';
 import { useReadingData } from './useReadingData';
@@ -38,14 +37,6 @@ import './kitab/kitab.css';
 import './quran/quranExtras.css';
 import { onPageScroll, pageScrollY, scrollPageTo } from './pageScroll';
 
-export type { ReadingServices } from './readingServices';
-
-const defaultServices = (): ReadingServices => ({
-  readDataFile,
-  keepScreenOn: () => keepScreenOn(),
-  now: nowMs,
-});
-
 export const READING_SUB_TABS = [
   { id: 'quran', label: "Al-Qur'an" },
   { id: 'khulashah', label: 'Khulashah' },
@@ -55,22 +46,16 @@ export const READING_SUB_TABS = [
 /** Taps on these never toggle the chrome. */
 const TAP_EXEMPT = 'button, a, input, textarea, select, label, [role="button"], [role="tab"]';
 
-export interface ReadingScreenOwnProps extends ReadingScreenProps {
-  services?: Partial<ReadingServices>;
-}
-
 /** Frames a kept height may take to become reachable while a long surah is still being laid out. */
 const RESTORE_FRAMES = 40;
 
-export function ReadingScreen(props: ReadingScreenOwnProps) {
+export function ReadingScreen(props: ReadingScreenProps) {
   const { subTab, chromeHidden } = props;
   const [places] = useState(() => props.places ?? createReadingPlaces());
-  const [services] = useState<ReadingServices>(() => ({
-    ...defaultServices(),
-    ...props.services,
-  }));
-  const [books] = useState(() => createBookLoader(services.readDataFile));
-  const data = useReadingData(services.readDataFile);
+  // The platform's data files as the page was built with them, so that loading starts once.
+  const [readDataFile] = useState(() => platformServices().dataFiles.read);
+  const [books] = useState(() => createBookLoader(readDataFile));
+  const data = useReadingData(readDataFile);
   // Each reader's state lives here, so that it outlives its sub-tab for the visit.
   const [quran, quranDispatch] = useQuranState(
     places,
@@ -109,8 +94,8 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
     [],
   );
   const suspendScrollRule = useCallback(() => {
-    scrollRuleSuspendedUntil.current = services.now() + SCROLL_RULE_PAUSE_MS;
-  }, [services]);
+    scrollRuleSuspendedUntil.current = nowMs() + SCROLL_RULE_PAUSE_MS;
+  }, []);
 
   // Focus mode: scrolling down hides the header and the navigation, scrolling up shows them.
   const { openBook } = kitab;
@@ -126,7 +111,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
       const y = pageScrollY();
       const lastY = lastScrollY.current;
       lastScrollY.current = y;
-      if (services.now() < scrollRuleSuspendedUntil.current) return;
+      if (nowMs() < scrollRuleSuspendedUntil.current) return;
       const wanted = chromeRequestForScroll(y, lastY);
       if (wanted === null) return;
       // Scroll events come many times a second; ask the root only when something changes.
@@ -135,7 +120,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
       }
       setChromeHidden(wanted);
     });
-  }, [focusRuleActive, services, setChromeHidden]);
+  }, [focusRuleActive, setChromeHidden]);
 
   const toggleChromeOnTap = useCallback(
     (event: MouseEvent<HTMLElement>) => {
@@ -190,7 +175,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
   }, [subTab, readingLoading, places, suspendScrollRule]);
 
   // The screen stays on while the page exists.
-  useEffect(() => services.keepScreenOn(), [services]);
+  useEffect(() => keepScreenOn(platformServices().wakeLock), []);
 
   // The Qur'an controls stick under the header, so they need its height (which the type sets).
   const headerRef = useRef<HTMLElement>(null);
@@ -230,7 +215,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
         {...requestProps}
         state={kitab}
         dispatch={kitabDispatch}
-        readDataFile={services.readDataFile}
+        readDataFile={readDataFile}
         books={books}
         timers={timers}
         currentBlessedMonthId={props.currentBlessedMonthId}
@@ -252,7 +237,7 @@ export function ReadingScreen(props: ReadingScreenOwnProps) {
         lastRead={props.lastRead}
         onSaveLastRead={saveLastRead}
         onOpenQuranVerse={props.onOpenQuranVerse}
-        services={services}
+        readDataFile={readDataFile}
         timers={timers}
       />
     );

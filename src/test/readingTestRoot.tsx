@@ -8,13 +8,11 @@ import type { ReadingSubTab } from '../reading/readingProps';
 import { createReadingPlaces } from '../reading/readingPlaces';
 import type { LastRead } from '../reading/types';
 import { createFakeDataFiles, type FakeDataFiles } from './fakes';
-import { nowMs } from '../platform/clock';
 import { createMemoryStore, type MemoryStore } from './fakes';
-import { setAppStore } from './platform';
+import { platformServices, setPlatformServices } from '../platform/services';
 import { createFakeWakeLockPlatform, type FakeWakeLockPlatform } from './fakes';
-import { keepScreenOn } from '../platform/wakeLock';
 import { fixtureFiles } from './readingFixtures';
-import { ReadingScreen, type ReadingServices } from '../reading/ReadingScreen';
+import { ReadingScreen } from '../reading/ReadingScreen';
 
 export interface TestRootOptions {
   subTab?: ReadingSubTab;
@@ -56,13 +54,7 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
       : { 'ruvo:quran-font-index': options.storedFontIndex }),
     ...options.stored,
   });
-  setAppStore(store);
-  const services: ReadingServices = {
-    readDataFile: files.read,
-    keepScreenOn: () => keepScreenOn(wake),
-    // The tests fake the timers, and with them the clock.
-    now: nowMs,
-  };
+  setPlatformServices({ ...platformServices(), store, dataFiles: files, wakeLock: wake });
   const spies = {
     onSaveLastRead: vi.fn(),
     onSetChromeHidden: vi.fn(),
@@ -108,7 +100,6 @@ export function renderReading(options: TestRootOptions = {}): TestRoot {
         </div>
         {nav.activeTab === 'read' && (
           <ReadingScreen
-            services={services}
             subTab={subTab}
             onChangeSubTab={(tab) => dispatch({ type: 'changeSubTab', subTab: tab })}
             selectedWiridId={nav.selectedWiridId}

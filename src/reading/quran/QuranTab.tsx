@@ -18,14 +18,14 @@ import {
 } from '../../prefs/quranBookmarks';
 import { juzBounds } from './juz';
 import { markJuzDone, startNewKhatam, unmarkJuz, type KhatamRecord } from './khatam';
-import { deviceTimeZone } from '../../platform/clock';
+import { deviceTimeZone, nowMs } from '../../platform/clock';
 import { zonedCalendarDate } from '../../prayer/timeFormat';
 import { QuranReader, type TranslationState } from './QuranReader';
 import { QURAN_LAYOUTS, currentSurahOf, verseKey, type QuranLayout } from './quranRules';
 import { isQuranRequest, type QuranAction, type QuranState } from './quranState';
 import { listenToBackButton } from '../../ui/backButtonEvent';
 import type { PageTimers } from '../../ui/usePageTimers';
-import type { ReadingServices } from '../readingServices';
+import type { ReadDataFile } from '../../platform/dataFiles';
 import type { QuranVerseRef, ReadingRequest } from '../readingProps';
 import { SurahDrawer } from './SurahDrawer';
 import { surahNeighboursOf } from './surahNeighbours';
@@ -64,7 +64,7 @@ export interface QuranTabProps {
   request: ReadingRequest | null;
   onRequestShown: (request: ReadingRequest) => void;
   onOpenQuranVerse: (verse: QuranVerseRef) => void;
-  services: Pick<ReadingServices, 'readDataFile' | 'now'>;
+  readDataFile: ReadDataFile;
   timers: Pick<PageTimers, 'later' | 'cancel'>;
   contentRef: RefObject<HTMLDivElement | null>;
   setChromeHidden: (hidden: boolean) => void;
@@ -75,7 +75,7 @@ export interface QuranTabProps {
 
 /** The Qur'an sub-tab: the reader, the surah drawer and the jumps to a verse. */
 export function QuranTab(props: QuranTabProps) {
-  const { surahs, state, dispatch, lastRead, request, onRequestShown, services } = props;
+  const { surahs, state, dispatch, lastRead, request, onRequestShown, readDataFile } = props;
   const { onSaveLastRead: saveLastRead, contentRef, setChromeHidden, suspendScrollRule } = props;
   const { later, cancel } = props.timers;
 
@@ -106,7 +106,7 @@ export function QuranTab(props: QuranTabProps) {
     changeKhatam((record) =>
       record.done.includes(juz)
         ? unmarkJuz(record, juz)
-        : markJuzDone(record, juz, todayOnDevice(services.now())),
+        : markJuzDone(record, juz, todayOnDevice(nowMs())),
     );
   const surahName = (number: number) =>
     surahs.find((surah) => surah.number === number)?.name ?? `Surah ${number}`;
@@ -118,7 +118,7 @@ export function QuranTab(props: QuranTabProps) {
 
   const [searchNeedsTranslation, setSearchNeedsTranslation] = useState(false);
   const translationLoad = useQuranTranslation(
-    services.readDataFile,
+    readDataFile,
     showTranslation || searchNeedsTranslation,
   );
   const loadedTranslation = translationLoad.status === 'ready' ? translationLoad.translation : null;
@@ -199,9 +199,9 @@ export function QuranTab(props: QuranTabProps) {
   const toggleBookmark = useCallback(
     (surah: Surah, ayahNumber: number) =>
       changeBookmarks((list) =>
-        toggleQuranBookmark(list, { surahNumber: surah.number, ayahNumber }, services.now()),
+        toggleQuranBookmark(list, { surahNumber: surah.number, ayahNumber }, nowMs()),
       ),
-    [changeBookmarks, services],
+    [changeBookmarks],
   );
 
   const selectSurah = (surah: Surah) => {
