@@ -194,8 +194,11 @@ for (const width of [360, 390]) {
         assert.equal(dotShown.visible, !dotShown.wrapped);
 
         await page.getByRole('button', { name: 'Buka pengaturan' }).first().click();
-        const hint = page.locator('.city-search__hint');
-        assert.deepEqual(await cutTexts(page, ['.city-search__hint', '.target-switch__city']), []);
+        const hint = page.locator('.city-search .search-field__hint');
+        assert.deepEqual(
+          await cutTexts(page, ['.city-search .search-field__hint', '.target-switch__city']),
+          [],
+        );
         assert.ok((await hint.boundingBox()).width <= width);
         await page.getByRole('button', { name: 'Kembali' }).click();
 
@@ -243,7 +246,7 @@ describe('200 % zoom on a 390 px phone', () => {
         await cutTexts(page, [
           '.target-switch__city',
           '.target-switch__line',
-          '.city-search__hint',
+          '.city-search .search-field__hint',
         ]),
         [],
       );

@@ -1,5 +1,5 @@
-import { X } from 'lucide-react';
 import { useId, type ReactNode, type RefObject } from 'react';
+import { DialogClose } from '../ui/DialogClose';
 import { ModalLayer } from '../ui/ModalLayer';
 
 interface ReadingDrawerProps {
@@ -37,9 +37,7 @@ export function ReadingDrawer({
           </h2>
           <p className="reading-drawer__subtitle">{subtitle}</p>
         </div>
-        <button type="button" className="icon-btn" aria-label={closeLabel} onClick={onClose}>
-          <X aria-hidden="true" size={20} />
-        </button>
+        <DialogClose label={closeLabel} onClose={onClose} />
       </div>
       {children}
     </ModalLayer>

@@ -1,6 +1,7 @@
 import { ArrowUpRight, Compass, Infinity as FigureEight, MapPin, Plane } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { HeaderActions } from '../ui/HeaderActions';
+import { LinkCard } from '../ui/LinkCard';
 import type { SafarQiblaScreenProps } from './safarProps';
 import type { OrientationReading } from '../platform/orientation';
 import { outsideLinkAttributes } from '../platform/outside';
@@ -136,20 +137,15 @@ export function SafarQiblaScreen(props: SafarQiblaScreenProps) {
 
       <QiblaCard lat={currentCity.lat} lng={currentCity.lng} cityName={currentCity.name} />
 
-      <a
+      <LinkCard
         className="card mosque-link"
+        icon={<MapPin size={20} />}
+        title="Cari Masjid Terdekat"
+        sub={`Buka Google Maps di sekitar ${currentCity.name}`}
         href={nearestMosqueLink(currentCity.lat, currentCity.lng)}
         {...outsideLinkAttributes}
-      >
-        <span className="mosque-link__icon" aria-hidden="true">
-          <MapPin size={20} />
-        </span>
-        <span className="mosque-link__text">
-          <span className="mosque-link__title">Cari Masjid Terdekat</span>{' '}
-          <span className="mosque-link__sub">Buka Google Maps di sekitar {currentCity.name}</span>
-        </span>
-        <ArrowUpRight aria-hidden="true" size={18} className="mosque-link__arrow" />
-      </a>
+        arrow={<ArrowUpRight aria-hidden="true" size={18} className="link-card__arrow" />}
+      />
 
       <p className="safar-footer">
         {coordinate(currentCity.lat)}°, {coordinate(currentCity.lng)}° · {currentCity.tz}

@@ -1,4 +1,4 @@
-import { Check, Home, LocateFixed, MapPin, Minus, Plus, Search, X } from 'lucide-react';
+import { Check, Home, LocateFixed, MapPin, Minus, Plus } from 'lucide-react';
 import { useState } from 'react';
 import type { City } from '../location/city';
 import { locateDevice } from '../location/positioning';
@@ -14,6 +14,7 @@ import {
 } from '../prayer/methods';
 import { formatKilometres } from '../safar/distanceFormat';
 import { safarStatus } from '../safar/safarRules';
+import { SearchField } from '../ui/SearchField';
 import { usePageTimers } from '../ui/usePageTimers';
 import { ElevationField } from './ElevationField';
 import { ChoiceList, Section } from './settingsParts';
@@ -186,36 +187,16 @@ export function LocationSection(props: LocationSectionProps) {
           </p>
         )}
 
-        <div className="city-search">
-          <Search aria-hidden="true" size={18} className="city-search__icon" />
-          <input
-            type="search"
-            className="city-search__input"
-            value={query}
-            onChange={(event) => search(event.target.value)}
-            placeholder={CITY_SEARCH_PLACEHOLDER}
-            aria-label="Cari kota di seluruh dunia"
-            autoComplete="off"
-            enterKeyHint="search"
-            spellCheck={false}
-          />
-          {/* The placeholder as it is drawn: wrapped on a narrow view instead of cut. */}
-          {query === '' && (
-            <span className="city-search__hint" aria-hidden="true">
-              {CITY_SEARCH_PLACEHOLDER}
-            </span>
-          )}
-          {query !== '' && (
-            <button
-              type="button"
-              className="search-clear"
-              aria-label="Hapus kata pencarian"
-              onClick={() => search('')}
-            >
-              <X aria-hidden="true" size={16} />
-            </button>
-          )}
-        </div>
+        <SearchField
+          className="city-search"
+          label="Cari kota di seluruh dunia"
+          placeholder={CITY_SEARCH_PLACEHOLDER}
+          value={query}
+          onChange={search}
+          clearLabel="Hapus kata pencarian"
+          onClear={() => search('')}
+          wrapPlaceholder
+        />
 
         <div className="city-results">
           <p className="city-results__status" aria-live="polite">

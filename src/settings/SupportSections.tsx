@@ -5,6 +5,7 @@ import { appInstall } from '../platform/services';
 import { installOfferOf, type InstallOffer } from './installOffer';
 import { Section } from './settingsParts';
 import { QRIS_IMAGE, qrisImageConfigured, supportLinks, type SupportLinkId } from './supportConfig';
+import { LinkCard } from '../ui/LinkCard';
 
 export function SupportSection() {
   return (
@@ -47,16 +48,15 @@ export function SupportSection() {
       <ul className="support-links">
         {supportLinks.map((link) => (
           <li key={link.id}>
-            <a className="support-link" href={link.href} {...outsideLinkAttributes}>
-              <span className="support-link__logo" aria-hidden="true">
-                <PlatformLogo id={link.id} />
-              </span>
-              <span className="support-link__text">
-                <span className="support-link__platform">{link.platformLabel}</span>{' '}
-                <span className="support-link__handle">{link.handle}</span>
-              </span>
-              <ArrowUpRight aria-hidden="true" size={18} className="support-link__arrow" />
-            </a>
+            <LinkCard
+              className="support-link"
+              icon={<PlatformLogo id={link.id} />}
+              title={link.platformLabel}
+              sub={link.handle}
+              href={link.href}
+              {...outsideLinkAttributes}
+              arrow={<ArrowUpRight aria-hidden="true" size={18} className="link-card__arrow" />}
+            />
           </li>
         ))}
       </ul>

@@ -37,7 +37,7 @@ const KEEP_CLEAR = [
   '.icon-btn',
   '.rd-toggle',
   '.safar-chip',
-  '.link-card',
+  '.today .link-card',
   '.wirid__body',
   '.step-dots__dot',
   '[role="tab"]',

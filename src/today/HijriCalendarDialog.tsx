@@ -1,7 +1,8 @@
-import { CalendarClock, ChevronLeft, ChevronRight, X } from 'lucide-react';
+import { CalendarClock, ChevronLeft, ChevronRight } from 'lucide-react';
 import { useId, useMemo, useRef, useState } from 'react';
 import { imsakiyahTitle } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
+import { DialogClose } from '../ui/DialogClose';
 import { ModalLayer } from '../ui/ModalLayer';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { DEFAULT_HIJRI_CALENDAR, type HijriCalendarId } from '../hijri/hijriCalendar';
@@ -93,15 +94,7 @@ function CalendarPanel({
           <p className="calendar__span">{spanLabel}</p>
           <p className="calendar__system">{hijriCalendarNames[calendar]}</p>
         </div>
-        <button
-          ref={closeRef}
-          type="button"
-          className="icon-btn icon-btn--small"
-          aria-label="Tutup kalender Hijriah"
-          onClick={onClose}
-        >
-          <X aria-hidden="true" size={18} />
-        </button>
+        <DialogClose buttonRef={closeRef} label="Tutup kalender Hijriah" onClose={onClose} />
       </header>
 
       <div className="calendar__nav">

@@ -2,7 +2,6 @@ import {
   BookOpen,
   CalendarClock,
   CalendarDays,
-  ChevronRight,
   MapPin,
   Moon,
   Plane,
@@ -21,6 +20,7 @@ import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay'
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
+import { LinkCard } from '../ui/LinkCard';
 import { FastingCard } from './FastingCard';
 import type { FastingDay } from './fastingDay';
 import { LocationPrompt } from './LocationPrompt';
@@ -251,52 +251,34 @@ export function TodayScreen(props: TodayScreenProps) {
       )}
 
       {ramadhanYear !== null && (
-        <button
-          type="button"
-          className="card link-card"
+        <LinkCard
+          className="card"
+          icon={<CalendarClock size={20} />}
+          title={imsakiyahTitle(RAMADHAN_MONTH, ramadhanYear)}
+          sub={`Imsak dan waktu salat sebulan · ${city.name}`}
           onClick={() =>
             props.onOpenImsakiyah({ hijriYear: ramadhanYear, hijriMonth: RAMADHAN_MONTH })
           }
-        >
-          <span className="link-card__icon" aria-hidden="true">
-            <CalendarClock size={20} />
-          </span>
-          <span className="link-card__text">
-            <span className="link-card__title">{imsakiyahTitle(RAMADHAN_MONTH, ramadhanYear)}</span>{' '}
-            <span className="link-card__sub">Imsak dan waktu salat sebulan · {city.name}</span>
-          </span>
-          <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
-        </button>
+        />
       )}
 
       {blessedMonth && (
-        <button
-          type="button"
-          className="card link-card link-card--blessed"
+        <LinkCard
+          className="card link-card--blessed"
+          title={blessedMonth.title}
+          sub={blessedMonth.subtitle}
           onClick={() => props.onOpenBlessedMonth(blessedMonth.id)}
-        >
-          <span className="link-card__text">
-            <span className="link-card__title">{blessedMonth.title}</span>{' '}
-            <span className="link-card__sub">{blessedMonth.subtitle}</span>
-          </span>
-          <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
-        </button>
+        />
       )}
 
-      <button type="button" className="card link-card" onClick={props.onContinueQuran}>
-        <span className="link-card__icon" aria-hidden="true">
-          <BookOpen size={20} />
-        </span>
-        <span className="link-card__text">
-          <span className="link-card__title" role="heading" aria-level={2}>
-            Lanjut Baca Al-Qur'an
-          </span>{' '}
-          <span className="link-card__sub">
-            Terakhir dibaca · QS. {props.lastRead.surahName}, Ayat {props.lastRead.ayahNumber}
-          </span>
-        </span>
-        <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
-      </button>
+      <LinkCard
+        className="card"
+        icon={<BookOpen size={20} />}
+        title="Lanjut Baca Al-Qur'an"
+        titleLevel={2}
+        sub={`Terakhir dibaca · QS. ${props.lastRead.surahName}, Ayat ${props.lastRead.ayahNumber}`}
+        onClick={props.onContinueQuran}
+      />
 
       {belowFold && (
         <WiridCard

@@ -67,17 +67,21 @@ export function KhulashahList({
         <ul className="rd-rows">
           {sets.map((set) => (
             <li key={set.id}>
-              <button type="button" className="card rd-row" onClick={() => onOpenSet(set.id)}>
+              <button
+                type="button"
+                className="card link-card rd-row"
+                onClick={() => onOpenSet(set.id)}
+              >
                 <span className="row-text">
                   <span className="rd-row__title">
                     {set.title}
                     {set.id === contextualWiridId && <span className="rd-dot" aria-hidden="true" />}
                   </span>
-                  <span className="rd-row__sub">
+                  <span className="link-card__sub">
                     {set.timeHint} · {wiridCountLabel(set)}
                   </span>
                 </span>
-                <ChevronRight aria-hidden="true" size={20} className="rd-row__chevron" />
+                <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
               </button>
             </li>
           ))}

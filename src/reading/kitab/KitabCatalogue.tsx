@@ -22,15 +22,19 @@ export function KitabCatalogue({ catalogue, onOpenBook }: KitabCatalogueProps) {
           <ul className="rd-rows">
             {category.books.map((entry) => (
               <li key={entry.id}>
-                <button type="button" className="card rd-row" onClick={() => onOpenBook(entry)}>
+                <button
+                  type="button"
+                  className="card link-card rd-row"
+                  onClick={() => onOpenBook(entry)}
+                >
                   <span className="row-text">
                     <span className="rd-row__title">{entry.title}</span>
-                    <span className="rd-row__sub">{entry.author}</span>
+                    <span className="link-card__sub">{entry.author}</span>
                   </span>
                   <span className="rd-row__arabic" lang="ar" dir="rtl" translate="no">
                     {entry.arabicTitle}
                   </span>
-                  <ChevronRight aria-hidden="true" size={20} className="rd-row__chevron" />
+                  <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
                 </button>
               </li>
             ))}

@@ -1,4 +1,5 @@
-import { Bookmark, Check, Search, Trash2, X } from 'lucide-react';
+import { Bookmark, Check, Trash2 } from 'lucide-react';
+import { SearchField } from '../ui/SearchField';
 import { JuzList } from './JuzList';
 import type { KhatamRecord } from './khatam';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
@@ -94,38 +95,23 @@ export function SurahDrawer({
   };
 
   const searchField = (
-    <div className="rd-search">
-      <Search aria-hidden="true" size={18} className="rd-search__icon" />
-      <input
-        ref={searchRef}
-        type="search"
-        className="rd-search__input"
-        placeholder="Cari surah (nama atau nomor)..."
-        aria-label="Cari surah Al-Qur'an"
-        autoComplete="off"
-        spellCheck={false}
-        enterKeyHint="search"
-        value={query}
-        onChange={(event) => {
-          onChangeQuery(event.target.value);
-          setTab('surah');
-        }}
-        onKeyDown={onSearchKey}
-      />
-      {query !== '' && (
-        <button
-          type="button"
-          className="search-clear"
-          aria-label="Hapus pencarian surah"
-          onClick={() => {
-            onChangeQuery('');
-            searchRef.current?.focus();
-          }}
-        >
-          <X aria-hidden="true" size={16} />
-        </button>
-      )}
-    </div>
+    <SearchField
+      className="rd-search"
+      inputRef={searchRef}
+      label="Cari surah Al-Qur'an"
+      placeholder="Cari surah (nama atau nomor)..."
+      value={query}
+      onChange={(value) => {
+        onChangeQuery(value);
+        setTab('surah');
+      }}
+      onKeyDown={onSearchKey}
+      clearLabel="Hapus pencarian surah"
+      onClear={() => {
+        onChangeQuery('');
+        searchRef.current?.focus();
+      }}
+    />
   );
 
   const surahList = (
