@@ -1,5 +1,5 @@
 import { Bookmark, Check, Trash2 } from 'lucide-react';
-import { SearchField } from '../ui/SearchField';
+import { SearchField } from '../../ui/SearchField';
 import { JuzList } from './JuzList';
 import type { KhatamRecord } from './khatam';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
