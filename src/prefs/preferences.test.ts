@@ -17,6 +17,7 @@ import {
   loadSafarMode,
   loadTasbihState,
   loadThemePreference,
+  olderCityWaiting,
   saveActiveCity,
   saveAdzanNotificationsEnabled,
   saveCalculationMethod,
@@ -215,6 +216,53 @@ describe('loadActiveCity', () => {
     saveActiveCity(osmPlace);
     expect(loadActiveCity()).toEqual(osmPlace);
     expect(store.snapshot()[PREF_KEYS.legacyCity]).toBe('bandung');
+  });
+});
+
+describe('olderCityWaiting', () => {
+  const medan = cityById('medan')!;
+  it.each([
+    ['no city stored', {}, false],
+    ['only the older id', { [PREF_KEYS.legacyCity]: 'bandung' }, true],
+    ['an empty older id', { [PREF_KEYS.legacyCity]: '' }, false],
+    [
+      'an empty record before the older id',
+      { [PREF_KEYS.activeCity]: '', [PREF_KEYS.legacyCity]: 'medan' },
+      true,
+    ],
+    [
+      'an invalid record before the older id',
+      {
+        [PREF_KEYS.activeCity]: JSON.stringify({ ...medan, lat: '3.5952' }),
+        [PREF_KEYS.legacyCity]: 'bandung',
+      },
+      true,
+    ],
+    [
+      'JSON null before the older id',
+      { [PREF_KEYS.activeCity]: 'null', [PREF_KEYS.legacyCity]: 'medan' },
+      true,
+    ],
+    [
+      'text that is not JSON',
+      { [PREF_KEYS.activeCity]: '{"id":', [PREF_KEYS.legacyCity]: 'bandung' },
+      false,
+    ],
+    [
+      'a valid record',
+      { [PREF_KEYS.activeCity]: JSON.stringify(medan), [PREF_KEYS.legacyCity]: 'bandung' },
+      false,
+    ],
+  ])('%s → %s', (_, initial, expected) => {
+    expect(olderCityWaiting(createMemoryStore(initial))).toBe(expected);
+  });
+
+  it('says false when the store fails', () => {
+    const failing = createMemoryStore();
+    failing.read = () => {
+      throw new Error('denied');
+    };
+    expect(olderCityWaiting(failing)).toBe(false);
   });
 });
 

@@ -4,8 +4,9 @@ import {
   type HijriCalendarPreference,
 } from '../hijri/hijriCalendar';
 import type { HijriOffset } from '../hijri/hijriDate';
-import { cityById, defaultCity, isValidCity } from '../location/cities';
 import type { City } from '../location/city';
+import { loadedCityCatalogue } from '../location/cityCatalogueLoader';
+import { defaultCity, isValidCity } from '../location/cityRecords';
 import { cityForStore, withUsableElevation } from '../location/elevation';
 import { loadedKabKota } from '../location/kabKotaLoader';
 import type { KemenagPointChoice } from '../location/kemenagPointChoice';
@@ -170,8 +171,12 @@ export const PREFERENCES = {
           return restored && withUsableElevation(restored);
         }
       }
+      // The app loads the catalogue before its first build when this key is stored
+      // (olderCityWaiting).
       const legacyId = read(PREF_KEYS.legacyCity);
-      return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
+      return legacyId === null || legacyId === ''
+        ? undefined
+        : loadedCityCatalogue()?.cityById(legacyId);
     },
     format: (city) => JSON.stringify(cityForStore(city)),
   }),
@@ -396,6 +401,23 @@ export function storedCityRefused(
     return !isValidCity(JSON.parse(text));
   } catch {
     return true;
+  }
+}
+
+/**
+ * Whether loading the active city will look up the older id-only key in the catalogue: the key
+ * is set and no usable record stands before it. The app then loads the catalogue, a chunk of its
+ * own, before its first build; false when the store fails.
+ */
+export function olderCityWaiting(store: KeyValueStore = appStore()): boolean {
+  try {
+    const legacyId = store.read(PREF_KEYS.legacyCity);
+    if (legacyId === null || legacyId === '') return false;
+    const text = store.read(PREFERENCES.currentCity.key);
+    return text === null || text === '' || !isValidCity(JSON.parse(text));
+  } catch {
+    // A failing store, or unreadable JSON, which goes straight to the default city.
+    return false;
   }
 }
 
