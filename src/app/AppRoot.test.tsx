@@ -19,12 +19,20 @@ import { ExitDialog } from './ExitDialog';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
+import { loadWiridCard } from '../today/wiridCardLoader';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import type { ReadingScreenProps } from '../reading/readingProps';
 import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import { PREF_KEYS } from '../prefs/preferences';
+
+// The kab/kota catalogue never arrives here, whatever the timing of the tests: the schedule
+// stays at each city's own point (kabKotaRoot.test.tsx follows its arrival).
+vi.mock('../location/kabKotaLoader', () => ({
+  loadedKabKota: () => null,
+  loadKabKota: () => new Promise(() => {}),
+}));
 
 const wib = (iso: string) => new Date(`${iso}+07:00`);
 const bandung: City = {
@@ -108,6 +116,12 @@ function setup({
     run: (fn: () => void) => act(fn),
   };
 }
+
+// The wirid card's chunk is here before any test, so the card joins the screen a frame late, as
+// it does once the chunk is cached.
+beforeAll(async () => {
+  await loadWiridCard();
+});
 
 afterEach(() => {
   vi.useRealTimers();

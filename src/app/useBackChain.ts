@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { City } from '../location/city';
-import { contextualWiridOf } from '../prayer/contextualWirid';
+import { wiridChoiceOf } from '../prayer/wiridChoice';
 import { onPageKeyDownAfterDialogs } from '../platform/documentEvents';
 import { raiseBackButtonEvent } from '../ui/backButtonEvent';
 import { useOpenBackLayers } from '../ui/backLayers';
@@ -20,7 +20,7 @@ import { useHistoryLayers } from './useHistoryLayers';
 export function useAppNavigation(services: AppServices, startCity: City) {
   const [nav, dispatch] = useReducer(navigate, undefined, () =>
     // The start's suggestion follows the plain schedule, whatever method is stored.
-    initialNavigation(contextualWiridOf(new Date(services.now()), startCity, 'auto', 0).id),
+    initialNavigation(wiridChoiceOf(new Date(services.now()), startCity, 'auto', 0).id),
   );
   const { scrollToTop } = services;
   const go = useCallback(

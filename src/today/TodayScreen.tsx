@@ -9,6 +9,7 @@ import {
   Sun,
   Sunrise,
 } from 'lucide-react';
+import { useEffect, useState } from 'react';
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
@@ -16,18 +17,50 @@ import { blessedMonthOf, fastingMarkersOf, type HijriDate } from '../hijri/hijri
 import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/imsakiyahMonth';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
-import type { ContextualWirid } from '../prayer/contextualWirid';
 import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
+import type { WiridChoice } from '../prayer/wiridChoice';
+import { afterNextPaint } from '../platform/frames';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
 import { FastingCard } from './FastingCard';
 import type { FastingDay } from './fastingDay';
 import { LocationPrompt } from './LocationPrompt';
 import { forenoonPeriodOf, prayerRowsOf } from './prayerRows';
-import { useMountedAfterFirstPaint, WiridCard, type WiridTally } from './WiridCard';
+import type { WiridCardProps, WiridTally } from './WiridCard';
+import { loadWiridCard, loadedWiridCard, type WiridCardComponent } from './wiridCardLoader';
 
 export type { WiridTally } from './WiridCard';
+
+/**
+ * The wirid card once the screen's first frame has been painted, and nothing before. The card
+ * sits below the first screen and is the only part that needs Amiri (109 KB) and the italic
+ * faces; laid out in the first frame, those downloads start at once and share a slow line with
+ * the fonts and script of what is in view. Its code comes in a chunk of its own, fetched then
+ * too. The splash covers the start, so nobody sees the card arrive a moment later.
+ */
+function WiridCardAfterFirstPaint(props: WiridCardProps) {
+  const [Card, setCard] = useState<WiridCardComponent | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const cancel = afterNextPaint(() => {
+      const loaded = loadedWiridCard();
+      if (loaded) setCard(() => loaded);
+      else
+        loadWiridCard().then(
+          (card) => alive && setCard(() => card),
+          () => {
+            // Offline before the worker cached it: the card comes with the next visit.
+          },
+        );
+    });
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, []);
+  return Card && <Card {...props} />;
+}
 
 export interface TodayScreenProps {
   now: Date;
@@ -38,7 +71,8 @@ export interface TodayScreenProps {
   hijriDate: HijriDate;
   /** The kab/kota whose official Kemenag schedule this is, named under the schedule. */
   officialPointName?: string | undefined;
-  contextualWirid: ContextualWirid;
+  /** The suggestion of the moment; the card brings its texts. */
+  contextualWirid: WiridChoice;
   safarMode: boolean;
   isDark: boolean;
   themePreference: ThemePreference;
@@ -81,7 +115,6 @@ export function TodayScreen(props: TodayScreenProps) {
   const clock = (instant: Date) => formatClockTime(instant, city.tz);
   const firstMarker = markers.labels[0];
   const forenoon = forenoonPeriodOf(schedule, now);
-  const belowFold = useMountedAfterFirstPaint();
 
   return (
     <div className="today">
@@ -298,14 +331,12 @@ export function TodayScreen(props: TodayScreenProps) {
         <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
       </button>
 
-      {belowFold && (
-        <WiridCard
-          wirid={wirid}
-          onOpenWirid={props.onOpenWirid}
-          kept={props.wiridTally}
-          onKeep={props.onChangeWiridTally}
-        />
-      )}
+      <WiridCardAfterFirstPaint
+        wirid={wirid}
+        onOpenWirid={props.onOpenWirid}
+        kept={props.wiridTally}
+        onKeep={props.onChangeWiridTally}
+      />
     </div>
   );
 }
