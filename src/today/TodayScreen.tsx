@@ -14,7 +14,7 @@ import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import { blessedMonthOf, fastingMarkersOf, type HijriDate } from '../hijri/hijriDate';
-import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/imsakiyahMonth';
+import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/imsakiyahTitle';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
 import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay';
