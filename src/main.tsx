@@ -4,7 +4,7 @@ import { AppRoot } from './app/AppRoot';
 import { loadCityCatalogue } from './location/cityCatalogueLoader';
 import { startAppUpdates } from './platform/appUpdate';
 import { appInstall } from './platform/installPrompt';
-import { olderCityWaiting } from './prefs/preferences';
+import { olderCityWaiting } from './prefs/rootPreferences';
 
 // The browser offers installation once, early; catch it before any page needs it.
 appInstall();

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { onUpdateWaiting, reloadPage, updateWaiting } from '../platform/appUpdate';
-import { storedCityRefused, type RootName } from '../prefs/preferences';
+import { storedCityRefused, type RootName } from '../prefs/rootPreferences';
 import '../styles/index.css';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { useAppServices, type AppServices } from './appServices';

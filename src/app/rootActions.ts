@@ -7,7 +7,11 @@ import type { AdzanReminders } from '../prayer/adzanReminders';
 import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
 import { savePreference } from '../prefs/codec';
-import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
+import {
+  ROOT_PREFERENCES,
+  loadRootPreferences,
+  type ThemePreference,
+} from '../prefs/rootPreferences';
 import type { QuranVerseRef, ReadingSubTab } from '../reading/readingProps';
 import type { LastRead } from '../reading/types';
 import type { AppServices } from './appServices';
@@ -49,7 +53,7 @@ export function useRootActions(
       onSetChromeHidden: (hidden: boolean) => go({ type: 'setChromeHidden', hidden }),
       onSaveLastRead(lastRead: LastRead) {
         setPref('lastRead', lastRead);
-        savePreference(PREFERENCES.lastRead, lastRead);
+        savePreference(ROOT_PREFERENCES.lastRead, lastRead);
       },
       onToggleMemorizedHadith: (hadithId: string) =>
         setPrefs((p) => ({

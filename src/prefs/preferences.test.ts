@@ -2,8 +2,11 @@ import { cityElevation, cityForStore } from '../location/elevation';
 import { cityById, defaultCity } from '../location/cities';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
+import { LOCATION_PROMPT_DONE, ROOT_PREFERENCES } from './rootPreferences';
 import {
+  PREFERENCES,
   PREF_KEYS,
+  ROOT_PREFERENCE_NAMES,
   loadActiveCity,
   loadAdzanNotificationsEnabled,
   loadCalculationMethod,
@@ -427,5 +430,18 @@ describe('savers', () => {
   ])('clamp the minute offset %d to %s', (offset, text) => {
     savePrayerMinuteOffset(offset);
     expect(store.snapshot()[PREF_KEYS.prayerMinuteOffset]).toBe(text);
+  });
+});
+
+describe('the first screen’s table', () => {
+  it('holds the root’s preferences of the whole table, the same entries in the same order', () => {
+    const rootNames = (Object.keys(PREFERENCES) as (keyof typeof PREFERENCES)[]).filter(
+      (name) => PREFERENCES[name].heldBy === 'root',
+    );
+    expect(ROOT_PREFERENCE_NAMES).toEqual(rootNames);
+    expect(Object.keys(ROOT_PREFERENCES)).toEqual(rootNames);
+    for (const name of ROOT_PREFERENCE_NAMES)
+      expect(ROOT_PREFERENCES[name]).toBe(PREFERENCES[name]);
+    expect(LOCATION_PROMPT_DONE).toBe(PREFERENCES.locationPromptDone);
   });
 });
