@@ -19,6 +19,7 @@ import { ExitDialog } from './ExitDialog';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
+import { loadFastingCard } from '../today/fastingCardLoader';
 import { loadWiridCard } from '../today/wiridCardLoader';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import type { ReadingScreenProps } from '../reading/readingProps';
@@ -117,10 +118,10 @@ function setup({
   };
 }
 
-// The wirid card's chunk is here before any test, so the card joins the screen a frame late, as
-// it does once the chunk is cached.
+// The wirid card's and the fasting card's chunks are here before any test, as they are once
+// cached: the wirid card joins the screen a frame late, the fasting card with the screen.
 beforeAll(async () => {
-  await loadWiridCard();
+  await Promise.all([loadWiridCard(), loadFastingCard()]);
 });
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import type { FloatingTasbihProps } from '../tasbih/FloatingTasbih';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
+import { loadFastingCard } from '../today/fastingCardLoader';
 
 /** The pages and layers the root shows besides the Today tab. */
 export interface RootPages {
@@ -46,8 +47,9 @@ export const lazyPages: RootPages = {
 };
 
 /**
- * Starts fetching every page, and the floating tasbih's panel, once the first screen is up, so
- * a tab switch or a tap on the tasbih does not wait.
+ * Starts fetching every page, the floating tasbih's panel and the fasting card once the first
+ * screen is up, so that a tab switch, a tap on the tasbih or the day the fast begins does not
+ * wait.
  */
 export function preloadPages(): void {
   void Promise.all([
@@ -58,6 +60,7 @@ export function preloadPages(): void {
     loadImsakiyah(),
     loadExitDialog(),
     loadTasbihPanel(),
+    loadFastingCard(),
   ]).catch(() => {
     // Offline before the worker cached them: the page loads when it is opened instead.
   });

@@ -9,7 +9,7 @@ import {
   Sun,
   Sunrise,
 } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
@@ -23,7 +23,8 @@ import type { WiridChoice } from '../prayer/wiridChoice';
 import { afterNextPaint } from '../platform/frames';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
-import { FastingCard } from './FastingCard';
+import type { FastingCardProps } from './FastingCard';
+import { loadFastingCard, loadedFastingCard } from './fastingCardLoader';
 import type { FastingDay } from './fastingDay';
 import { LocationPrompt } from './LocationPrompt';
 import { forenoonPeriodOf, prayerRowsOf } from './prayerRows';
@@ -39,6 +40,17 @@ export type { WiridTally } from './WiridCard';
  * the fonts and script of what is in view. Its code comes in a chunk of its own, fetched then
  * too. The splash covers the start, so nobody sees the card arrive a moment later.
  */
+/**
+ * The fasting card, around Ramadhan. It waits for its chunk with the cards below it (see the
+ * Suspense around them) rather than pushing them down when it arrives.
+ */
+function FastingCardOnceLoaded(props: FastingCardProps) {
+  const Card = loadedFastingCard() ?? use(loadFastingCard());
+  // The card's own module-level component, the same on every render once its chunk is here.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Card {...props} />;
+}
+
 function WiridCardAfterFirstPaint(props: WiridCardProps) {
   const [Card, setCard] = useState<WiridCardComponent | null>(null);
   useEffect(() => {
@@ -274,69 +286,75 @@ export function TodayScreen(props: TodayScreenProps) {
         </ol>
       </section>
 
-      {props.fastingDay && (
-        <FastingCard
-          fasting={props.fastingDay}
-          clock={clock}
-          zone={zone}
-          onOpenRamadhanTexts={() => props.onOpenBlessedMonth('ramadhan')}
-        />
-      )}
+      {/* Below the schedule: around Ramadhan these wait for the fasting card's chunk, under the
+          splash at start, and then come in at once, moving nothing above them. */}
+      <Suspense fallback={null}>
+        {props.fastingDay && (
+          <FastingCardOnceLoaded
+            fasting={props.fastingDay}
+            clock={clock}
+            zone={zone}
+            onOpenRamadhanTexts={() => props.onOpenBlessedMonth('ramadhan')}
+          />
+        )}
 
-      {ramadhanYear !== null && (
-        <button
-          type="button"
-          className="card link-card"
-          onClick={() =>
-            props.onOpenImsakiyah({ hijriYear: ramadhanYear, hijriMonth: RAMADHAN_MONTH })
-          }
-        >
+        {ramadhanYear !== null && (
+          <button
+            type="button"
+            className="card link-card"
+            onClick={() =>
+              props.onOpenImsakiyah({ hijriYear: ramadhanYear, hijriMonth: RAMADHAN_MONTH })
+            }
+          >
+            <span className="link-card__icon" aria-hidden="true">
+              <CalendarClock size={20} />
+            </span>
+            <span className="link-card__text">
+              <span className="link-card__title">
+                {imsakiyahTitle(RAMADHAN_MONTH, ramadhanYear)}
+              </span>{' '}
+              <span className="link-card__sub">Imsak dan waktu salat sebulan · {city.name}</span>
+            </span>
+            <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
+          </button>
+        )}
+
+        {blessedMonth && (
+          <button
+            type="button"
+            className="card link-card link-card--blessed"
+            onClick={() => props.onOpenBlessedMonth(blessedMonth.id)}
+          >
+            <span className="link-card__text">
+              <span className="link-card__title">{blessedMonth.title}</span>{' '}
+              <span className="link-card__sub">{blessedMonth.subtitle}</span>
+            </span>
+            <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
+          </button>
+        )}
+
+        <button type="button" className="card link-card" onClick={props.onContinueQuran}>
           <span className="link-card__icon" aria-hidden="true">
-            <CalendarClock size={20} />
+            <BookOpen size={20} />
           </span>
           <span className="link-card__text">
-            <span className="link-card__title">{imsakiyahTitle(RAMADHAN_MONTH, ramadhanYear)}</span>{' '}
-            <span className="link-card__sub">Imsak dan waktu salat sebulan · {city.name}</span>
+            <span className="link-card__title" role="heading" aria-level={2}>
+              Lanjut Baca Al-Qur'an
+            </span>{' '}
+            <span className="link-card__sub">
+              Terakhir dibaca · QS. {props.lastRead.surahName}, Ayat {props.lastRead.ayahNumber}
+            </span>
           </span>
           <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
         </button>
-      )}
 
-      {blessedMonth && (
-        <button
-          type="button"
-          className="card link-card link-card--blessed"
-          onClick={() => props.onOpenBlessedMonth(blessedMonth.id)}
-        >
-          <span className="link-card__text">
-            <span className="link-card__title">{blessedMonth.title}</span>{' '}
-            <span className="link-card__sub">{blessedMonth.subtitle}</span>
-          </span>
-          <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
-        </button>
-      )}
-
-      <button type="button" className="card link-card" onClick={props.onContinueQuran}>
-        <span className="link-card__icon" aria-hidden="true">
-          <BookOpen size={20} />
-        </span>
-        <span className="link-card__text">
-          <span className="link-card__title" role="heading" aria-level={2}>
-            Lanjut Baca Al-Qur'an
-          </span>{' '}
-          <span className="link-card__sub">
-            Terakhir dibaca · QS. {props.lastRead.surahName}, Ayat {props.lastRead.ayahNumber}
-          </span>
-        </span>
-        <ChevronRight aria-hidden="true" size={20} className="link-card__arrow" />
-      </button>
-
-      <WiridCardAfterFirstPaint
-        wirid={wirid}
-        onOpenWirid={props.onOpenWirid}
-        kept={props.wiridTally}
-        onKeep={props.onChangeWiridTally}
-      />
+        <WiridCardAfterFirstPaint
+          wirid={wirid}
+          onOpenWirid={props.onOpenWirid}
+          kept={props.wiridTally}
+          onKeep={props.onChangeWiridTally}
+        />
+      </Suspense>
     </div>
   );
 }
