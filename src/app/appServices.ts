@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import { inBackground } from '../platform/backgroundLoads';
 import { nowMs } from '../platform/clock';
+import { paintShown } from '../platform/frames';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import { browserHistory, noHistory, type AppHistory } from '../platform/history';
 import type { NativeShell } from '../platform/nativeShell';
@@ -19,7 +21,9 @@ export interface AppServices {
 
 // Reminders are background work: their scheduler comes in its own chunk, after the first paint.
 const scheduleAdzanNotificationsLater: typeof scheduleAdzanNotifications = (...args) =>
-  import('../prayer/adzanNotifications').then((m) => m.scheduleAdzanNotifications(...args));
+  paintShown()
+    .then(() => inBackground(() => import('../prayer/adzanNotifications')))
+    .then((m) => m.scheduleAdzanNotifications(...args));
 
 function defaultServices(): Omit<AppServices, 'history'> {
   return {

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import { inBackground } from '../platform/backgroundLoads';
+import { nextPaintDone } from '../platform/frames';
 import type { AppNoticesProps } from './AppNotices';
 import type { ExitDialogProps } from './ExitDialog';
 import type { HijriCalendarDialogProps } from '../today/HijriCalendarDialog';
@@ -31,8 +33,10 @@ const loadSettings = () => import('../settings/SettingsScreen');
 const loadHijriCalendar = () => import('../today/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
-// The floating button rests over the page, so it may come a moment after the page itself.
-const loadFloatingTasbih = () => import('../tasbih/FloatingTasbih');
+// The floating button rests over the page, so it may come a moment after the page itself:
+// fetched once the first screen has been painted.
+const loadFloatingTasbih = () =>
+  nextPaintDone().then(() => inBackground(() => import('../tasbih/FloatingTasbih')));
 const loadNotices = () => import('./AppNotices');
 
 export const lazyPages: RootPages = {

@@ -20,7 +20,7 @@ import type { City } from '../location/city';
 import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
 import type { WiridChoice } from '../prayer/wiridChoice';
-import { afterNextPaint } from '../platform/frames';
+import { afterPaintShown } from '../platform/frames';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
 import type { FastingCardProps } from './FastingCard';
@@ -55,7 +55,7 @@ function WiridCardAfterFirstPaint(props: WiridCardProps) {
   const [Card, setCard] = useState<WiridCardComponent | null>(null);
   useEffect(() => {
     let alive = true;
-    const cancel = afterNextPaint(() => {
+    const cancel = afterPaintShown(() => {
       const loaded = loadedWiridCard();
       if (loaded) setCard(() => loaded);
       else

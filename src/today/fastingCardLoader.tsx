@@ -1,3 +1,4 @@
+import { inBackground } from '../platform/backgroundLoads';
 import type { FastingCard } from './FastingCard';
 
 export type FastingCardComponent = typeof FastingCard;
@@ -13,7 +14,7 @@ export const loadedFastingCard = (): FastingCardComponent | null => loaded;
 // caller, so that a screen waiting on it sees the same one on each try; a failed load is tried
 // again next time.
 export function loadFastingCard(): Promise<FastingCardComponent> {
-  loading ??= import('./FastingCard').then(
+  loading ??= inBackground(() => import('./FastingCard')).then(
     (module) => (loaded = module.FastingCard),
     (failure: unknown) => {
       loading = null;

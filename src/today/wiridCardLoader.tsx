@@ -1,3 +1,4 @@
+import { inBackground } from '../platform/backgroundLoads';
 import type { WiridCard } from './WiridCard';
 
 export type WiridCardComponent = typeof WiridCard;
@@ -10,5 +11,5 @@ export const loadedWiridCard = (): WiridCardComponent | null => loaded;
 // The card, its texts and its style sheet are a chunk of their own: the card sits below the
 // schedule and joins the screen after its first frame, so the first paint does not carry them.
 export function loadWiridCard(): Promise<WiridCardComponent> {
-  return import('./WiridCard').then((module) => (loaded = module.WiridCard));
+  return inBackground(() => import('./WiridCard')).then((module) => (loaded = module.WiridCard));
 }
