@@ -103,9 +103,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The page links no preloads of its own (the first screen is one chunk) and Vite's loader of
-    // the lazy chunks checks for modulepreload support itself, so the polyfill would be dead code.
-    modulePreload: { polyfill: false },
+    // The page links no preloads of its own (the first screen is one chunk), and the lazy chunks
+    // come from the worker's cache, where fetching a chunk's imports when it is read costs next
+    // to nothing: the first paint does not carry the list of every chunk's imports (about 750
+    // bytes gzipped). A lazy chunk's style sheets are still loaded with it.
+    modulePreload: false,
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import { loadCityCatalogue } from './location/cityCatalogueLoader';
 import { startAppUpdates } from './platform/appUpdate';
 import { appInstall } from './platform/services';
+import { olderCityWaiting } from './prefs/rootPreferences';
 
 // The browser offers installation once, early; catch it before any page needs it.
 appInstall();
@@ -10,9 +12,14 @@ startAppUpdates();
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
-  );
+  const start = () =>
+    createRoot(root).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    );
+  // A store of an older version names its city by catalogue id alone: the catalogue, a chunk of
+  // its own, comes first (once: the first build stores the city's record).
+  if (olderCityWaiting()) void loadCityCatalogue().then(start);
+  else start();
 }

@@ -19,6 +19,8 @@ import { ExitDialog } from './ExitDialog';
 import { FloatingTasbih } from '../tasbih/FloatingTasbih';
 import { listenToBackButton } from '../ui/backButtonEvent';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
+import { loadFastingCard } from '../today/fastingCardLoader';
+import { loadWiridCard } from '../today/wiridCardLoader';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import { browserScrolling } from '../platform/scrolling';
 import type { ReadingScreenProps } from '../reading/readingProps';
@@ -28,6 +30,12 @@ import type { ImsakiyahPageProps } from '../imsakiyah/imsakiyahProps';
 import { PREF_KEYS } from '../prefs/preferences';
 
 vi.mock('./adzanScheduler', () => ({ scheduleNotifications: vi.fn() }));
+// The kab/kota catalogue never arrives here, whatever the timing of the tests: the schedule
+// stays at each city's own point (kabKotaRoot.test.tsx follows its arrival).
+vi.mock('../location/kabKotaLoader', () => ({
+  loadedKabKota: () => null,
+  loadKabKota: () => new Promise(() => {}),
+}));
 
 const wib = (iso: string) => new Date(`${iso}+07:00`);
 const bandung: City = {
@@ -117,6 +125,12 @@ function setup({
     run: (fn: () => void) => act(fn),
   };
 }
+
+// The wirid card's and the fasting card's chunks are here before any test, as they are once
+// cached: the wirid card joins the screen a frame late, the fasting card with the screen.
+beforeAll(async () => {
+  await Promise.all([loadWiridCard(), loadFastingCard()]);
+});
 
 afterEach(() => {
   vi.useRealTimers();

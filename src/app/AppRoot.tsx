@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 're
 import { onUpdateWaiting, reloadPage, updateWaiting } from '../platform/appUpdate';
 import { nowMs } from '../platform/clock';
 import { platformServices } from '../platform/services';
-import { storedCityRefused, type RootName } from '../prefs/preferences';
+import { storedCityRefused, type RootName } from '../prefs/rootPreferences';
 import '../styles/index.css';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 import { BottomNav } from './BottomNav';

@@ -1,5 +1,9 @@
 import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
+import { inBackground } from '../platform/backgroundLoads';
+import { paintShown } from '../platform/frames';
 
 // Reminders are background work: their scheduler comes in its own chunk, after the first paint.
 export const scheduleNotifications: typeof scheduleAdzanNotifications = (...args) =>
-  import('../prayer/adzanNotifications').then((m) => m.scheduleAdzanNotifications(...args));
+  paintShown()
+    .then(() => inBackground(() => import('../prayer/adzanNotifications')))
+    .then((m) => m.scheduleAdzanNotifications(...args));

@@ -34,6 +34,8 @@ async function start(stored: Record<string, string>) {
     />,
   );
   await act(async () => {
+    // The root asks for the catalogue once its first screen is showing.
+    vi.advanceTimersByTime(50);
     await loadKabKota();
   });
   return { store, scheduleNotifications };

@@ -8,7 +8,11 @@ import type { KemenagPointChoice } from '../location/kemenagPointChoice';
 import type { CalculationMethodId } from '../prayer/methods';
 import { platformServices } from '../platform/services';
 import { savePreference } from '../prefs/codec';
-import { PREFERENCES, loadRootPreferences, type ThemePreference } from '../prefs/preferences';
+import {
+  ROOT_PREFERENCES,
+  loadRootPreferences,
+  type ThemePreference,
+} from '../prefs/rootPreferences';
 import type { QuranVerseRef, ReadingRequest, ReadingSubTab } from '../reading/readingProps';
 import type { LastRead } from '../reading/types';
 import type { AppTab, NavigationAction } from './navigation';
@@ -50,7 +54,7 @@ export function useRootActions(
         go({ type: 'readingRequestShown', request }),
       onSaveLastRead(lastRead: LastRead) {
         setPref('lastRead', lastRead);
-        savePreference(PREFERENCES.lastRead, lastRead);
+        savePreference(ROOT_PREFERENCES.lastRead, lastRead);
       },
       onToggleMemorizedHadith: (hadithId: string) =>
         setPrefs((p) => ({

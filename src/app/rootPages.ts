@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import { inBackground } from '../platform/backgroundLoads';
+import { nextPaintDone } from '../platform/frames';
 import type { AppNoticesProps } from './AppNotices';
 import type { ExitDialogProps } from './ExitDialog';
 import type { HijriCalendarDialogProps } from '../today/HijriCalendarDialog';
@@ -8,6 +10,7 @@ import type { SafarQiblaScreenProps } from '../safar/safarProps';
 import type { SettingsScreenProps } from '../settings/settingsProps';
 import type { FloatingTasbihProps } from '../tasbih/FloatingTasbih';
 import { loadTasbihPanel } from '../tasbih/tasbihPanelLoader';
+import { loadFastingCard } from '../today/fastingCardLoader';
 
 /** The pages and layers the root shows besides the Today tab. */
 export interface RootPages {
@@ -30,8 +33,10 @@ const loadSettings = () => import('../settings/SettingsScreen');
 const loadHijriCalendar = () => import('../today/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
-// The floating button rests over the page, so it may come a moment after the page itself.
-const loadFloatingTasbih = () => import('../tasbih/FloatingTasbih');
+// The floating button rests over the page, so it may come a moment after the page itself:
+// fetched once the first screen has been painted.
+const loadFloatingTasbih = () =>
+  nextPaintDone().then(() => inBackground(() => import('../tasbih/FloatingTasbih')));
 const loadNotices = () => import('./AppNotices');
 
 export const lazyPages: RootPages = {
@@ -46,8 +51,9 @@ export const lazyPages: RootPages = {
 };
 
 /**
- * Starts fetching every page, and the floating tasbih's panel, once the first screen is up, so
- * a tab switch or a tap on the tasbih does not wait.
+ * Starts fetching every page, the floating tasbih's panel and the fasting card once the first
+ * screen is up, so that a tab switch, a tap on the tasbih or the day the fast begins does not
+ * wait.
  */
 export function preloadPages(): void {
   void Promise.all([
@@ -58,6 +64,7 @@ export function preloadPages(): void {
     loadImsakiyah(),
     loadExitDialog(),
     loadTasbihPanel(),
+    loadFastingCard(),
   ]).catch(() => {
     // Offline before the worker cached them: the page loads when it is opened instead.
   });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { City } from '../location/city';
-import { contextualWiridOf } from '../prayer/contextualWirid';
+import { wiridChoiceOf } from '../prayer/wiridChoice';
 import { nowMs } from '../platform/clock';
 import { onPageKeyDownAfterDialogs } from '../platform/documentEvents';
 import { platformServices } from '../platform/services';
@@ -29,7 +29,7 @@ function scrollToTop(): void {
 export function useAppNavigation(startCity: City) {
   const [nav, dispatch] = useReducer(navigate, undefined, () =>
     // The start's suggestion follows the plain schedule, whatever method is stored.
-    initialNavigation(contextualWiridOf(new Date(nowMs()), startCity, 'auto', 0).id),
+    initialNavigation(wiridChoiceOf(new Date(nowMs()), startCity, 'auto', 0).id),
   );
   const go = useCallback((action: NavigationAction) => {
     dispatch(action);

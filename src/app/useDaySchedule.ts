@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { resolveHijriCalendar, type HijriCalendarId } from '../hijri/hijriCalendar';
 import { blessedMonthOf, hijriConverter, hijriDateOf, type HijriOffset } from '../hijri/hijriDate';
 import type { HijriConverter } from '../imsakiyah/imsakiyahMonth';
-import { contextualWiridOfDay } from '../prayer/contextualWirid';
+import { wiridChoiceOfDay } from '../prayer/wiridChoice';
 import { prayerDayOf, type PrayerSettings } from '../prayer/prayerSettings';
 import type { RootPreferences } from '../prefs/preferences';
 import { fastingDayOf } from '../today/fastingDay';
@@ -33,7 +33,7 @@ export function tickScheduleOf(now: Date, input: TickInput) {
   const nearRamadhan = hijriDate.month === SYABAN || hijriDate.month === RAMADHAN;
   return {
     prayerDay,
-    contextualWirid: contextualWiridOfDay(prayerDay),
+    contextualWirid: wiridChoiceOfDay(prayerDay),
     hijriDate,
     currentBlessedMonthId: blessedMonthOf(hijriDate)?.id ?? null,
     fastingDay: nearRamadhan

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadedKabKota, loadKabKota } from '../location/kabKotaLoader';
+import { afterPaintShown } from '../platform/frames';
 import type { SetRootPreferences } from './useRootPreferences';
 
 /**
@@ -8,13 +9,19 @@ import type { SetRootPreferences } from './useRootPreferences';
  */
 export function useKabKotaCatalogue(setPrefs: SetRootPreferences) {
   const [kabKota, setKabKota] = useState(loadedKabKota);
-  useEffect(() => {
-    // The root lives as long as the page; a late answer after a test's unmount changes nothing.
-    void loadKabKota().then((loaded) => {
-      if (!loaded) return;
-      setKabKota(loaded);
-      setPrefs(loaded.withKabKotaJudged);
-    });
-  }, [setPrefs]);
+  useEffect(
+    () =>
+      // Fetched once the first screen is showing (under the splash), so its file does not share
+      // the line with what that screen needs. The root lives as long as the page; a late answer
+      // after a test's unmount changes nothing.
+      afterPaintShown(() => {
+        void loadKabKota().then((loaded) => {
+          if (!loaded) return;
+          setKabKota(loaded);
+          setPrefs(loaded.withKabKotaJudged);
+        });
+      }),
+    [setPrefs],
+  );
   return kabKota;
 }

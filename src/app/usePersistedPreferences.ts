@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { savePreference, type PreferenceCodec } from '../prefs/codec';
 import {
-  PREFERENCES,
+  ROOT_PREFERENCES,
   ROOT_PREFERENCE_NAMES,
   type RootName,
   type RootPreferences,
-} from '../prefs/preferences';
+} from '../prefs/rootPreferences';
 
 /**
  * Writes back every root preference the table marks so, after the first build (normalising what
@@ -18,7 +18,7 @@ export function usePersistedPreferences(
   const written = useRef<Partial<RootPreferences>>({});
   useEffect(() => {
     for (const name of ROOT_PREFERENCE_NAMES) {
-      const codec = PREFERENCES[name] as PreferenceCodec<unknown>;
+      const codec = ROOT_PREFERENCES[name] as PreferenceCodec<unknown>;
       if (!codec.writeBack || untouched.includes(name)) continue;
       if (name in written.current && Object.is(written.current[name], prefs[name])) continue;
       savePreference(codec, prefs[name]);

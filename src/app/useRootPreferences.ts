@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { loadRootPreferences, type RootPreferences } from '../prefs/preferences';
+import { loadRootPreferences, type RootPreferences } from '../prefs/rootPreferences';
 
 /** The root's preferences as loaded from the store, and a setter for one of them. */
 export function useRootPreferences() {

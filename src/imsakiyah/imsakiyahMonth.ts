@@ -9,6 +9,14 @@ import {
 import { computePrayerDay, type PrayerDay } from '../prayer/prayerDay';
 import { addCalendarDays } from '../prayer/prayerTimes';
 import { zonedCalendarDate, type CalendarDate, type Instant } from '../prayer/timeFormat';
+import { imsakiyahTitle } from './imsakiyahTitle';
+
+export {
+  RAMADHAN_MONTH,
+  imsakiyahTitle,
+  isImsakiyahMonth,
+  ramadhanTableYear,
+} from './imsakiyahTitle';
 
 /** A Hijri day as a calendar converter gives it, with no user correction left to apply. */
 export interface HijriDay {
@@ -66,8 +74,6 @@ export interface ImsakiyahMonthInput {
   now: Instant;
 }
 
-const RAMADHAN = 9;
-const SYABAN = 8;
 /** No Hijri month is longer; a converter that claims otherwise is cut off here. */
 const MAX_MONTH_DAYS = 30;
 /** How far the search for the first day may stray from the arithmetic estimate. */
@@ -155,18 +161,6 @@ function rowTimes(day: PrayerDay): Record<ImsakiyahTimeKey, Date> {
   };
 }
 
-/** Imsak marks the fast: only the months that lead into and hold it are called imsakiyah. */
-export function isImsakiyahMonth(hijriMonth: number): boolean {
-  return hijriMonth === SYABAN || hijriMonth === RAMADHAN;
-}
-
-/** "Jadwal Imsakiyah Ramadhan 1448 H", or "Jadwal Salat Rajab 1448 H" outside Sya’ban and Ramadhan. */
-export function imsakiyahTitle(hijriMonth: number, hijriYear: number): string {
-  const name = hijriMonthNames[hijriMonth] ?? `Bulan ${hijriMonth}`;
-  const kind = isImsakiyahMonth(hijriMonth) ? 'Jadwal Imsakiyah' : 'Jadwal Salat';
-  return `${kind} ${name} ${hijriYear} H`;
-}
-
 /**
  * One row per day of the Hijri month, each with the schedule the Today screen shows on that
  * day: the same `computePrayerDay` with the same city, method and offset.
@@ -191,10 +185,3 @@ export function imsakiyahMonth(input: ImsakiyahMonthInput): ImsakiyahMonth {
     methodLabel: methodShortLabel(methodUsed),
   };
 }
-
-/** The Hijri year whose Ramadhan table Today offers: during Sya’ban and Ramadhan only. */
-export function ramadhanTableYear(today: Pick<HijriDay, 'year' | 'month'>): number | null {
-  return isImsakiyahMonth(today.month) ? today.year : null;
-}
-
-export const RAMADHAN_MONTH = RAMADHAN;

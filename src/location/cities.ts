@@ -1,5 +1,9 @@
 import type { City } from './city';
+import { cityCatalogueArrived } from './cityCatalogueLoader';
+import { defaultCity } from './cityRecords';
 import { loadedKabKota } from './kabKotaLoader';
+
+export { defaultCity, isKnownTimeZone, isValidCity } from './cityRecords';
 
 /**
  * The built-in places, in their fixed order: row 1 is the default city, the first eight are the
@@ -8,18 +12,10 @@ import { loadedKabKota } from './kabKotaLoader';
 export type CityCatalogue = readonly Readonly<City>[];
 
 // Indonesian rows carry the city centre's elevation, used by the Kemenag schedule's horizon;
-// the sources are listed in cityElevations.md beside this file.
+// the sources are listed in cityElevations.md beside this file. The store's reader keeps a copy
+// of these figures (./cityRecords), so a stored row needs no catalogue at start.
+// Row 1, Jakarta, is the default city (./cityRecords), which the store's reader needs at start.
 const rows: City[] = [
-  {
-    id: 'jakarta',
-    name: 'Jakarta',
-    country: 'Indonesia',
-    region: 'DKI Jakarta',
-    lat: -6.2088,
-    lng: 106.8456,
-    tz: 'Asia/Jakarta',
-    elevation: 8,
-  },
   {
     id: 'bandung',
     name: 'Bandung',
@@ -646,21 +642,21 @@ const rows: City[] = [
   },
 ];
 
-// The kab/kota of each Indonesian row, in row order: the city itself, or for Jakarta the
-// administrative city of its centre. Its Kemenag schedule is computed at the ministry's point.
-// The code is not enumerable, so that stored rows and copies keep the shape they always had.
+// The kab/kota of each Indonesian row after Jakarta, in row order: the city itself (Jakarta's,
+// 31.71, the administrative city of its centre, is on the default city). Its Kemenag schedule
+// is computed at the ministry's point. The code is not enumerable, so that stored rows and
+// copies keep the shape they always had.
 const KAB_KOTA_CODES = (
-  '31.71 32.73 32.71 32.75 32.76 36.71 32.74 33.74 34.71 33.72 35.78 35.73 11.71 12.71 13.71 ' +
+  '32.73 32.71 32.75 32.76 36.71 32.74 33.74 34.71 33.72 35.78 35.73 11.71 12.71 13.71 ' +
   '14.71 21.71 16.71 18.71 61.71 51.71 52.71 63.71 64.71 64.72 73.71 71.71 72.71 81.71 91.71 96.71'
 ).split(' ');
 
-export const CityCatalogue: CityCatalogue = Object.freeze(
-  rows.map((row, index) =>
+export const CityCatalogue: CityCatalogue = Object.freeze([
+  defaultCity,
+  ...rows.map((row, index) =>
     Object.freeze(Object.defineProperty(row, 'code', { value: KAB_KOTA_CODES[index] })),
   ),
-);
-
-export const defaultCity: Readonly<City> = CityCatalogue[0] as Readonly<City>;
+]);
 
 /**
  * Names people type for a catalogue city that its row does not carry: a nickname, another
@@ -677,45 +673,6 @@ export const cityAliases = [
 /** The first catalogue city with exactly this id (case-sensitive). */
 export function cityById(id: string): Readonly<City> | undefined {
   return CityCatalogue.find((city) => city.id === id);
-}
-
-const knownZones = new Map<string, boolean>();
-
-/** Whether this platform's clock knows the IANA zone; "Mars/Olympus" it does not. */
-export function isKnownTimeZone(zone: string): boolean {
-  let known = knownZones.get(zone);
-  if (known === undefined) {
-    try {
-      new Intl.DateTimeFormat('en', { timeZone: zone });
-      known = zone !== '';
-    } catch {
-      known = false;
-    }
-    knownZones.set(zone, known);
-  }
-  return known;
-}
-
-const isCoordinate = (value: unknown, limit: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
-/**
- * Whether a value read back from the store or a backup code is a city the schedule can be
- * computed for: its texts, coordinates on the globe and a zone the platform knows. `region` is
- * not examined; the elevation is judged where it is used.
- */
-export function isValidCity(value: unknown): value is City {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    typeof record.id === 'string' &&
-    typeof record.name === 'string' &&
-    typeof record.country === 'string' &&
-    typeof record.tz === 'string' &&
-    isCoordinate(record.lat, 90) &&
-    isCoordinate(record.lng, 180) &&
-    isKnownTimeZone(record.tz)
-  );
 }
 
 /** Lower-case, strip diacritics (NFD, then drop U+0300–U+036F), trim. */
@@ -781,3 +738,5 @@ export function searchCitiesOffline(query: string, limit: number = 10): City[] {
     .slice(0, count)
     .map(({ city }) => city);
 }
+
+cityCatalogueArrived({ cityById });

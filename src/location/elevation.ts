@@ -1,5 +1,5 @@
-import { cityById } from './cities';
 import type { City } from './city';
+import { catalogueElevation } from './cityRecords';
 
 export const MIN_ELEVATION_M = 0;
 export const MAX_ELEVATION_M = 5000;
@@ -24,7 +24,7 @@ export function validElevation(value: unknown): number | undefined {
 export function cityElevation(city: Pick<City, 'id' | 'elevation'>): number {
   return (
     validElevation(city.elevation) ??
-    validElevation(typeof city.id === 'string' ? cityById(city.id)?.elevation : undefined) ??
+    validElevation(typeof city.id === 'string' ? catalogueElevation(city.id) : undefined) ??
     0
   );
 }
@@ -59,7 +59,7 @@ export function elevationFromFix(fix: {
 export function cityForStore<T extends City>(city: T): T {
   const own = validElevation(city.elevation);
   if (city.elevation === undefined) return city;
-  if (own !== undefined && own !== cityById(city.id)?.elevation) return city;
+  if (own !== undefined && own !== catalogueElevation(city.id)) return city;
   const { elevation: _dropped, ...rest } = city;
   return rest as T;
 }

@@ -1,3 +1,4 @@
+import { inBackground } from '../platform/backgroundLoads';
 import type * as KabKotaModule from './kabKota';
 
 // The 514 kab/kota are their own chunk, kept out of the first paint: loaded when a search, the
@@ -9,7 +10,7 @@ export const loadedKabKota = () => loaded;
 
 /** Loads the kab/kota module once; null when its chunk cannot be read (tried again next time). */
 export const loadKabKota = (): Promise<typeof KabKotaModule | null> =>
-  import('./kabKota').then(
+  inBackground(() => import('./kabKota')).then(
     (module) => (loaded = module),
     () => null,
   );

@@ -44,87 +44,30 @@ export interface WebPositioning {
   getCurrentPosition(options: FixOptions): Promise<PositionFix>;
 }
 
-interface Coords {
-  latitude: unknown;
-  longitude: unknown;
-  altitude?: unknown;
-  altitudeAccuracy?: unknown;
-}
-
-const finiteOrNull = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
-function fixFrom({ latitude, longitude, altitude, altitudeAccuracy }: Coords): PositionFix {
-  if (
-    typeof latitude !== 'number' ||
-    typeof longitude !== 'number' ||
-    !Number.isFinite(latitude) ||
-    !Number.isFinite(longitude)
-  ) {
-    throw new Error('position without usable coordinates');
-  }
-  return {
-    lat: latitude,
-    lng: longitude,
-    altitude: finiteOrNull(altitude),
-    altitudeAccuracy: finiteOrNull(altitudeAccuracy),
-  };
-}
-
-const loadGeolocation = () => import('@capacitor/geolocation');
+// The fixes themselves come in a chunk of their own: only a tap on "Deteksi GPS" (or the
+// settings' GPS button) asks for one.
+const loadFixes = () => import('./positionFixes');
 
 export function capacitorPositioning(): NativePositioning {
   return {
-    async checkPermissions() {
-      const { Geolocation } = await loadGeolocation();
-      const status = await Geolocation.checkPermissions();
-      return { location: status.location, coarseLocation: status.coarseLocation };
-    },
-    async requestPermissions(permissions) {
-      const { Geolocation } = await loadGeolocation();
-      const status = await Geolocation.requestPermissions({ permissions });
-      return { location: status.location, coarseLocation: status.coarseLocation };
-    },
-    async getCurrentPosition(options) {
-      const { Geolocation } = await loadGeolocation();
-      const position = await Geolocation.getCurrentPosition(options);
-      return fixFrom(position.coords);
-    },
+    checkPermissions: () => loadFixes().then((fixes) => fixes.nativePermissions()),
+    requestPermissions: (permissions) =>
+      loadFixes().then((fixes) => fixes.requestNativePermissions(permissions)),
+    getCurrentPosition: (options) => loadFixes().then((fixes) => fixes.nativeFix(options)),
   };
 }
 
-const PERMISSION_DENIED = 1;
+const service = () =>
+  typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 
 export function browserPositioning(): WebPositioning {
-  const service = () =>
-    typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
   return {
     available: () => service() !== null,
-    getCurrentPosition(options) {
-      return new Promise((resolve, reject) => {
-        const geolocation = service();
-        if (!geolocation) {
-          reject(new WebPositionError(false, 'no positioning service'));
-          return;
-        }
-        try {
-          geolocation.getCurrentPosition(
-            (position) => {
-              try {
-                resolve(fixFrom(position.coords));
-              } catch (error) {
-                reject(new WebPositionError(false, String(error)));
-              }
-            },
-            (error) =>
-              reject(new WebPositionError(error.code === PERMISSION_DENIED, error.message)),
-            options,
-          );
-        } catch (error) {
-          // Some embedded views throw at once instead of calling the error callback.
-          reject(new WebPositionError(false, String(error)));
-        }
-      });
+    async getCurrentPosition(options) {
+      const geolocation = service();
+      if (!geolocation) throw new WebPositionError(false, 'no positioning service');
+      const fixes = await loadFixes();
+      return fixes.webFix(geolocation, options);
     },
   };
 }

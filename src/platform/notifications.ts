@@ -20,44 +20,18 @@ export interface LocalNotifications {
   pendingLimit(): number;
 }
 
-const loadPlugin = () => import('@capacitor/local-notifications');
-
-function idOf(value: unknown): number | null {
-  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
-}
+// What the plugin is asked, and how its answers are read, come in a chunk of their own: only
+// the reminders' scheduler, itself loaded after the first paint, calls on them.
+const loadNotices = () => import('./localNotices');
 
 export function capacitorNotifications(): LocalNotifications {
   return {
     // iOS keeps an app's 64 soonest local notifications and silently drops the rest; Android
     // sets no such limit, so the app's id range (500) bounds it.
     pendingLimit: () => (nativePlatformName() === 'ios' ? 64 : 500),
-    async requestPermission() {
-      const { LocalNotifications } = await loadPlugin();
-      const status = await LocalNotifications.requestPermissions();
-      return status.display === 'granted';
-    },
-    async pendingIds() {
-      const { LocalNotifications } = await loadPlugin();
-      const { notifications } = await LocalNotifications.getPending();
-      return (Array.isArray(notifications) ? notifications : [])
-        .map((notification) => idOf((notification as { id?: unknown } | null)?.id))
-        .filter((id): id is number => id !== null);
-    },
-    async cancel(ids) {
-      const { LocalNotifications } = await loadPlugin();
-      await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
-    },
-    async schedule(notices) {
-      const { LocalNotifications } = await loadPlugin();
-      await LocalNotifications.schedule({
-        notifications: notices.map(({ id, title, body, at }) => ({
-          id,
-          title,
-          body,
-          schedule: { at, allowWhileIdle: true },
-        })),
-      });
-    },
+    requestPermission: () => loadNotices().then((notices) => notices.requestPermission()),
+    pendingIds: () => loadNotices().then((notices) => notices.pendingIds()),
+    cancel: (ids) => loadNotices().then((notices) => notices.cancel(ids)),
+    schedule: (list) => loadNotices().then((notices) => notices.schedule(list)),
   };
 }

@@ -1,6 +1,12 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
 import { cityById, defaultCity } from '../location/cities';
-import { CONTEXTUAL_WIRIDS, RATIB_AL_HADDAD_TITLE, contextualWiridOf } from './contextualWirid';
+import {
+  CONTEXTUAL_WIRIDS,
+  RATIB_AL_HADDAD_TITLE,
+  contextualWiridFor,
+  contextualWiridOf,
+} from './contextualWirid';
+import { WIRID_CHOICES, wiridChoiceOf } from './wiridChoice';
 import khulashahText from '../../public/data/khulashah.json?raw';
 import { parseWiridSets } from '../reading/readingData';
 import { computePrayerTimes } from './prayerTimes';
@@ -104,4 +110,24 @@ describe('the five entries', () => {
       if (item?.translation !== undefined) expect(wirid.translation).toBe(item.translation);
     },
   );
+});
+
+describe('the choice the first paint makes without the texts', () => {
+  it('lists the five entries in the same order, with the same ids, readings and counts', () => {
+    expect(WIRID_CHOICES).toEqual(
+      CONTEXTUAL_WIRIDS.map(({ id, itemId, targetCount }) => ({ id, itemId, targetCount })),
+    );
+  });
+
+  it('picks the entry the texts pick, at every hour of a day in four cities', () => {
+    for (const id of ['jakarta', 'makkah', 'tokyo', 'los-angeles']) {
+      const city = cityById(id)!;
+      for (let hour = 0; hour < 24; hour += 1) {
+        const instant = Date.UTC(2025, 6, 1, hour, 17);
+        const choice = wiridChoiceOf(instant, city);
+        expect(contextualWiridOf(instant, city)).toBe(contextualWiridFor(choice));
+        expect(contextualWiridFor(choice)).toMatchObject(choice);
+      }
+    }
+  });
 });

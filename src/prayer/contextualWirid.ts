@@ -1,16 +1,16 @@
 import type { City } from '../location/city';
-import { defaultCity } from '../location/cities';
+import { defaultCity } from '../location/cityRecords';
 import { nowMs } from '../platform/clock';
 import type { CalculationMethodId } from './methods';
-import type { ObligatoryPrayerKey, PrayerDay } from './prayerDay';
-import { computePrayerTimes } from './prayerTimes';
-import { zonedCalendarDate, type Instant } from './timeFormat';
+import type { PrayerDay } from './prayerDay';
+import type { Instant } from './timeFormat';
+import { wiridChoiceOf, wiridChoiceOfDay, type WiridChoice } from './wiridChoice';
 
-export interface ContextualWirid {
-  /** The id of the Khulashah set this suggestion opens. */
-  id: string;
-  /** The reading of that set the suggestion shows, and where the set opens. */
-  itemId: string;
+/**
+ * A contextual wirid with the texts its card shows. The choice of the moment is ./wiridChoice,
+ * which the first paint carries; these texts come with the card.
+ */
+export interface ContextualWirid extends WiridChoice {
   windowLabel: string;
   /** The title of that Khulashah set. */
   title: string;
@@ -18,7 +18,6 @@ export interface ContextualWirid {
   transliteration: string;
   translation: string;
   repeatLabel: string;
-  targetCount: number;
 }
 
 /** The title the Khulashah data gives the set "ratib-al-melvoz". */
@@ -94,30 +93,14 @@ const night: ContextualWirid = {
   targetCount: 3,
 };
 
-/** The five suggestions, in the order of the day from Subuh. */
+/** The five suggestions, in the order of the day from Subuh, as WIRID_CHOICES lists them. */
 export const CONTEXTUAL_WIRIDS: readonly ContextualWirid[] = Object.freeze(
   [morning, midday, evening, afterMaghrib, night].map((entry) => Object.freeze(entry)),
 );
 
-// Each period runs from its prayer (inclusive) to the next (exclusive); sunrise is no boundary.
-const DAY_PERIODS: readonly {
-  from: ObligatoryPrayerKey;
-  until: ObligatoryPrayerKey;
-  wirid: ContextualWirid;
-}[] = [
-  { from: 'fajr', until: 'dhuhr', wirid: morning },
-  { from: 'dhuhr', until: 'asr', wirid: midday },
-  { from: 'asr', until: 'maghrib', wirid: evening },
-  { from: 'maghrib', until: 'isha', wirid: afterMaghrib },
-];
-
-type PrayerInstants = Readonly<Record<ObligatoryPrayerKey, Date>>;
-
-function wiridAt(at: number, times: PrayerInstants): ContextualWirid {
-  const period = DAY_PERIODS.find(
-    ({ from, until }) => times[from].getTime() <= at && at < times[until].getTime(),
-  );
-  return period?.wirid ?? night;
+/** The suggestion, texts and all, of a choice the root made (one of WIRID_CHOICES). */
+export function contextualWiridFor(choice: Pick<WiridChoice, 'id'>): ContextualWirid {
+  return CONTEXTUAL_WIRIDS.find((entry) => entry.id === choice.id) ?? night;
 }
 
 /**
@@ -130,15 +113,10 @@ export function contextualWiridOf(
   method: CalculationMethodId = 'auto',
   minuteOffset: number = 0,
 ): ContextualWirid {
-  const at = instant instanceof Date ? instant.getTime() : Number(instant);
-  return wiridAt(
-    at,
-    computePrayerTimes(zonedCalendarDate(instant, city.tz), city, method, minuteOffset),
-  );
+  return contextualWiridFor(wiridChoiceOf(instant, city, method, minuteOffset));
 }
 
 /** The same choice, read from a schedule already computed for the instant. */
 export function contextualWiridOfDay(day: PrayerDay): ContextualWirid {
-  const times = Object.fromEntries(day.prayers.map((entry) => [entry.key, entry.time]));
-  return wiridAt(day.date.getTime(), times as PrayerInstants);
+  return contextualWiridFor(wiridChoiceOfDay(day));
 }

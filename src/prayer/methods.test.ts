@@ -138,6 +138,20 @@ describe('calculationParameters', () => {
   });
 });
 
+describe('the presets built without the calculator’s table', () => {
+  it.each([
+    ['umm-al-qura', CalculationMethod.UmmAlQura],
+    ['mwl', CalculationMethod.MuslimWorldLeague],
+    ['isna', CalculationMethod.NorthAmerica],
+    ['egyptian', CalculationMethod.Egyptian],
+  ] as const)('%s is the library’s own preset, with the Shafi’i Asr', (method, preset) => {
+    const expected = preset();
+    expected.madhab = Madhab.Shafi;
+    expect(calculationParameters(method)).toEqual(expected);
+    expect(calculationParameters(method)).toBeInstanceOf(expected.constructor);
+  });
+});
+
 describe('clampMinuteOffset', () => {
   it.each([
     [0, 0],

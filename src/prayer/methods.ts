@@ -1,4 +1,4 @@
-import { CalculationMethod, CalculationParameters, Madhab } from 'adhan';
+import { CalculationParameters, Madhab } from 'adhan';
 import type { City } from '../location/city';
 
 export const calculationMethodOptions = [
@@ -136,12 +136,20 @@ export function resolveCalculationMethod(
   return rule?.method ?? 'mwl';
 }
 
+/** A preset of the calculator's own, with the minute it adds to Dhuhr. */
+function withDhuhrMinute(params: CalculationParameters): CalculationParameters {
+  params.methodAdjustments.dhuhr = 1;
+  return params;
+}
+
+// The calculator's presets of these four methods (its CalculationMethod), built here so that
+// the first paint does not carry the other eight; methods.test.ts holds them to the library's.
 const presets: Readonly<Record<Exclude<ConcreteMethodId, 'kemenag'>, () => CalculationParameters>> =
   {
-    'umm-al-qura': CalculationMethod.UmmAlQura,
-    mwl: CalculationMethod.MuslimWorldLeague,
-    isna: CalculationMethod.NorthAmerica,
-    egyptian: CalculationMethod.Egyptian,
+    'umm-al-qura': () => new CalculationParameters('UmmAlQura', 18.5, 0, 90),
+    mwl: () => withDhuhrMinute(new CalculationParameters('MuslimWorldLeague', 18, 17)),
+    isna: () => withDhuhrMinute(new CalculationParameters('NorthAmerica', 15, 15)),
+    egyptian: () => withDhuhrMinute(new CalculationParameters('Egyptian', 19.5, 17.5)),
   };
 
 /** The times a method may move by a precaution of its own, beyond the calculator's six. */

@@ -1,5 +1,5 @@
 import type { City } from '../location/city';
-import { defaultCity } from '../location/cities';
+import { defaultCity } from '../location/cityRecords';
 import { nowMs } from '../platform/clock';
 import { methodShortLabel, type CalculationMethodId, type ConcreteMethodId } from './methods';
 import { computeDayTimes, type DayTimeKey } from './dayTimes';

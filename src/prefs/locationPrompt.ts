@@ -1,10 +1,11 @@
 import { appStore } from '../platform/services';
 import { savePreference } from './codec';
-import { PREFERENCES } from './preferences';
+import { LOCATION_PROMPT_DONE, ROOT_PREFERENCES } from './rootPreferences';
 
 /** Whether the first-run card offering GPS or a manual city should be shown. */
 export function shouldShowLocationPrompt(): boolean {
-  const { locationPromptDone, currentCity } = PREFERENCES;
+  const locationPromptDone = LOCATION_PROMPT_DONE;
+  const { currentCity } = ROOT_PREFERENCES;
   try {
     const store = appStore();
     if (locationPromptDone.parse(store.read(locationPromptDone.key), () => null)) return false;
@@ -17,5 +18,5 @@ export function shouldShowLocationPrompt(): boolean {
 
 /** Stops the first-run location card for good. */
 export function markLocationPromptDone(): void {
-  savePreference(PREFERENCES.locationPromptDone, true);
+  savePreference(LOCATION_PROMPT_DONE, true);
 }

@@ -2,8 +2,11 @@ import { cityElevation, cityForStore } from '../location/elevation';
 import { cityById, defaultCity } from '../location/cities';
 import { createMemoryStore, type MemoryStore } from '../test/fakes';
 import { setAppStore } from '../test/platform';
+import { LOCATION_PROMPT_DONE, ROOT_PREFERENCES } from './rootPreferences';
 import {
+  PREFERENCES,
   PREF_KEYS,
+  ROOT_PREFERENCE_NAMES,
   loadActiveCity,
   loadAdzanNotificationsEnabled,
   loadCalculationMethod,
@@ -17,6 +20,7 @@ import {
   loadSafarMode,
   loadTasbihState,
   loadThemePreference,
+  olderCityWaiting,
   saveActiveCity,
   saveAdzanNotificationsEnabled,
   saveCalculationMethod,
@@ -218,6 +222,53 @@ describe('loadActiveCity', () => {
   });
 });
 
+describe('olderCityWaiting', () => {
+  const medan = cityById('medan')!;
+  it.each([
+    ['no city stored', {}, false],
+    ['only the older id', { [PREF_KEYS.legacyCity]: 'bandung' }, true],
+    ['an empty older id', { [PREF_KEYS.legacyCity]: '' }, false],
+    [
+      'an empty record before the older id',
+      { [PREF_KEYS.activeCity]: '', [PREF_KEYS.legacyCity]: 'medan' },
+      true,
+    ],
+    [
+      'an invalid record before the older id',
+      {
+        [PREF_KEYS.activeCity]: JSON.stringify({ ...medan, lat: '3.5952' }),
+        [PREF_KEYS.legacyCity]: 'bandung',
+      },
+      true,
+    ],
+    [
+      'JSON null before the older id',
+      { [PREF_KEYS.activeCity]: 'null', [PREF_KEYS.legacyCity]: 'medan' },
+      true,
+    ],
+    [
+      'text that is not JSON',
+      { [PREF_KEYS.activeCity]: '{"id":', [PREF_KEYS.legacyCity]: 'bandung' },
+      false,
+    ],
+    [
+      'a valid record',
+      { [PREF_KEYS.activeCity]: JSON.stringify(medan), [PREF_KEYS.legacyCity]: 'bandung' },
+      false,
+    ],
+  ])('%s → %s', (_, initial, expected) => {
+    expect(olderCityWaiting(createMemoryStore(initial))).toBe(expected);
+  });
+
+  it('says false when the store fails', () => {
+    const failing = createMemoryStore();
+    failing.read = () => {
+      throw new Error('denied');
+    };
+    expect(olderCityWaiting(failing)).toBe(false);
+  });
+});
+
 describe('a city’s elevation in the store', () => {
   const bandung = cityById('bandung')!;
   const osmPlace = {
@@ -379,5 +430,18 @@ describe('savers', () => {
   ])('clamp the minute offset %d to %s', (offset, text) => {
     savePrayerMinuteOffset(offset);
     expect(store.snapshot()[PREF_KEYS.prayerMinuteOffset]).toBe(text);
+  });
+});
+
+describe('the first screen’s table', () => {
+  it('holds the root’s preferences of the whole table, the same entries in the same order', () => {
+    const rootNames = (Object.keys(PREFERENCES) as (keyof typeof PREFERENCES)[]).filter(
+      (name) => PREFERENCES[name].heldBy === 'root',
+    );
+    expect(ROOT_PREFERENCE_NAMES).toEqual(rootNames);
+    expect(Object.keys(ROOT_PREFERENCES)).toEqual(rootNames);
+    for (const name of ROOT_PREFERENCE_NAMES)
+      expect(ROOT_PREFERENCES[name]).toBe(PREFERENCES[name]);
+    expect(LOCATION_PROMPT_DONE).toBe(PREFERENCES.locationPromptDone);
   });
 });

@@ -1,22 +1,4 @@
 import {
-  formatHijriCalendarPreference,
-  parseHijriCalendarPreference,
-  type HijriCalendarPreference,
-} from '../hijri/hijriCalendar';
-import type { HijriOffset } from '../hijri/hijriDate';
-import { cityById, defaultCity, isValidCity } from '../location/cities';
-import type { City } from '../location/city';
-import { cityForStore, withUsableElevation } from '../location/elevation';
-import { loadedKabKota } from '../location/kabKotaLoader';
-import type { KemenagPointChoice } from '../location/kemenagPointChoice';
-import {
-  clampMinuteOffset,
-  isCalculationMethodId,
-  type CalculationMethodId,
-} from '../prayer/methods';
-import { DEFAULT_ADZAN_REMINDERS, type AdzanReminders } from '../prayer/adzanReminders';
-import { formatAdzanReminders, parseAdzanReminders } from './adzanReminders';
-import {
   EMPTY_KHATAM,
   formatKhatamRecord,
   parseKhatamRecord,
@@ -29,7 +11,10 @@ import {
   parseShowTranslation,
   type QuranBookmark,
 } from './quranBookmarks';
-import type { LastRead } from './lastRead';
+import type { City } from '../location/city';
+// The loaders below read a store of any age at once, so an older version's city id must find its
+// catalogue row here; the first paint reads its city through the root's own table instead.
+import '../location/cities';
 import {
   DEFAULT_TASBIH_MODE,
   TASBIH_MODES,
@@ -41,33 +26,36 @@ import {
   type TasbihState,
   type TasbihTarget,
 } from './tasbih';
-import { appStore } from '../platform/services';
-import type { KeyValueStore } from '../platform/store';
 import {
   PREF_KEYS,
-  formatBoolean,
   isRecord,
   loadPreference,
   parseJsonText,
   savePreference,
   type PreferenceCodec,
-  type PrefValue,
 } from './codec';
+import {
+  LOCATION_PROMPT_DONE,
+  ROOT_PREFERENCES,
+  held,
+  heldByScreen as screen,
+  includes,
+} from './rootPreferences';
 
 export { PREF_KEYS, type PrefKey } from './codec';
-// The store applies the same clamp as the calculation when it loads and saves the offset.
-export { clampMinuteOffset };
-
-export const THEME_PREFERENCES = ['auto', 'system', 'light', 'dark'] as const;
-export type ThemePreference = (typeof THEME_PREFERENCES)[number];
-
-/** The hadiths of the Mukhtar al-Hadits memorisation collection, "mh-1" … "mh-59". */
-export const MEMORISATION_HADITH_COUNT = 59;
-
-const isMemorisationHadithId = (id: unknown): id is string => {
-  const number = typeof id === 'string' ? /^mh-([1-9]\d?)$/.exec(id)?.[1] : undefined;
-  return number !== undefined && Number(number) <= MEMORISATION_HADITH_COUNT;
-};
+export {
+  MEMORISATION_HADITH_COUNT,
+  ROOT_PREFERENCES,
+  ROOT_PREFERENCE_NAMES,
+  THEME_PREFERENCES,
+  clampMinuteOffset,
+  loadRootPreferences,
+  olderCityWaiting,
+  storedCityRefused,
+  type RootName,
+  type RootPreferences,
+  type ThemePreference,
+} from './rootPreferences';
 
 /** The Qur'an reader's layouts, as stored. */
 export const QURAN_LAYOUT_IDS = ['mushaf', 'list'] as const;
@@ -76,24 +64,26 @@ export type QuranLayoutId = (typeof QURAN_LAYOUT_IDS)[number];
 export const DEFAULT_QURAN_FONT_INDEX = 2;
 const QURAN_FONT_INDEX_MAX = 4;
 
-const isPositiveNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0;
-
-const includes = <T>(list: readonly T[], value: unknown): value is T =>
-  (list as readonly unknown[]).includes(value);
-
-// A kab/kota is judged by its code once the catalogue has loaded; the root judges it again then.
-const restoredCity = (city: City) => {
-  const kabKota = loadedKabKota();
-  return kabKota ? kabKota.restoredKabKotaCity(city) : city;
-};
-
-const held = <T, H extends 'root' | 'screen'>(codec: PreferenceCodec<T, H>) => codec;
-const root = { heldBy: 'root', writeBack: true, carried: true } as const;
-const screen = { heldBy: 'screen', writeBack: false, carried: true } as const;
+const {
+  lastRead,
+  memorizedHadiths,
+  currentCity,
+  homeCity,
+  calculationMethod,
+  prayerMinuteOffset,
+  themePreference,
+  hijriOffset,
+  safarMode,
+  floatingTasbihEnabled,
+  adzanNotificationsEnabled,
+  hijriCalendar,
+  adzanReminders,
+  kemenagPoint,
+} = ROOT_PREFERENCES;
 
 /**
- * Every preference, in the order the backup code lists them. A new preference is one entry
+ * Every preference, in the order the backup code lists them; the root's own are defined with
+ * the first screen's (./rootPreferences) and take their places here. A new preference is one entry
  * here: the root loads, holds and writes back the `heldBy: 'root'` ones, and the backup code
  * carries every `carried` one.
  *
@@ -103,39 +93,8 @@ const screen = { heldBy: 'screen', writeBack: false, carried: true } as const;
  * marked N so that older builds ask for an update instead of refusing it as unknown.
  */
 export const PREFERENCES = {
-  lastRead: held<LastRead, 'root'>({
-    ...root,
-    // Written only when the Qur'an reader asks to keep a position, never at start.
-    writeBack: false,
-    key: PREF_KEYS.lastReadQuran,
-    fallback: { surahNumber: 1, surahName: 'Al-Fatihah', ayahNumber: 1 },
-    parse(text) {
-      const parsed = parseJsonText(text);
-      if (
-        isRecord(parsed) &&
-        isPositiveNumber(parsed.surahNumber) &&
-        typeof parsed.surahName === 'string' &&
-        isPositiveNumber(parsed.ayahNumber)
-      ) {
-        const { surahNumber, surahName, ayahNumber } = parsed;
-        return { surahNumber, surahName, ayahNumber };
-      }
-      return undefined;
-    },
-    format: (lastRead) => JSON.stringify(lastRead),
-  }),
-  /** The memorised hadith ids in the order marked; repeats and ids of no hadith are dropped. */
-  memorizedHadiths: held<string[], 'root'>({
-    ...root,
-    key: PREF_KEYS.memorizedHadiths,
-    fallback: [],
-    parse(text) {
-      const parsed = parseJsonText(text);
-      if (!Array.isArray(parsed)) return undefined;
-      return [...new Set(parsed.filter(isMemorisationHadithId))];
-    },
-    format: (ids) => JSON.stringify(ids),
-  }),
+  lastRead,
+  memorizedHadiths,
   /** Count and target are judged apart; a count above its target is kept as it is. */
   tasbihState: held<TasbihState, 'screen'>({
     ...screen,
@@ -153,94 +112,15 @@ export const PREFERENCES = {
     },
     format: ({ count, target }) => JSON.stringify({ count, target }),
   }),
-  /**
-   * The stored active city; else the catalogue city named by the older id-only key; else the
-   * default city. Unreadable JSON goes straight to the default city.
-   */
-  currentCity: held<City, 'root'>({
-    ...root,
-    key: PREF_KEYS.activeCity,
-    olderKeys: [PREF_KEYS.legacyCity],
-    fallback: defaultCity,
-    parse(text, read) {
-      if (text !== null && text !== '') {
-        const parsed: unknown = JSON.parse(text);
-        if (isValidCity(parsed)) {
-          const restored = restoredCity(parsed);
-          return restored && withUsableElevation(restored);
-        }
-      }
-      const legacyId = read(PREF_KEYS.legacyCity);
-      return legacyId === null || legacyId === '' ? undefined : cityById(legacyId);
-    },
-    format: (city) => JSON.stringify(cityForStore(city)),
-  }),
-  /** No home city removes the key. */
-  homeCity: held<City | null, 'root'>({
-    ...root,
-    key: PREF_KEYS.homeCity,
-    fallback: null,
-    parse(text) {
-      const parsed = parseJsonText(text);
-      const restored = isValidCity(parsed) ? restoredCity(parsed) : undefined;
-      return restored && withUsableElevation(restored);
-    },
-    format: (city) => (city == null ? null : JSON.stringify(cityForStore(city))),
-  }),
-  calculationMethod: held<CalculationMethodId, 'root'>({
-    ...root,
-    key: PREF_KEYS.calcMethod,
-    fallback: 'auto',
-    parse: (text) => (isCalculationMethodId(text) ? text : undefined),
-    format: (method) => method,
-  }),
-  prayerMinuteOffset: held<number, 'root'>({
-    ...root,
-    key: PREF_KEYS.prayerMinuteOffset,
-    fallback: 0,
-    parse(text) {
-      if (text === null) return undefined;
-      // Number() ignores surrounding white space and reads the empty text as 0.
-      const value = Number(text);
-      return Number.isNaN(value) ? undefined : clampMinuteOffset(value);
-    },
-    format: (offset) => String(clampMinuteOffset(offset)),
-  }),
-  themePreference: held<ThemePreference, 'root'>({
-    ...root,
-    key: PREF_KEYS.theme,
-    fallback: 'auto',
-    parse: (text) => (includes<ThemePreference>(THEME_PREFERENCES, text) ? text : undefined),
-    format: (theme) => theme,
-  }),
-  hijriOffset: held<HijriOffset, 'root'>({
-    ...root,
-    key: PREF_KEYS.hijriOffset,
-    fallback: 0,
-    parse: (text) => (text === '-1' ? -1 : text === '1' ? 1 : undefined),
-    format: String,
-  }),
-  safarMode: held<boolean, 'root'>({
-    ...root,
-    key: PREF_KEYS.safarMode,
-    fallback: false,
-    parse: (text) => text === 'true',
-    format: formatBoolean,
-  }),
-  floatingTasbihEnabled: held<boolean, 'root'>({
-    ...root,
-    key: PREF_KEYS.floatingTasbihEnabled,
-    fallback: true,
-    parse: (text) => text !== 'false',
-    format: formatBoolean,
-  }),
-  adzanNotificationsEnabled: held<boolean, 'root'>({
-    ...root,
-    key: PREF_KEYS.adzanNotificationsEnabled,
-    fallback: false,
-    parse: (text) => text === 'true',
-    format: formatBoolean,
-  }),
+  currentCity,
+  homeCity,
+  calculationMethod,
+  prayerMinuteOffset,
+  themePreference,
+  hijriOffset,
+  safarMode,
+  floatingTasbihEnabled,
+  adzanNotificationsEnabled,
   quranFontIndex: held<number, 'screen'>({
     ...screen,
     key: PREF_KEYS.quranFontIndex,
@@ -255,14 +135,7 @@ export const PREFERENCES = {
     format: String,
   }),
   /** Records what happened on this device, not a choice, so the backup code leaves it behind. */
-  locationPromptDone: held<boolean, 'screen'>({
-    ...screen,
-    carried: false,
-    key: PREF_KEYS.locationPromptDone,
-    fallback: false,
-    parse: (text) => text === 'true',
-    format: () => 'true',
-  }),
+  locationPromptDone: LOCATION_PROMPT_DONE,
   /** The Qur'an reader's "Terjemahan" switch: "true" shows the translation, anything else not. */
   quranShowTranslation: held<boolean, 'screen'>({
     ...screen,
@@ -281,24 +154,7 @@ export const PREFERENCES = {
     parse: (text) => parseQuranBookmarks(text),
     format: formatQuranBookmarks,
   }),
-  /**
-   * Which Hijri calendar the dates follow. Absent from a store of an older version: then a
-   * stored non-zero correction means Umm al-Qura, so the dates the user corrected stay put.
-   */
-  hijriCalendar: held<HijriCalendarPreference, 'root'>({
-    ...root,
-    keptWhenAbsent: true,
-    since: 2,
-    key: PREF_KEYS.hijriCalendar,
-    fallback: 'auto',
-    parse: (text, read) => parseHijriCalendarPreference(text, read(PREF_KEYS.hijriOffset)),
-    format: formatHijriCalendarPreference,
-    // A code from before the choice with a correction was corrected against Umm al-Qura.
-    impliedByOlderCode(read) {
-      const calendar = parseHijriCalendarPreference(null, read(PREF_KEYS.hijriOffset));
-      return calendar === 'umm-al-qura' ? formatHijriCalendarPreference(calendar) : undefined;
-    },
-  }),
+  hijriCalendar,
   /** Where the user last left the floating tasbih; none rests it at its default spot. */
   tasbihPlacement: held<TasbihPlacement | null, 'screen'>({
     ...screen,
@@ -321,16 +177,7 @@ export const PREFERENCES = {
     parse: (text) => (includes<TasbihMode>(TASBIH_MODES, text) ? text : undefined),
     format: (mode) => mode,
   }),
-  /** Which times are announced, and how long before; a code made before the choices leaves them. */
-  adzanReminders: held<AdzanReminders, 'root'>({
-    ...root,
-    keptWhenAbsent: true,
-    since: 2,
-    key: PREF_KEYS.adzanReminders,
-    fallback: DEFAULT_ADZAN_REMINDERS,
-    parse: parseAdzanReminders,
-    format: formatAdzanReminders,
-  }),
+  adzanReminders,
   /** The juz read towards the present khatam and the khatams finished. */
   quranKhatam: held<KhatamRecord, 'screen'>({
     ...screen,
@@ -352,61 +199,11 @@ export const PREFERENCES = {
     parse: (text) => (includes<QuranLayoutId>(QURAN_LAYOUT_IDS, text) ? text : undefined),
     format: (layout) => layout,
   }),
-  /** Where the Kemenag schedule of a position in Indonesia is computed; codes before it keep it. */
-  kemenagPoint: held<KemenagPointChoice, 'root'>({
-    ...root,
-    keptWhenAbsent: true,
-    since: 2,
-    key: PREF_KEYS.kemenagPoint,
-    fallback: 'nearest',
-    parse: (text) => (text === 'nearest' || text === 'exact' ? text : undefined),
-    format: (choice) => choice,
-  }),
+  kemenagPoint,
 } as const;
 
 type Table = typeof PREFERENCES;
 export type PreferenceName = keyof Table;
-export type RootName = {
-  [K in PreferenceName]: Table[K] extends PreferenceCodec<unknown, 'root'> ? K : never;
-}[PreferenceName];
-
-/** The preferences the root holds, by name. */
-export type RootPreferences = { [K in RootName]: PrefValue<Table[K]> };
-
-export const ROOT_PREFERENCE_NAMES = (Object.keys(PREFERENCES) as PreferenceName[]).filter(
-  (name): name is RootName => PREFERENCES[name].heldBy === 'root',
-);
-
-/**
- * Whether the store holds a city (the active one unless told) that cannot be used, so that the
- * loader yields another; false when the store fails.
- */
-export function storedCityRefused(
-  store: KeyValueStore = appStore(),
-  which: 'currentCity' | 'homeCity' = 'currentCity',
-): boolean {
-  let text: string | null;
-  try {
-    text = store.read(PREFERENCES[which].key);
-  } catch {
-    return false;
-  }
-  if (typeof text !== 'string' || text === '') return false;
-  try {
-    return !isValidCity(JSON.parse(text));
-  } catch {
-    return true;
-  }
-}
-
-export function loadRootPreferences(): RootPreferences {
-  return Object.fromEntries(
-    ROOT_PREFERENCE_NAMES.map((name) => [
-      name,
-      loadPreference(PREFERENCES[name] as PreferenceCodec<unknown>),
-    ]),
-  ) as unknown as RootPreferences;
-}
 
 const loader =
   <T>(codec: PreferenceCodec<T>) =>

@@ -38,6 +38,7 @@ import {
   type TasbihSide,
   type ViewportSize,
 } from './tasbihGeometry';
+import './floatingTasbih.css';
 
 const viewportSize = (): ViewportSize => platformServices().viewport.size();
 

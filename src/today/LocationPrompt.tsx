@@ -104,10 +104,3 @@ export function LocationPrompt({ cityName, onSelectCity, onOpenSettings }: Locat
     </section>
   );
 }
-
-/**
- * False for the screen's first frame. The wirid card sits below the first screen and is the
- * only part that needs Amiri (109 KB) and the italic faces; laid out in the first frame, those
- * downloads start at once and share a slow line with the fonts and script of what is in view.
- * The splash covers the start, so nobody sees the card arrive a frame later.
- */

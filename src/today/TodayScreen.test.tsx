@@ -12,6 +12,7 @@ import { UNCOMPUTABLE_TIMES_MESSAGE, computePrayerDay } from '../prayer/prayerDa
 import { prayerDayOf } from '../prayer/prayerSettings';
 import { formatClockTime } from '../prayer/timeFormat';
 import { hijriConverter } from '../hijri/hijriDate';
+import { loadFastingCard } from './fastingCardLoader';
 import { fastingDayOf } from './fastingDay';
 import { TodayScreen, type TodayScreenProps } from './TodayScreen';
 
@@ -402,6 +403,11 @@ describe('the first-run location prompt', () => {
 });
 
 describe('the fasting card in Ramadhan', () => {
+  // Its chunk is here, as it is once cached: the screen then shows the card from its first frame.
+  beforeAll(async () => {
+    await loadFastingCard();
+  });
+
   const fastingAt = (now: Date) =>
     fastingDayOf({
       now,

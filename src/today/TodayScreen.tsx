@@ -8,26 +8,71 @@ import {
   Sun,
   Sunrise,
 } from 'lucide-react';
+import { Suspense, use, useEffect, useState } from 'react';
 import type { ThemePreference } from '../prefs/preferences';
 import type { LastRead } from '../reading/types';
 import type { HijriCalendarId } from '../hijri/hijriCalendar';
 import { blessedMonthOf, fastingMarkersOf, type HijriDate } from '../hijri/hijriDate';
-import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/imsakiyahMonth';
+import { RAMADHAN_MONTH, imsakiyahTitle, ramadhanTableYear } from '../imsakiyah/imsakiyahTitle';
 import type { ImsakiyahMonthRef } from '../imsakiyah/imsakiyahProps';
 import type { City } from '../location/city';
-import type { ContextualWirid } from '../prayer/contextualWirid';
 import { UNCOMPUTABLE_TIMES_MESSAGE, type PrayerDay } from '../prayer/prayerDay';
 import { formatClockTime, formatWeekdayDate, timeZoneAbbreviation } from '../prayer/timeFormat';
+import type { WiridChoice } from '../prayer/wiridChoice';
+import { afterPaintShown } from '../platform/frames';
 import { safarMarkerLabel } from '../safar/safarRules';
 import { HeaderActions } from '../ui/HeaderActions';
 import { LinkCard } from '../ui/LinkCard';
-import { FastingCard } from './FastingCard';
+import type { FastingCardProps } from './FastingCard';
+import { loadFastingCard, loadedFastingCard } from './fastingCardLoader';
 import type { FastingDay } from './fastingDay';
 import { LocationPrompt } from './LocationPrompt';
 import { forenoonPeriodOf, prayerRowsOf } from './prayerRows';
-import { useMountedAfterFirstPaint, WiridCard, type WiridTally } from './WiridCard';
+import type { WiridCardProps, WiridTally } from './WiridCard';
+import { loadWiridCard, loadedWiridCard, type WiridCardComponent } from './wiridCardLoader';
 
 export type { WiridTally } from './WiridCard';
+
+/**
+ * The wirid card once the screen's first frame has been painted, and nothing before. The card
+ * sits below the first screen and is the only part that needs Amiri (109 KB) and the italic
+ * faces; laid out in the first frame, those downloads start at once and share a slow line with
+ * the fonts and script of what is in view. Its code comes in a chunk of its own, fetched then
+ * too. The splash covers the start, so nobody sees the card arrive a moment later.
+ */
+/**
+ * The fasting card, around Ramadhan. It waits for its chunk with the cards below it (see the
+ * Suspense around them) rather than pushing them down when it arrives.
+ */
+function FastingCardOnceLoaded(props: FastingCardProps) {
+  const Card = loadedFastingCard() ?? use(loadFastingCard());
+  // The card's own module-level component, the same on every render once its chunk is here.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Card {...props} />;
+}
+
+function WiridCardAfterFirstPaint(props: WiridCardProps) {
+  const [Card, setCard] = useState<WiridCardComponent | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const cancel = afterPaintShown(() => {
+      const loaded = loadedWiridCard();
+      if (loaded) setCard(() => loaded);
+      else
+        loadWiridCard().then(
+          (card) => alive && setCard(() => card),
+          () => {
+            // Offline before the worker cached it: the card comes with the next visit.
+          },
+        );
+    });
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, []);
+  return Card && <Card {...props} />;
+}
 
 export interface TodayScreenProps {
   now: Date;
@@ -38,7 +83,8 @@ export interface TodayScreenProps {
   hijriDate: HijriDate;
   /** The kab/kota whose official Kemenag schedule this is, named under the schedule. */
   officialPointName?: string | undefined;
-  contextualWirid: ContextualWirid;
+  /** The suggestion of the moment; the card brings its texts. */
+  contextualWirid: WiridChoice;
   safarMode: boolean;
   isDark: boolean;
   themePreference: ThemePreference;
@@ -81,7 +127,6 @@ export function TodayScreen(props: TodayScreenProps) {
   const clock = (instant: Date) => formatClockTime(instant, city.tz);
   const firstMarker = markers.labels[0];
   const forenoon = forenoonPeriodOf(schedule, now);
-  const belowFold = useMountedAfterFirstPaint();
 
   return (
     <div className="today">
@@ -241,53 +286,55 @@ export function TodayScreen(props: TodayScreenProps) {
         </ol>
       </section>
 
-      {props.fastingDay && (
-        <FastingCard
-          fasting={props.fastingDay}
-          clock={clock}
-          zone={zone}
-          onOpenRamadhanTexts={() => props.onOpenBlessedMonth('ramadhan')}
-        />
-      )}
+      {/* Below the schedule: around Ramadhan these wait for the fasting card's chunk, under the
+          splash at start, and then come in at once, moving nothing above them. */}
+      <Suspense fallback={null}>
+        {props.fastingDay && (
+          <FastingCardOnceLoaded
+            fasting={props.fastingDay}
+            clock={clock}
+            zone={zone}
+            onOpenRamadhanTexts={() => props.onOpenBlessedMonth('ramadhan')}
+          />
+        )}
 
-      {ramadhanYear !== null && (
+        {ramadhanYear !== null && (
+          <LinkCard
+            className="card"
+            icon={<CalendarClock size={20} />}
+            title={imsakiyahTitle(RAMADHAN_MONTH, ramadhanYear)}
+            sub={`Imsak dan waktu salat sebulan · ${city.name}`}
+            onClick={() =>
+              props.onOpenImsakiyah({ hijriYear: ramadhanYear, hijriMonth: RAMADHAN_MONTH })
+            }
+          />
+        )}
+
+        {blessedMonth && (
+          <LinkCard
+            className="card link-card--blessed"
+            title={blessedMonth.title}
+            sub={blessedMonth.subtitle}
+            onClick={() => props.onOpenBlessedMonth(blessedMonth.id)}
+          />
+        )}
+
         <LinkCard
           className="card"
-          icon={<CalendarClock size={20} />}
-          title={imsakiyahTitle(RAMADHAN_MONTH, ramadhanYear)}
-          sub={`Imsak dan waktu salat sebulan · ${city.name}`}
-          onClick={() =>
-            props.onOpenImsakiyah({ hijriYear: ramadhanYear, hijriMonth: RAMADHAN_MONTH })
-          }
+          icon={<BookOpen size={20} />}
+          title="Lanjut Baca Al-Qur'an"
+          titleLevel={2}
+          sub={`Terakhir dibaca · QS. ${props.lastRead.surahName}, Ayat ${props.lastRead.ayahNumber}`}
+          onClick={props.onContinueQuran}
         />
-      )}
 
-      {blessedMonth && (
-        <LinkCard
-          className="card link-card--blessed"
-          title={blessedMonth.title}
-          sub={blessedMonth.subtitle}
-          onClick={() => props.onOpenBlessedMonth(blessedMonth.id)}
-        />
-      )}
-
-      <LinkCard
-        className="card"
-        icon={<BookOpen size={20} />}
-        title="Lanjut Baca Al-Qur'an"
-        titleLevel={2}
-        sub={`Terakhir dibaca · QS. ${props.lastRead.surahName}, Ayat ${props.lastRead.ayahNumber}`}
-        onClick={props.onContinueQuran}
-      />
-
-      {belowFold && (
-        <WiridCard
+        <WiridCardAfterFirstPaint
           wirid={wirid}
           onOpenWirid={props.onOpenWirid}
           kept={props.wiridTally}
           onKeep={props.onChangeWiridTally}
         />
-      )}
+      </Suspense>
     </div>
   );
 }

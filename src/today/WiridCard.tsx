@@ -1,15 +1,8 @@
 import { ArrowRight, Check, RotateCcw } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../platform/frames';
-import type { ContextualWirid } from '../prayer/contextualWirid';
-
-export function useMountedAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted;
-}
-
-type Wirid = ContextualWirid;
+import { useState } from 'react';
+import { contextualWiridFor } from '../prayer/contextualWirid';
+import type { WiridChoice } from '../prayer/wiridChoice';
+import './wirid.css';
 
 /** How far the wirid card has counted the suggested wirid of one period. */
 export interface WiridTally {
@@ -17,8 +10,9 @@ export interface WiridTally {
   count: number;
 }
 
-interface WiridCardProps {
-  wirid: Wirid;
+export interface WiridCardProps {
+  /** The suggestion of the moment, whose texts the card shows. */
+  wirid: WiridChoice;
   /** Opens the set at the reading the card shows. */
   onOpenWirid: (id: string, itemId: string) => void;
   /** The count as the root keeps it while the app is open; the card keeps its own without. */
@@ -26,7 +20,8 @@ interface WiridCardProps {
   onKeep?: ((tally: WiridTally) => void) | undefined;
 }
 
-export function WiridCard({ wirid, onOpenWirid, kept, onKeep }: WiridCardProps) {
+export function WiridCard({ wirid: choice, onOpenWirid, kept, onKeep }: WiridCardProps) {
+  const wirid = contextualWiridFor(choice);
   // The count belongs to one wirid: a new period starts again from 0, also when a later
   // period brings back a wirid counted earlier.
   const [own, setOwn] = useState<WiridTally>({ id: wirid.id, count: 0 });
