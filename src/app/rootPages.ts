@@ -27,9 +27,16 @@ export interface RootPages {
 // The Today tab is what a cold start must paint; the other pages and the calendar dialog are
 // fetched as their own chunks so they never delay it; so is the exit dialog, which only a back
 // press opens.
-const loadReading = () => import('../reading/ReadingScreen');
-const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
-const loadSettings = () => import('../settings/SettingsScreen');
+// The pages built of the shared controls fetch their style sheet first, so it stands before
+// their own in the page, as it stood before them in the first screen's.
+const loadControls = () => import('./pageControls');
+const withControls =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    Promise.all([loadControls(), load()]).then(([, page]) => page);
+const loadReading = withControls(() => import('../reading/ReadingScreen'));
+const loadSafarQibla = withControls(() => import('../safar/SafarQiblaScreen'));
+const loadSettings = withControls(() => import('../settings/SettingsScreen'));
 const loadHijriCalendar = () => import('../today/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
