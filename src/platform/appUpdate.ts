@@ -6,7 +6,7 @@
  * once into the version the server now has.
  */
 
-import { backgroundLoadPending, inBackground } from './backgroundLoads';
+import { inBackground, isBackgroundFailure } from './backgroundLoads';
 import { paintShown } from './frames';
 
 const RELOADED_KEY = 'reloadedForMissingCode';
@@ -77,9 +77,12 @@ export function updateFound(apply: () => void): void {
 export function startAppUpdates(): void {
   // The bundler reports a lazy chunk it could not fetch; reloading brings the new version's.
   window.addEventListener('vite:preloadError', (event) => {
-    // A part loading in the background may be the one that failed: no reload meanwhile.
-    if (backgroundLoadPending()) return;
-    if (reloadForMissingCode()) event.preventDefault();
+    const failure = (event as Event & { payload?: unknown }).payload;
+    // Decided a moment later, once the loader of a part loading in the background has marked
+    // the failure as its own: that part does not reload the page.
+    window.setTimeout(() => {
+      if (!isBackgroundFailure(failure)) reloadForMissingCode();
+    }, 0);
   });
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   // Its own chunk, fetched once the first screen is showing: nothing of it is needed for that
