@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { onUpdateWaiting, reloadPage, updateWaiting } from '../platform/appUpdate';
+import { afterPaintShown, markFirstScreenShown } from '../platform/frames';
 import { storedCityRefused, type RootName } from '../prefs/rootPreferences';
 import '../styles/index.css';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
@@ -59,10 +60,15 @@ export function AppRoot({ services: overrides, pages: pageOverrides }: AppRootPr
   );
   const { readingPlaces, wiridTally, setWiridTally } = useKeptPlaces(schedule.contextualWirid.id);
 
-  // Once the Today screen is up and idle, fetch the other pages ahead of the first tab switch.
+  // Once the first screen is showing, the parts a start fetches for itself follow; once the
+  // Today screen is up and idle, the other pages, ahead of the first tab switch.
   useEffect(() => {
+    const cancelShown = afterPaintShown(markFirstScreenShown);
     const timer = window.setTimeout(preloadPages, 2000);
-    return () => window.clearTimeout(timer);
+    return () => {
+      cancelShown();
+      window.clearTimeout(timer);
+    };
   }, []);
 
   usePersistedPreferences(prefs, untouched);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { inBackground } from '../platform/backgroundLoads';
 import { nowMs } from '../platform/clock';
-import { paintShown } from '../platform/frames';
+import { firstScreenShown } from '../platform/frames';
 import type { ColorSchemeSource } from '../platform/colorScheme';
 import { browserHistory, noHistory, type AppHistory } from '../platform/history';
 import type { NativeShell } from '../platform/nativeShell';
@@ -21,7 +21,7 @@ export interface AppServices {
 
 // Reminders are background work: their scheduler comes in its own chunk, after the first paint.
 const scheduleAdzanNotificationsLater: typeof scheduleAdzanNotifications = (...args) =>
-  paintShown()
+  firstScreenShown
     .then(() => inBackground(() => import('../prayer/adzanNotifications')))
     .then((m) => m.scheduleAdzanNotifications(...args));
 

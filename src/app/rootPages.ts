@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { inBackground } from '../platform/backgroundLoads';
-import { nextPaintDone } from '../platform/frames';
+import { firstScreenShown } from '../platform/frames';
 import type { AppNoticesProps } from './AppNotices';
 import type { ExitDialogProps } from './ExitDialog';
 import type { HijriCalendarDialogProps } from '../today/HijriCalendarDialog';
@@ -41,9 +41,9 @@ const loadHijriCalendar = () => import('../today/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
 // The floating button rests over the page, so it may come a moment after the page itself:
-// fetched once the first screen has been painted.
+// fetched once the first screen is showing.
 const loadFloatingTasbih = () =>
-  nextPaintDone().then(() => inBackground(() => import('../tasbih/FloatingTasbih')));
+  firstScreenShown.then(() => inBackground(() => import('../tasbih/FloatingTasbih')));
 const loadNotices = () => import('./AppNotices');
 
 export const lazyPages: RootPages = {

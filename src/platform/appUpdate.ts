@@ -7,7 +7,7 @@
  */
 
 import { inBackground, isBackgroundFailure } from './backgroundLoads';
-import { paintShown } from './frames';
+import { firstScreenShown } from './frames';
 
 const RELOADED_KEY = 'reloadedForMissingCode';
 /** Every build has its own name for this module, so it tells one version from the next. */
@@ -86,10 +86,8 @@ export function startAppUpdates(): void {
   });
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   // Its own chunk, fetched once the first screen is showing: nothing of it is needed for that
-  // screen, and its file would share the line with what the screen needs. Started before the
-  // root has rendered, so one frame more: the next one may still be the splash's.
-  void paintShown()
-    .then(paintShown)
+  // screen, and its file would share the line with what the screen needs.
+  void firstScreenShown
     .then(() => inBackground(() => import('./serviceWorkerUpdates')))
     .then(({ followServiceWorker }) => followServiceWorker())
     .catch(() => {
