@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { loadCityCatalogue } from './location/cityCatalogueLoader';
@@ -12,11 +12,15 @@ startAppUpdates();
 
 const root = document.getElementById('root');
 if (root) {
+  // A transition: React builds the first screen in slices of a few milliseconds, between which
+  // the browser stays free for input, instead of in one long task; the splash shows meanwhile.
   const start = () =>
-    createRoot(root).render(
-      <StrictMode>
-        <AppRoot />
-      </StrictMode>,
+    startTransition(() =>
+      createRoot(root).render(
+        <StrictMode>
+          <AppRoot />
+        </StrictMode>,
+      ),
     );
   // A store of an older version names its city by catalogue id alone: the catalogue, a chunk of
   // its own, comes first (once: the first build stores the city's record).

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 're
 import { onUpdateWaiting, reloadPage, updateWaiting } from '../platform/appUpdate';
 import { nowMs } from '../platform/clock';
 import { platformServices } from '../platform/services';
+import { afterPaintShown, markFirstScreenShown } from '../platform/frames';
 import { storedCityRefused, type RootName } from '../prefs/rootPreferences';
 import '../styles/index.css';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
@@ -52,10 +53,15 @@ export function AppRoot({ pages: pageOverrides }: AppRootProps = {}) {
   const isDark = usePageTheme(prefs.themePreference, schedule.prayerDay, colorScheme, shell);
   const { readingPlaces, wiridTally, setWiridTally } = useKeptPlaces(schedule.contextualWirid.id);
 
-  // Once the Today screen is up and idle, fetch the other pages ahead of the first tab switch.
+  // Once the first screen is showing, the parts a start fetches for itself follow; once the
+  // Today screen is up and idle, the other pages, ahead of the first tab switch.
   useEffect(() => {
+    const cancelShown = afterPaintShown(markFirstScreenShown);
     const timer = window.setTimeout(preloadPages, 2000);
-    return () => window.clearTimeout(timer);
+    return () => {
+      cancelShown();
+      window.clearTimeout(timer);
+    };
   }, []);
 
   usePersistedPreferences(prefs, untouched);

@@ -1,9 +1,9 @@
 import type { scheduleAdzanNotifications } from '../prayer/adzanNotifications';
 import { inBackground } from '../platform/backgroundLoads';
-import { paintShown } from '../platform/frames';
+import { firstScreenShown } from '../platform/frames';
 
 // Reminders are background work: their scheduler comes in its own chunk, after the first paint.
 export const scheduleNotifications: typeof scheduleAdzanNotifications = (...args) =>
-  paintShown()
+  firstScreenShown
     .then(() => inBackground(() => import('../prayer/adzanNotifications')))
     .then((m) => m.scheduleAdzanNotifications(...args));

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { inBackground } from '../platform/backgroundLoads';
-import { nextPaintDone } from '../platform/frames';
+import { firstScreenShown } from '../platform/frames';
 import type { AppNoticesProps } from './AppNotices';
 import type { ExitDialogProps } from './ExitDialog';
 import type { HijriCalendarDialogProps } from '../today/HijriCalendarDialog';
@@ -27,16 +27,23 @@ export interface RootPages {
 // The Today tab is what a cold start must paint; the other pages and the calendar dialog are
 // fetched as their own chunks so they never delay it; so is the exit dialog, which only a back
 // press opens.
-const loadReading = () => import('../reading/ReadingScreen');
-const loadSafarQibla = () => import('../safar/SafarQiblaScreen');
-const loadSettings = () => import('../settings/SettingsScreen');
+// The pages built of the shared controls fetch their style sheet first, so it stands before
+// their own in the page, as it stood before them in the first screen's.
+const loadControls = () => import('./pageControls');
+const withControls =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    Promise.all([loadControls(), load()]).then(([, page]) => page);
+const loadReading = withControls(() => import('../reading/ReadingScreen'));
+const loadSafarQibla = withControls(() => import('../safar/SafarQiblaScreen'));
+const loadSettings = withControls(() => import('../settings/SettingsScreen'));
 const loadHijriCalendar = () => import('../today/HijriCalendarDialog');
 const loadImsakiyah = () => import('../imsakiyah/ImsakiyahPage');
 const loadExitDialog = () => import('./ExitDialog');
 // The floating button rests over the page, so it may come a moment after the page itself:
-// fetched once the first screen has been painted.
+// fetched once the first screen is showing.
 const loadFloatingTasbih = () =>
-  nextPaintDone().then(() => inBackground(() => import('../tasbih/FloatingTasbih')));
+  firstScreenShown.then(() => inBackground(() => import('../tasbih/FloatingTasbih')));
 const loadNotices = () => import('./AppNotices');
 
 export const lazyPages: RootPages = {

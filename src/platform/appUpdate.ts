@@ -6,8 +6,8 @@
  * once into the version the server now has.
  */
 
-import { backgroundLoadPending, inBackground } from './backgroundLoads';
-import { paintShown } from './frames';
+import { inBackground, isBackgroundFailure } from './backgroundLoads';
+import { firstScreenShown } from './frames';
 
 const RELOADED_KEY = 'reloadedForMissingCode';
 /** Every build has its own name for this module, so it tells one version from the next. */
@@ -77,16 +77,17 @@ export function updateFound(apply: () => void): void {
 export function startAppUpdates(): void {
   // The bundler reports a lazy chunk it could not fetch; reloading brings the new version's.
   window.addEventListener('vite:preloadError', (event) => {
-    // A part loading in the background may be the one that failed: no reload meanwhile.
-    if (backgroundLoadPending()) return;
-    if (reloadForMissingCode()) event.preventDefault();
+    const failure = (event as Event & { payload?: unknown }).payload;
+    // Decided a moment later, once the loader of a part loading in the background has marked
+    // the failure as its own: that part does not reload the page.
+    window.setTimeout(() => {
+      if (!isBackgroundFailure(failure)) reloadForMissingCode();
+    }, 0);
   });
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   // Its own chunk, fetched once the first screen is showing: nothing of it is needed for that
-  // screen, and its file would share the line with what the screen needs. Started before the
-  // root has rendered, so one frame more: the next one may still be the splash's.
-  void paintShown()
-    .then(paintShown)
+  // screen, and its file would share the line with what the screen needs.
+  void firstScreenShown
     .then(() => inBackground(() => import('./serviceWorkerUpdates')))
     .then(({ followServiceWorker }) => followServiceWorker())
     .catch(() => {

@@ -1,4 +1,6 @@
-let backgroundLoads = 0;
+// The failures of the parts a page loads for itself, told apart from those of what the user
+// asked for (see appUpdate.ts, which reloads the page for the latter only).
+const backgroundFailures = new WeakSet<object>();
 
 /**
  * Fetches a part the page loads for itself after its start: a card below the first screen, the
@@ -8,14 +10,13 @@ let backgroundLoads = 0;
  * asks for reloads into the new version.
  */
 export function inBackground<T>(load: () => Promise<T>): Promise<T> {
-  backgroundLoads += 1;
   const loading = load();
-  const settled = () => {
-    backgroundLoads -= 1;
-  };
-  loading.then(settled, settled);
+  loading.catch((failure: unknown) => {
+    if (typeof failure === 'object' && failure !== null) backgroundFailures.add(failure);
+  });
   return loading;
 }
 
-/** Whether a part is loading in the background (see inBackground). */
-export const backgroundLoadPending = (): boolean => backgroundLoads > 0;
+/** Whether this failure was that of a part loading in the background (see inBackground). */
+export const isBackgroundFailure = (failure: unknown): boolean =>
+  typeof failure === 'object' && failure !== null && backgroundFailures.has(failure);

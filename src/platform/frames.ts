@@ -39,14 +39,17 @@ export function afterPaintShown(run: () => void): () => void {
   };
 }
 
-/** Resolves once the frame being prepared has been painted (see afterNextPaint). */
-export const nextPaintDone = (): Promise<void> =>
-  new Promise((resolve) => {
-    afterNextPaint(resolve);
-  });
+let firstScreenShownNow: () => void = () => {};
 
-/** Resolves once the frame being prepared is on the screen (see afterPaintShown). */
-export const paintShown = (): Promise<void> =>
-  new Promise((resolve) => {
-    afterPaintShown(resolve);
-  });
+/**
+ * Resolves once the app's first screen is on the screen (the root says so): when the parts a
+ * start fetches for itself begin to load, so that their requests do not share the line with
+ * what that screen needs. The first screen is built in slices, between which the splash may be
+ * painted again, so no frame counted from the start tells it.
+ */
+export const firstScreenShown: Promise<void> = new Promise((resolve) => {
+  firstScreenShownNow = resolve;
+});
+
+/** Called by the root once its first screen is showing. */
+export const markFirstScreenShown = (): void => firstScreenShownNow();
