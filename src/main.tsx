@@ -2,7 +2,7 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { loadCityCatalogue } from './location/cityCatalogueLoader';
-import { startAppUpdates } from './platform/appUpdate';
+import { reloadForMissingCode, startAppUpdates } from './platform/appUpdate';
 import { appInstall } from './platform/services';
 import { olderCityWaiting } from './prefs/rootPreferences';
 
@@ -23,7 +23,11 @@ if (root) {
       ),
     );
   // A store of an older version names its city by catalogue id alone: the catalogue, a chunk of
-  // its own, comes first (once: the first build stores the city's record).
-  if (olderCityWaiting()) void loadCityCatalogue().then(start);
-  else start();
+  // its own, comes first (once: the first build stores the city's record). Should its chunk be
+  // gone, the page reloads into the version now served, rather than start without the city.
+  if (olderCityWaiting()) {
+    void loadCityCatalogue().then((catalogue) => {
+      if (catalogue !== null || !reloadForMissingCode()) start();
+    });
+  } else start();
 }

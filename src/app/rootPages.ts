@@ -46,6 +46,8 @@ const loadFloatingTasbih = () =>
   firstScreenShown.then(() => inBackground(() => import('../tasbih/FloatingTasbih')));
 const loadNotices = () => import('./AppNotices');
 
+const NoFloatingTasbih = () => null;
+
 export const lazyPages: RootPages = {
   Reading: lazy(() => loadReading().then((m) => ({ default: m.ReadingScreen }))),
   SafarQibla: lazy(() => loadSafarQibla().then((m) => ({ default: m.SafarQiblaScreen }))),
@@ -53,7 +55,13 @@ export const lazyPages: RootPages = {
   HijriCalendar: lazy(() => loadHijriCalendar().then((m) => ({ default: m.HijriCalendarDialog }))),
   Imsakiyah: lazy(() => loadImsakiyah().then((m) => ({ default: m.ImsakiyahPage }))),
   ExitDialog: lazy(() => loadExitDialog().then((m) => ({ default: m.ExitDialog }))),
-  FloatingTasbih: lazy(() => loadFloatingTasbih().then((m) => ({ default: m.FloatingTasbih }))),
+  // A button whose chunk cannot be read (its version replaced meanwhile) stays away.
+  FloatingTasbih: lazy(() =>
+    loadFloatingTasbih().then(
+      (m) => ({ default: m.FloatingTasbih }),
+      () => ({ default: NoFloatingTasbih }),
+    ),
+  ),
   Notices: lazy(() => loadNotices().then((m) => ({ default: m.AppNotices }))),
 };
 

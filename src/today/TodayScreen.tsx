@@ -48,7 +48,7 @@ function FastingCardOnceLoaded(props: FastingCardProps) {
   const Card = loadedFastingCard() ?? use(loadFastingCard());
   // The card's own module-level component, the same on every render once its chunk is here.
   // eslint-disable-next-line react-hooks/static-components
-  return <Card {...props} />;
+  return Card && <Card {...props} />;
 }
 
 function WiridCardAfterFirstPaint(props: WiridCardProps) {
