@@ -5,8 +5,6 @@ import {
   type PreferenceCodec,
   type PrefKey,
 } from '../prefs/codec';
-// A store of an older version names its city by catalogue id; the code carries the row's record.
-import '../location/cities';
 import { PREFERENCES } from '../prefs/preferences';
 import { appStore } from '../platform/services';
 import { memoryStore, type KeyValueStore } from '../platform/store';
