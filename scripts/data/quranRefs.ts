@@ -1,5 +1,5 @@
 import type { Surah } from '../../src/reading/types';
-import { toArabicDigits } from '../../src/reading/quran/arabicDigits';
+import { toArabicDigits } from '../../src/reading/arabicDigits';
 import { arabicProblem, layoutProblem } from './arabicText';
 import type { Scope } from './issues';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { toArabicDigits } from './arabicDigits';
+import { toArabicDigits } from '../arabicDigits';
 import { remOf, verseKey } from './quranRules';
 import { VerseArabic } from './VerseArabic';
 import { VerseBookmarkToggle } from './VerseBookmarkToggle';

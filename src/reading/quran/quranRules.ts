@@ -1,4 +1,4 @@
-import { toArabicDigits } from './arabicDigits';
+import { toArabicDigits } from '../arabicDigits';
 import type { Surah } from '../types';
 
 /** Arabic text sizes in pixels, indexed by the stored font index. */
