@@ -60,7 +60,19 @@ function setup({
   native = false,
   prefersDark = false,
 }: Setup = {}) {
-  vi.useFakeTimers();
+  // Frames too: the cards that join the screen after its first frame then come on the fake clock,
+  // not whenever the test process happens to give the page a real frame.
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
   vi.setSystemTime(at);
   const store: MemoryStore = createMemoryStore(
     stored ?? { [PREF_KEYS.activeCity]: JSON.stringify(defaultCity) },
