@@ -121,6 +121,8 @@ test('counting stops at the target and the count survives a reload', async () =>
 test('with reduced motion the snap and the navigation slide are instant', async () => {
   const session = await openAppAt(browser, wib('2026-03-10T09:00:00'), { reducedMotion: 'reduce' });
   const { page } = session;
+  // The button's chunk loads once the first screen is showing.
+  await fab(page).waitFor();
   const durations = await page.evaluate(() =>
     ['.tasbih-fab', '.bottom-nav'].map(
       (selector) => getComputedStyle(document.querySelector(selector)).transitionDuration,
