@@ -2,18 +2,24 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
+import { createHash } from 'node:crypto';
 import { NOMINATIM_BASE_URL } from './src/location/nominatim.ts';
+import { firstVisitFaceScript } from './src/platform/firstVisitFace.ts';
 
 const DATA_CACHE_MAX_AGE_SECONDS = 90 * 24 * 60 * 60;
 
+const scriptHash = (code: string) =>
+  `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
 /**
  * Everything the page loads comes from its own origin; the only outside address it may talk
- * to is the place-search service. Applied to the production page only: the dev server
- * injects inline scripts for hot reload.
+ * to is the place-search service. The one inline script allowed is the face choice, by its
+ * hash. Applied to the production page only: the dev server injects inline scripts for hot
+ * reload.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${scriptHash(firstVisitFaceScript)}`,
   "style-src 'self'",
   "img-src 'self' data:",
   "font-src 'self'",
@@ -29,13 +35,21 @@ function contentSecurityPolicyMeta(): Plugin {
   return {
     name: 'ruvo-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: (html) => ({
+      // Right after the character set, ahead of the style sheet, so the first style pass
+      // already knows the face. The dev server has no worker, and its pages keep the font.
+      html: html.replace(
+        /(<meta charset="UTF-8" \/>)/,
+        `$1\n    <script>${firstVisitFaceScript}</script>`,
+      ),
+      tags: [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+          injectTo: 'head-prepend',
+        },
+      ],
+    }),
   };
 }
 

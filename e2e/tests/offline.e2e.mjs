@@ -149,6 +149,37 @@ describe('after one online visit', () => {
     await closeChecked(session);
   });
 
+  test('the first visit draws the interface in the system face; a start the worker controls, in Plus Jakarta Sans', async () => {
+    const session = await openPage(browser);
+    const { page } = session;
+    const faceFiles = [];
+    page.on('response', (res) => {
+      if (/plus-jakarta-sans.*\.woff2$/.test(res.url())) faceFiles.push(res.fromServiceWorker());
+    });
+    const countdownFace = () =>
+      page.getByRole('timer').evaluate((el) => getComputedStyle(el).fontFamily);
+    const firstVisitClass = () =>
+      page.evaluate(() => document.documentElement.classList.contains('first-visit-face'));
+
+    await page.goto(server.url + '/');
+    await appIsShown(page);
+    assert.equal(await firstVisitClass(), true);
+    assert.match(await countdownFace(), /^system-ui,/);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 20_000,
+    });
+    assert.deepEqual(faceFiles, [], 'the first visit fetched a Plus Jakarta Sans file itself');
+
+    await page.reload();
+    await appIsShown(page);
+    assert.equal(await firstVisitClass(), false);
+    assert.match(await countdownFace(), /^"?Plus Jakarta Sans"?,/);
+    await page.evaluate(() => document.fonts.ready);
+    assert.ok(faceFiles.length > 0, 'no Plus Jakarta Sans file was asked for');
+    assert.ok(faceFiles.every(Boolean), 'a Plus Jakarta Sans file came from the network');
+    await closeChecked(session);
+  });
+
   test('offline, every address opens the app and every reading file loads', async () => {
     const session = await openControlled();
     const { context, page } = session;
