@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeChecked, launchBrowser } from '../browser.mjs';
-import { openAppAt, pass, wib } from './appSession.mjs';
+import { offCentre, openAppAt, pass, wib } from './appSession.mjs';
 
 let browser;
 before(async () => {
@@ -100,10 +100,13 @@ test('the header follows the juz being read within a surah', async () => {
   await openReading(page);
   const list = await openJuzTab(page);
   await list.getByRole('button', { name: /Juz 2 · Al-Baqarah 142$/ }).click();
-  await page
-    .getByRole('button', { name: 'Tandai QS. Al-Baqarah ayat 142 sebagai terakhir dibaca' })
-    .waitFor();
+  const verse = page.getByRole('button', {
+    name: 'Tandai QS. Al-Baqarah ayat 142 sebagai terakhir dibaca',
+  });
+  await verse.waitFor();
   await pass(page, 2500);
+  // The last stretch of the jump is a smooth scroll, which runs on the real clock.
+  await offCentre(verse);
   const juzShown = () => page.locator('.reader-controls__juz').innerText();
   assert.equal(await juzShown(), 'Juz 2');
   await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
