@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { NOMINATIM_BASE_URL } from './src/location/nominatim.ts';
-import { firstVisitFaceScript } from './src/platform/firstVisitFace.ts';
+import { faceChoiceScript } from './src/platform/firstVisitFace.ts';
 
 const DATA_CACHE_MAX_AGE_SECONDS = 90 * 24 * 60 * 60;
 
@@ -17,39 +17,63 @@ const scriptHash = (code: string) =>
  * hash. Applied to the production page only: the dev server injects inline scripts for hot
  * reload.
  */
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  `script-src 'self' ${scriptHash(firstVisitFaceScript)}`,
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  `connect-src 'self' ${new URL(NOMINATIM_BASE_URL).origin}`,
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+export const contentSecurityPolicy = (inlineScript: string): string =>
+  [
+    "default-src 'self'",
+    `script-src 'self' ${scriptHash(inlineScript)}`,
+    "style-src 'self'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    `connect-src 'self' ${new URL(NOMINATIM_BASE_URL).origin}`,
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
 
+const CHARSET_TAG = '<meta charset="UTF-8" />';
+// The weights the first screen sets; italics and Latin Extended wait for their text.
+const FIRST_SCREEN_FACES = /^assets\/plus-jakarta-sans-latin-[4-7]00-normal-[\w-]+\.woff2$/;
+
+/** The built addresses of the first screen's faces; a build that lacks one of them fails. */
+function firstScreenFaces(ctx: IndexHtmlTransformContext): string[] {
+  const files = Object.keys(ctx.bundle ?? {}).filter((name) => FIRST_SCREEN_FACES.test(name));
+  if (files.length !== 4) throw new Error(`Expected 4 first-screen faces, found: ${files}`);
+  return files.sort().map((name) => `/${name}`);
+}
+
+/**
+ * The face choice goes right after the character set, ahead of the style sheet, so the first
+ * style pass already knows the face; a page without that tag fails the build rather than ship
+ * without the choice its policy allows. The dev server has no worker, and its pages keep the
+ * font as it comes.
+ */
 function contentSecurityPolicyMeta(): Plugin {
   return {
     name: 'ruvo-content-security-policy',
     apply: 'build',
-    transformIndexHtml: (html) => ({
-      // Right after the character set, ahead of the style sheet, so the first style pass
-      // already knows the face. The dev server has no worker, and its pages keep the font.
-      html: html.replace(
-        /(<meta charset="UTF-8" \/>)/,
-        `$1\n    <script>${firstVisitFaceScript}</script>`,
-      ),
-      tags: [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-          injectTo: 'head-prepend',
-        },
-      ],
-    }),
+    transformIndexHtml: {
+      // After the build's own pass, when the faces' file names are known.
+      order: 'post',
+      handler(html, ctx) {
+        if (!html.includes(CHARSET_TAG)) throw new Error(`index.html lacks ${CHARSET_TAG}`);
+        const script = faceChoiceScript(firstScreenFaces(ctx));
+        return {
+          html: html.replace(CHARSET_TAG, () => `${CHARSET_TAG}\n    <script>${script}</script>`),
+          tags: [
+            {
+              tag: 'meta',
+              attrs: {
+                'http-equiv': 'Content-Security-Policy',
+                content: contentSecurityPolicy(script),
+              },
+              injectTo: 'head-prepend',
+            },
+          ],
+        };
+      },
+    },
   };
 }
 

@@ -51,6 +51,18 @@ async function openControlled(path = '/') {
   return session;
 }
 
+/** The faces the engine drew the first element matching `selector` with. */
+async function facesDrawn(context, page, selector) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts;
+}
+
 async function appIsShown(page) {
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })
@@ -151,7 +163,7 @@ describe('after one online visit', () => {
 
   test('the first visit draws the interface in the system face; a start the worker controls, in Plus Jakarta Sans', async () => {
     const session = await openPage(browser);
-    const { page } = session;
+    const { context, page } = session;
     const faceFiles = [];
     page.on('response', (res) => {
       if (/plus-jakarta-sans.*\.woff2$/.test(res.url())) faceFiles.push(res.fromServiceWorker());
@@ -165,6 +177,11 @@ describe('after one online visit', () => {
     await appIsShown(page);
     assert.equal(await firstVisitClass(), true);
     assert.match(await countdownFace(), /^system-ui,/);
+    const countdownDrawn = async () =>
+      (await facesDrawn(context, page, '[role="timer"]')).map(
+        (font) => `${font.familyName}${font.isCustomFont ? ' (file)' : ''}`,
+      );
+    assert.ok(!(await countdownDrawn()).some((face) => face.includes('Plus Jakarta Sans')));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
       timeout: 20_000,
     });
@@ -174,6 +191,8 @@ describe('after one online visit', () => {
     await appIsShown(page);
     assert.equal(await firstVisitClass(), false);
     assert.match(await countdownFace(), /^"?Plus Jakarta Sans"?,/);
+    // Drawn in it from the first frame: an optional face that missed it would stay unused.
+    assert.deepEqual(await countdownDrawn(), ['Plus Jakarta Sans (file)']);
     await page.evaluate(() => document.fonts.ready);
     assert.ok(faceFiles.length > 0, 'no Plus Jakarta Sans file was asked for');
     assert.ok(faceFiles.every(Boolean), 'a Plus Jakarta Sans file came from the network');
@@ -242,15 +261,7 @@ describe('after one online visit', () => {
     assert.match(family, /^"?Amiri"?,/);
 
     // What the engine actually drew the verse with, not just what the style asked for.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-ayah="1"]',
-    });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const fonts = await facesDrawn(context, page, '[data-ayah="1"]');
     assert.ok(fonts.length > 0);
     for (const font of fonts) {
       assert.ok(
